@@ -1,0 +1,2 @@
+// Process-wide settings every test starts from.
+process.env.TZ = 'Europe/Moscow';
