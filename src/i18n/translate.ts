@@ -1,0 +1,141 @@
+import { forceRTL, getCountry, getLocales } from '../platform/localization';
+import { getBestLang } from './getBestLang';
+import { choosePluralForm } from './pluralRules';
+import { tables } from './tables';
+import type { LanguageName, TranslationEntry } from './tables/types';
+
+export type TranslateOptions = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+const DEFAULT_LANGUAGE: LanguageName = 'en';
+
+/** The language texts are looked up in; chosen once at load, changed only through `updateLocale`. */
+let lookupLanguage: string = DEFAULT_LANGUAGE;
+
+/** Every distinct key + options looked up, until `updateLocale` empties it. */
+const cache = new Map<string, string>();
+
+const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+function findEntry(key: string): TranslationEntry | undefined {
+  const table = tables[lookupLanguage as LanguageName];
+  if (table && hasOwn(table, key)) {
+    return table[key];
+  }
+  // Fallback to the default language, also for a language we have no table for.
+  const fallback = tables[DEFAULT_LANGUAGE];
+  return hasOwn(fallback, key) ? fallback[key] : undefined;
+}
+
+const PLACEHOLDER = /%\{([A-Za-z0-9_]+)\}/g;
+
+function fill(text: string, options: TranslateOptions | undefined): string {
+  if (!options) {
+    return text;
+  }
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!hasOwn(options, name)) {
+      return whole;
+    }
+    const value = options[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+/** Shown for a key that no table holds: the key itself (so server names pass through), "" for none. */
+function missingText(key: unknown): string {
+  return typeof key === 'string' ? key : '';
+}
+
+function compute(key: string | null | undefined, options: TranslateOptions | undefined): string {
+  if (typeof key !== 'string' || key === '') {
+    return missingText(key);
+  }
+  const entry = findEntry(key);
+  if (entry === undefined) {
+    return missingText(key);
+  }
+  if (typeof entry === 'string') {
+    return fill(entry, options);
+  }
+  const rawCount = options?.count;
+  const count = typeof rawCount === 'number' ? rawCount : Number(rawCount);
+  const form =
+    rawCount === undefined || Number.isNaN(count) ? 'other' : choosePluralForm(lookupLanguage, count, entry);
+  return fill(entry[form] ?? entry.other, options);
+}
+
+/**
+ * The text of `key` in the interface language with "%{name}" placeholders filled from `options`
+ * (`count` also picks the plural form). A text that is no key comes back unchanged.
+ */
+export function translate(key: string | null | undefined, options?: TranslateOptions): string {
+  const cacheKey = options === undefined ? String(key ?? '') : `${key ?? ''}${JSON.stringify(options)}`;
+  const cached = cache.get(cacheKey);
+  if (cached !== undefined) {
+    return cached;
+  }
+  const text = compute(key, options);
+  cache.set(cacheKey, text);
+  return text;
+}
+
+/** The same function as `translate`, sharing its cache. */
+export const t = translate;
+
+export interface TranslationConfig {
+  /** Read: the device's best language match, "en" when none. Write: sets the lookup language. */
+  locale: string;
+  /** The device's first locale tag, "en" when it lists none (sent as "Accept-Language"). */
+  readonly languageTag: string;
+  /** The device's two-letter country code. */
+  readonly country: string;
+  /** Matches the device languages again; on a match empties the cache and switches the lookup language. */
+  updateLocale(): Promise<string>;
+}
+
+export const translationConfig: TranslationConfig = {
+  get locale(): string {
+    return getBestLang()?.languageTag ?? DEFAULT_LANGUAGE;
+  },
+  set locale(name: string) {
+    lookupLanguage = name;
+  },
+  get languageTag(): string {
+    return getLocales()[0]?.languageTag ?? DEFAULT_LANGUAGE;
+  },
+  get country(): string {
+    return getCountry();
+  },
+  updateLocale(): Promise<string> {
+    const match = getBestLang();
+    if (match) {
+      cache.clear();
+      forceRTL(match.isRTL);
+      translationConfig.locale = match.languageTag;
+    }
+    return Promise.resolve(lookupLanguage);
+  },
+};
+
+/** The language texts are currently looked up in (not the device's, which `locale` reads). */
+export function getLookupLanguage(): string {
+  return lookupLanguage;
+}
+
+/** Load-time language choice: the device's best match, else the default language. */
+function chooseLanguageAtLoad(): void {
+  lookupLanguage = getBestLang()?.languageTag ?? DEFAULT_LANGUAGE;
+}
+
+chooseLanguageAtLoad();
+
+/** Test-only: an empty cache and the language chosen again from the device, as on a fresh load. */
+export function resetTranslation(): void {
+  cache.clear();
+  chooseLanguageAtLoad();
+}
+
+/** Test-only: how many texts the cache holds. */
+export function translationCacheSize(): number {
+  return cache.size;
+}

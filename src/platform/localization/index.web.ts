@@ -1,0 +1,71 @@
+/** Browser localisation: the browser's preferred languages stand in for the phone's. */
+import { matchLanguage, parseLanguageTag } from './matchLanguage';
+import type { DeviceLocale, LanguageMatch, Localization } from './types';
+
+export type { DeviceLocale, LanguageMatch, Localization } from './types';
+export { parseLanguageTag } from './matchLanguage';
+
+const DEFAULT_COUNTRY = 'US';
+
+// Set by setDeviceLocales / setDeviceCountry (browser tests); null means "ask the browser".
+let localesOverride: DeviceLocale[] | null = null;
+let countryOverride: string | null = null;
+
+function browserTags(): string[] {
+  if (typeof navigator === 'undefined') {
+    return [];
+  }
+  if (Array.isArray(navigator.languages) && navigator.languages.length > 0) {
+    return [...navigator.languages];
+  }
+  return navigator.language ? [navigator.language] : [];
+}
+
+export function getLocales(): DeviceLocale[] {
+  return localesOverride ? localesOverride.map(l => ({ ...l })) : browserTags().map(parseLanguageTag);
+}
+
+/** The browser names no country of its own; the first region among its language tags stands in. */
+export function getCountry(): string {
+  if (countryOverride !== null) {
+    return countryOverride;
+  }
+  return getLocales().find(l => l.countryCode.length === 2)?.countryCode ?? DEFAULT_COUNTRY;
+}
+
+export function findBestLanguageTag(languages: readonly string[]): LanguageMatch | undefined {
+  return matchLanguage(getLocales(), languages);
+}
+
+export function forceRTL(on: boolean): void {
+  if (typeof document !== 'undefined') {
+    document.documentElement.dir = on ? 'rtl' : 'ltr';
+  }
+}
+
+export function isRTL(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+}
+
+export const localization: Localization = { getLocales, getCountry, findBestLanguageTag, forceRTL, isRTL };
+
+// ---- test controls (same surface as the headless layer) ----
+
+export function setDeviceLocales(
+  list: ReadonlyArray<string | (Partial<DeviceLocale> & { languageTag: string })>,
+): void {
+  localesOverride = list.map(item =>
+    typeof item === 'string' ? parseLanguageTag(item) : { ...parseLanguageTag(item.languageTag), ...item },
+  );
+}
+
+export function setDeviceCountry(code: string): void {
+  countryOverride = code.toUpperCase();
+}
+
+/** Back to what the browser reports, left to right. */
+export function resetLocalization(): void {
+  localesOverride = null;
+  countryOverride = null;
+  forceRTL(false);
+}
