@@ -1,0 +1,3 @@
+export { assets, assetsByLanguage } from './assets';
+export type { AssetTable } from './enAssets';
+export type { AssetImage } from './types';
