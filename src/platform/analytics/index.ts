@@ -1,0 +1,9 @@
+export * from './types';
+export {
+  crashReporter,
+  getBreadcrumbs,
+  getCapturedEvents,
+  getCapturedExceptions,
+  getCrashReporterScope,
+  resetCrashReporter,
+} from './crashReporter';

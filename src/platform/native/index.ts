@@ -1,0 +1,15 @@
+export * from './types';
+export {
+  UIUtils,
+  createUIUtilsEmitter,
+  emitActivityStateChange,
+  getUIUtilsState,
+  resetUIUtils,
+  setUIUtilsState,
+} from './UIUtils';
+export { SplashScreen, isSplashScreenHidden, resetSplashScreen } from './SplashScreen';
+export { DeviceInfo, resetDeviceDescription, setDeviceDescription } from './DeviceInfo';
+export type { DeviceDescription } from './DeviceInfo';
+export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
+export { HmacUtils } from './HmacUtils';
+export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';

@@ -1,0 +1,132 @@
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Navigation, NavigationHost, TOP_BAR_BACK_BUTTON_TEST_ID, resetNavigation } from './index';
+import type { NavComponent } from './index';
+
+function named(label: string, options?: NavComponent['options']): NavComponent {
+  const Component: NavComponent = ({ componentId }: { componentId: string }) => {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable testID={`${label}-body`} onPress={() => setCount(c => c + 1)}>
+        <Text>{`${label} ${componentId} ${count}`}</Text>
+      </Pressable>
+    );
+  };
+  Component.options = options;
+  return Component;
+}
+
+const Title: NavComponent = ({ caption }: { caption: string }) => <Text>{`title component ${caption}`}</Text>;
+
+beforeEach(async () => {
+  resetNavigation();
+  Navigation.registerComponent('Feed', () =>
+    named('Feed', {
+      topBar: {
+        title: { text: 'Feed title' },
+        rightButtons: [{ id: 'search', testID: 'SEARCH', text: 'Search' }],
+      },
+      bottomTab: { testID: 'TAB_FEED' },
+    }),
+  );
+  Navigation.registerComponent('Map', () =>
+    named('Map', {
+      topBar: { title: { component: { name: 'Title', passProps: { caption: 'map' } } } },
+      bottomTab: { testID: 'TAB_MAP' },
+    }),
+  );
+  Navigation.registerComponent('Plus', () =>
+    named('Plus', { bottomTab: { testID: 'TAB_PLUS', selectTabOnPress: false } }),
+  );
+  Navigation.registerComponent('Detail', () => named('Detail'));
+  Navigation.registerComponent('Sheet', () => named('Sheet', { topBar: { visible: false } }));
+  Navigation.registerComponent('Title', () => Title);
+  await Navigation.setRoot({
+    root: {
+      bottomTabs: {
+        id: 'tabs',
+        children: [
+          { stack: { id: 'feed', children: [{ component: { name: 'Feed', id: 'feed-root' } }] } },
+          { stack: { id: 'map', children: [{ component: { name: 'Map', id: 'map-root' } }] } },
+          { stack: { id: 'plus', children: [{ component: { name: 'Plus', id: 'plus-root' } }] } },
+        ],
+      },
+    },
+  });
+});
+
+it('draws the selected tab with its top bar and switches tabs on press', () => {
+  render(<NavigationHost />);
+  expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
+  expect(screen.getByText('Feed title')).toBeTruthy();
+  expect(screen.queryByText('Map map-root 0')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('TAB_MAP'));
+  expect(screen.getByText('Map map-root 0')).toBeTruthy();
+  expect(screen.getByText('title component map')).toBeTruthy();
+  expect(screen.queryByText('Feed title')).toBeNull();
+  expect(screen.getByTestId('TAB_MAP')).toBeSelected();
+});
+
+it('keeps covered screens mounted: their state survives a push and a pop', async () => {
+  render(<NavigationHost />);
+  fireEvent.press(screen.getByTestId('Feed-body'));
+  expect(screen.getByText('Feed feed-root 1')).toBeTruthy();
+  await act(() => Navigation.push('feed', { component: { name: 'Detail', id: 'detail' } }));
+  expect(screen.queryByText('Feed feed-root 1')).toBeNull();
+  expect(screen.getByText('Detail detail 0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(TOP_BAR_BACK_BUTTON_TEST_ID));
+  await act(async () => undefined);
+  expect(screen.getByText('Feed feed-root 1')).toBeTruthy();
+});
+
+it('a top-bar button press reaches the button-pressed listeners with its id', () => {
+  const pressed = jest.fn();
+  Navigation.events().registerNavigationButtonPressedListener(pressed);
+  render(<NavigationHost />);
+  fireEvent.press(screen.getByTestId('SEARCH'));
+  expect(pressed).toHaveBeenCalledWith({ buttonId: 'search', componentId: 'feed-root' });
+});
+
+it('a tab that declines selection stays unselected; badges and tab-bar visibility follow merged options', () => {
+  const pressed = jest.fn();
+  Navigation.events().registerBottomTabPressedListener(pressed);
+  render(<NavigationHost />);
+  fireEvent.press(screen.getByTestId('TAB_PLUS'));
+  expect(pressed).toHaveBeenCalledWith({ tabIndex: 2 });
+  expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
+
+  act(() => Navigation.mergeOptions('map', { bottomTab: { badge: '5' } }));
+  expect(screen.getByTestId('TAB_MAP-badge')).toHaveTextContent('5');
+  act(() => Navigation.mergeOptions('map', { bottomTab: { badge: '' } }));
+  expect(screen.queryByTestId('TAB_MAP-badge')).toBeNull();
+
+  act(() => Navigation.mergeOptions('feed-root', { bottomTabs: { visible: false } }));
+  expect(screen.queryByTestId('TAB_MAP')).toBeNull();
+});
+
+it('a full-screen modal hides what is beneath; an over-context one leaves it visible', async () => {
+  render(<NavigationHost />);
+  const id = await act(() => Navigation.showModal({ component: { name: 'Sheet' } }));
+  expect(screen.getByText(`Sheet ${id} 0`)).toBeTruthy();
+  expect(screen.queryByText('Feed feed-root 0')).toBeNull();
+  await act(() => Navigation.dismissModal(id));
+  await act(() =>
+    Navigation.showModal({
+      component: { name: 'Sheet', options: { modalPresentationStyle: 'overCurrentContext' } },
+    }),
+  );
+  expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
+});
+
+it('draws overlays above everything', async () => {
+  render(<NavigationHost />);
+  const id = await act(() =>
+    Navigation.showOverlay({
+      component: { name: 'Detail', options: { overlay: { interceptTouchOutside: false } } },
+    }),
+  );
+  expect(screen.getByText(`Detail ${id} 0`)).toBeTruthy();
+  expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
+});

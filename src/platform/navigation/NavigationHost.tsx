@@ -1,0 +1,305 @@
+/**
+ * Draws the navigation layout with React Native core primitives: the selected tab's stack with its
+ * top bar, the tab bar, modals above and overlays on top. Every screen of every stack stays mounted
+ * (as on a phone); the ones that are not on top are hidden from view and from accessibility, and a
+ * full-screen modal hides what lies beneath it.
+ */
+import React, { memo, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
+import type { ComponentSnapshot, NodeSnapshot, OptionsTopBarButton, StackSnapshot } from './types';
+
+const subscribe = (listener: () => void) => Navigation.subscribe(listener);
+const getSnapshot = () => Navigation.getSnapshot();
+
+const hiddenProps = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+const Screen = memo(function Screen({
+  name,
+  componentId,
+  passProps,
+}: {
+  name: string;
+  componentId: string;
+  passProps: Record<string, unknown>;
+}) {
+  const Component = Navigation.getComponent(name);
+  if (!Component) return null;
+  return <Component {...passProps} componentId={componentId} />;
+});
+
+function RegisteredComponent({
+  name,
+  passProps,
+  componentId,
+}: {
+  name: string;
+  passProps?: Record<string, unknown>;
+  componentId: string;
+}) {
+  const Component = Navigation.getComponent(name);
+  if (!Component) return null;
+  return <Component {...(passProps ?? {})} componentId={componentId} />;
+}
+
+function TopBarButton({ button, componentId }: { button: OptionsTopBarButton; componentId: string }) {
+  const disabled = button.enabled === false;
+  return (
+    <Pressable
+      testID={button.testID ?? button.id}
+      accessibilityRole="button"
+      accessibilityLabel={button.text ?? button.id}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      style={styles.topBarButton}
+      onPress={() => Navigation.pressTopBarButton(componentId, button.id)}
+    >
+      {button.component ? (
+        <RegisteredComponent
+          name={button.component.name}
+          passProps={button.component.passProps}
+          componentId={`${componentId}-${button.id}`}
+        />
+      ) : null}
+      {button.icon ? <Image source={button.icon} style={styles.topBarIcon} /> : null}
+      {button.text ? (
+        <Text style={[styles.topBarButtonText, button.color ? { color: button.color } : null]}>
+          {button.text}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
+  const topBar = Navigation.getEffectiveOptions(node.id).topBar ?? {};
+  if (topBar.visible === false) return null;
+  const left = topBar.leftButtons ?? [];
+  const right = topBar.rightButtons ?? [];
+  const showBack = left.length === 0 && depth > 0 && topBar.backButton?.visible !== false;
+  const title = topBar.title ?? {};
+  return (
+    <View
+      style={[styles.topBar, topBar.background?.color ? { backgroundColor: topBar.background.color } : null]}
+    >
+      <View style={styles.topBarSide}>
+        {showBack ? (
+          <Pressable
+            testID={topBar.backButton?.testID ?? TOP_BAR_BACK_BUTTON_TEST_ID}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.topBarButton}
+            onPress={() => {
+              Navigation.pop(node.id).catch(() => undefined);
+            }}
+          >
+            {topBar.backButton?.icon ? (
+              <Image source={topBar.backButton.icon} style={styles.topBarIcon} />
+            ) : (
+              <Text>{'‹'}</Text>
+            )}
+          </Pressable>
+        ) : null}
+        {left.map(b => (
+          <TopBarButton key={b.id} button={b} componentId={node.id} />
+        ))}
+      </View>
+      <View style={styles.topBarTitle}>
+        {title.component ? (
+          <RegisteredComponent
+            name={title.component.name}
+            passProps={title.component.passProps}
+            componentId={title.component.id ?? `${node.id}-title`}
+          />
+        ) : title.text ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.topBarTitleText, title.color ? { color: title.color } : null]}
+          >
+            {title.text}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.topBarSide, styles.topBarRight]}>
+        {right.map(b => (
+          <TopBarButton key={b.id} button={b} componentId={node.id} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function StackView({ stack }: { stack: StackSnapshot }) {
+  const topIndex = stack.children.length - 1;
+  return (
+    <View style={styles.fill}>
+      {stack.children.map((child, index) => {
+        const onTop = index === topIndex;
+        return (
+          <View key={child.id} style={onTop ? styles.fill : styles.hidden} {...(onTop ? null : hiddenProps)}>
+            <TopBar node={child} depth={index} />
+            <View style={styles.fill}>
+              <Screen name={child.name} componentId={child.id} passProps={child.passProps} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function NodeView({ node }: { node: NodeSnapshot }) {
+  if (node.type === 'stack') return <StackView stack={node} />;
+  if (node.type === 'component') {
+    return (
+      <View style={styles.fill}>
+        <TopBar node={node} depth={0} />
+        <View style={styles.fill}>
+          <Screen name={node.name} componentId={node.id} passProps={node.passProps} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {node.children.map((child, index) => {
+          const selected = index === node.selectedIndex;
+          return (
+            <View
+              key={child.id}
+              style={selected ? styles.fill : styles.hidden}
+              {...(selected ? null : hiddenProps)}
+            >
+              <NodeView node={child} />
+            </View>
+          );
+        })}
+      </View>
+      {Navigation.areBottomTabsVisible() ? (
+        <TabBar count={node.children.length} selectedIndex={node.selectedIndex} />
+      ) : null}
+    </View>
+  );
+}
+
+function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number }) {
+  const tabs = Array.from({ length: count }, (_, i) => i);
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {tabs.map(index => {
+        const tab = Navigation.getBottomTabOptions(index);
+        const selected = index === selectedIndex;
+        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+        const color = selected ? tab.selectedIconColor : tab.iconColor;
+        return (
+          <Pressable
+            key={index}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.text ?? tab.testID}
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => Navigation.pressBottomTab(index)}
+          >
+            {icon ? (
+              <Image source={icon} style={[styles.tabIcon, color ? { tintColor: color } : null]} />
+            ) : null}
+            {tab.text ? <Text style={styles.tabText}>{tab.text}</Text> : null}
+            {tab.badge ? (
+              <View style={styles.badge} testID={tab.testID ? `${tab.testID}-badge` : undefined}>
+                <Text style={styles.badgeText}>{tab.badge}</Text>
+              </View>
+            ) : null}
+            {tab.dotIndicator?.visible ? (
+              <View
+                testID={tab.testID ? `${tab.testID}-dot` : undefined}
+                style={[
+                  styles.dot,
+                  { backgroundColor: tab.dotIndicator.color ?? '#00b7f0' },
+                  tab.dotIndicator.size
+                    ? { width: tab.dotIndicator.size / 4, height: tab.dotIndicator.size / 4 }
+                    : null,
+                ]}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function NavigationHost() {
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const { root, modals, overlays } = snapshot;
+  const coversBelow = (modal: StackSnapshot) => {
+    const top = modal.children[modal.children.length - 1];
+    const style = top ? Navigation.getEffectiveOptions(top.id).modalPresentationStyle : undefined;
+    return style !== 'overCurrentContext' && style !== 'none';
+  };
+  // Index of the topmost modal that hides everything beneath it.
+  let coverIndex = -1;
+  modals.forEach((m, i) => {
+    if (coversBelow(m)) coverIndex = i;
+  });
+  return (
+    <View style={styles.fill} testID="navigationHost">
+      <View style={styles.fill} {...(coverIndex >= 0 ? hiddenProps : null)}>
+        {root ? <NodeView node={root} /> : null}
+      </View>
+      {modals.map((modal, index) => (
+        <View key={modal.id} style={styles.layer} {...(index < coverIndex ? hiddenProps : null)}>
+          <StackView stack={modal} />
+        </View>
+      ))}
+      {overlays.map(overlay => {
+        const intercept = Navigation.getEffectiveOptions(overlay.id).overlay?.interceptTouchOutside !== false;
+        return (
+          <View key={overlay.id} style={styles.layer} pointerEvents={intercept ? 'auto' : 'box-none'}>
+            <Screen name={overlay.name} componentId={overlay.id} passProps={overlay.passProps} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f7f7f7',
+    borderBottomColor: '#bbb',
+    borderBottomWidth: 0.5,
+    paddingHorizontal: 8,
+  },
+  topBarSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+  topBarRight: { justifyContent: 'flex-end' },
+  topBarTitle: { flex: 1, alignItems: 'center' },
+  topBarTitleText: { fontSize: 20, fontWeight: '700' },
+  topBarButton: { padding: 8, flexDirection: 'row', alignItems: 'center' },
+  topBarButtonText: { fontSize: 16 },
+  topBarIcon: { width: 24, height: 24 },
+  tabBar: { flexDirection: 'row', height: 56, backgroundColor: '#f7f7f7' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 28, height: 28 },
+  tabText: { fontSize: 10 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 16,
+    minWidth: 16,
+    borderRadius: 8,
+    backgroundColor: '#e53935',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#fff', fontSize: 10, textAlign: 'center' },
+  dot: { position: 'absolute', bottom: 4, width: 6, height: 6, borderRadius: 3 },
+});

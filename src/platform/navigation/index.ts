@@ -1,0 +1,11 @@
+export * from './types';
+export {
+  HARDWARE_BACK_BUTTON_ID,
+  Navigation,
+  NavigationCommandError,
+  TOP_BAR_BACK_BUTTON_TEST_ID,
+  mergeNavOptions,
+  resetNavigation,
+} from './Navigation';
+export type { NavigationApi } from './Navigation';
+export { NavigationHost } from './NavigationHost';
