@@ -1,5 +1,6 @@
 import { getConfig } from '../../config';
 import * as labels from './labels';
+import * as main from './main';
 import * as notices from './notices';
 import * as shared from './shared';
 import type { TranslationEntry, TranslationTable } from './types';
@@ -39,7 +40,7 @@ describe('table files together', () => {
   it('define each key in one file only', () => {
     const owner = new Map<string, string>();
     const duplicates: string[] = [];
-    for (const [name, file] of Object.entries(files)) {
+    for (const [name, file] of Object.entries({ main, ...files })) {
       for (const key of Object.keys(file.en)) {
         const first = owner.get(key);
         if (first) duplicates.push(`${key} (${first}, ${name})`);
