@@ -1,0 +1,7 @@
+export {
+  getAsyncStorageData,
+  updateAsyncStorageData,
+  removeAsyncStorageData,
+  clearAsyncStorageData,
+} from './asyncStorage';
+export { updateStorePropertyValues } from './updateStorePropertyValues';
