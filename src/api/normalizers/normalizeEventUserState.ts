@@ -1,0 +1,90 @@
+import { ENTITY_TYPE } from '../../constants';
+import { copyFields, withDefault } from './copyFields';
+import type { ClientRecord, ServerRecord } from './copyFields';
+import { normalizeArray } from './normalizeArray';
+import { normalizeUser } from './normalizeUser';
+
+const STATE_FIELDS = [['entityType', 'entity_type'], ['createdAt', 'ts_created'], 'state', 'id'] as const;
+
+/** The `EventUserState` record (also a participant preview); `user` only when the server sends one. */
+export function normalizeEventUserState(state: ServerRecord): ClientRecord {
+  if (!state) return state;
+  const result = copyFields({}, state, STATE_FIELDS);
+  if (state.user) result.user = normalizeUser(state.user);
+  return result;
+}
+
+/** The `PlaceUserState` record. */
+export function normalizePlaceUserState(state: ServerRecord): ClientRecord {
+  if (!state) return state;
+  return copyFields({}, state, STATE_FIELDS);
+}
+
+/** The `BunRequest` record: the invitation the viewer received. */
+export function normalizeBunRequest(request: ServerRecord): ClientRecord {
+  if (!request) return request;
+  const result = copyFields({}, request, ['id', 'state']);
+  result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_BUN_REQUEST);
+  return result;
+}
+
+/** The `InviteRequest` record: the viewer's own participation request. */
+export function normalizeInviteRequest(request: ServerRecord): ClientRecord {
+  if (!request) return request;
+  const result = copyFields({}, request, ['id', 'state']);
+  result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_INVITE_REQUEST);
+  return result;
+}
+
+/** The `Resourse` record of an event. */
+export function normalizeResource(resource: ServerRecord): ClientRecord {
+  if (!resource) return resource;
+  return copyFields({}, resource, [
+    'code',
+    'description',
+    ['eventId', 'event_id'],
+    ['bunType', 'bun_type'],
+    'id',
+    'name',
+  ]);
+}
+
+/** One row of a participant list; `state` is the participant's own event user state. */
+export function normalizeParticipant(participant: ServerRecord): ClientRecord {
+  if (!participant) return participant;
+  const result = copyFields({}, participant, [
+    'username',
+    ['countryCode', 'country_code'],
+    ['firstName', 'first_name'],
+    ['lastName', 'last_name'],
+    ['middleName', 'middle_name'],
+    ['onlineStatus', 'online_status'],
+    'avatar',
+    'background',
+    ['entityType', 'entity_type'],
+    'id',
+    ['isRegistered', 'is_registered'],
+    ['commonSubscribersCount', 'common_subscribers_count'],
+    ['subscriptionStatus', 'subs_status'],
+  ]);
+  const nested = participant.state;
+  if (nested && typeof nested === 'object' && nested.state !== undefined) result.state = nested.state;
+  return copyFields(result, participant, [['subscribersCount', 'count_subscribers']]);
+}
+
+/** One avatar of an event's participant preview: a user, or an event user state with its user. */
+export function normalizeParticipantPreview(item: ServerRecord): ClientRecord {
+  if (!item) return item;
+  return item.entity_type === ENTITY_TYPE.USER ? normalizeUser(item) : normalizeEventUserState(item);
+}
+
+/** The reply of the invitation call. */
+export function normalizeInviteResponse(response: ServerRecord): ClientRecord {
+  if (!response) return response;
+  const result = copyFields({}, response, [
+    ['countInvitedUsers', 'users'],
+    ['emails', 'emails_without_users'],
+  ]);
+  result.newUserStates = normalizeArray(response.event_user_states, normalizeEventUserState);
+  return result;
+}

@@ -1,0 +1,79 @@
+import { ENTITY_TYPE } from '../../constants';
+import { copyFields } from './copyFields';
+import type { ClientRecord, ServerRecord } from './copyFields';
+import { normalizeArray } from './normalizeArray';
+import { normalizeEventProfile } from './normalizeEventProfile';
+import { normalizePlaceProfile } from './normalizePlaceProfile';
+import { normalizePoint } from './normalizePoint';
+import { normalizeUser } from './normalizeUser';
+
+/** Sort key of a map marker: markers further north get smaller keys. */
+export function markerSortKey(latitude: unknown): number {
+  return Math.trunc((90 - Number(latitude)) * 100000);
+}
+
+function normalizeMarkerEntity(properties: ServerRecord): ClientRecord | null {
+  switch (properties.entity_type) {
+    case ENTITY_TYPE.EVENT:
+      return normalizeEventProfile(properties);
+    case ENTITY_TYPE.PLACE:
+      return normalizePlaceProfile(properties);
+    case ENTITY_TYPE.USER:
+      return normalizeUser(properties);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The properties of one map feature or list item: a cluster of several markers, or the event,
+ * place or user it shows with its sort key; null for any other kind.
+ */
+export function normalizeFeatureProperties(
+  properties: ServerRecord | null | undefined,
+  precision?: unknown,
+): ClientRecord | null {
+  if (!properties) return null;
+  if (properties.doc_count > 1) {
+    const bounds = properties.bounds ?? {};
+    const cluster: ClientRecord = {
+      bounds: { northEast: normalizePoint(bounds.northEast), southWest: normalizePoint(bounds.southWest) },
+    };
+    copyFields(cluster, properties, ['key']);
+    cluster.isCluster = true;
+    // List items are asked for without a precision, and their clusters carry none.
+    if (precision !== undefined) cluster.precision = precision;
+    cluster.itemsCount = properties.doc_count;
+    return cluster;
+  }
+  const record = normalizeMarkerEntity(properties);
+  if (!record) return null;
+  if (record.point && record.point.lat != null) record.markerSortKey = markerSortKey(record.point.lat);
+  return record;
+}
+
+/** The reply of "esearch.geojson": the markers of the map's region. Takes a reply. */
+export function normalizeGeoJSONResponse(response: ServerRecord): ClientRecord {
+  const geojson = response.geojson;
+  const result = copyFields({}, response, [['totalMarkers', 'total'], 'precision']);
+  const markers = copyFields({}, geojson, ['type']);
+  markers.features = normalizeArray(geojson.features, (feature: ServerRecord) => {
+    if (!feature) return feature;
+    const marker = copyFields({}, feature, ['type', 'geometry']);
+    // A feature of a kind the map does not show stays, without properties.
+    marker.properties = normalizeFeatureProperties(feature.properties, response.precision);
+    return marker;
+  });
+  result.markers = markers;
+  return result;
+}
+
+/** The reply of "esearch.filter" or "esearch.scroll" as the map's list asks them. Takes a reply. */
+export function normalizeListResponse(response: ServerRecord): ClientRecord {
+  const result = copyFields({}, response, [
+    ['scrollId', 'scroll_id'],
+    ['totalItems', 'total'],
+  ]);
+  result.items = normalizeArray(response.items, (item: ServerRecord) => normalizeFeatureProperties(item));
+  return result;
+}

@@ -1,0 +1,57 @@
+import { copyFields } from './copyFields';
+import type { ClientRecord, ServerRecord } from './copyFields';
+import { normalizeArray } from './normalizeArray';
+
+/** The `Schedule` record of an event or place. */
+export function normalizeSchedule(schedule: ServerRecord): ClientRecord {
+  if (!schedule) return schedule;
+  const result = copyFields({}, schedule, [
+    ['finishesAt', 'ts_finish'],
+    'description',
+    ['worksOnHolidays', 'work_on_holidays'],
+    ['entityType', 'entity_type'],
+    ['isActive', 'is_active'],
+  ]);
+  result.days = normalizeArray(schedule.days, normalizeDay);
+  return copyFields(result, schedule, [
+    ['isRegular', 'regular'],
+    ['startsAt', 'ts_start'],
+    ['deletedAt', 'deleted_at'],
+    ['createdAt', 'ts_created'],
+    'id',
+  ]);
+}
+
+/** The `ScheduleDay` record; `schedule` is the owning schedule's id. */
+export function normalizeDay(day: ServerRecord): ClientRecord {
+  if (!day) return day;
+  return copyFields({}, day, [
+    'comment',
+    ['breakEndsAt', 'ts_break_finish'],
+    'schedule',
+    ['breakStartsAt', 'ts_break_start'],
+    ['entityType', 'entity_type'],
+    ['dayOfWeek', 'day_of_week'],
+    ['date', 'ts_date'],
+    ['opensAt', 'ts_open'],
+    ['isClosed', 'closed'],
+    ['worksWithoutBreak', 'without_break'],
+    ['deletedAt', 'deleted_at'],
+    ['createdAt', 'ts_created'],
+    'id',
+    ['closesAt', 'ts_close'],
+  ]);
+}
+
+/**
+ * The profile's schedule: the first of the server's list, unset when the list is missing or
+ * empty, null when the server sends null.
+ */
+export function copyFirstSchedule(target: ClientRecord, source: ServerRecord): void {
+  const list = source.schedule;
+  if (list === null) {
+    target.schedule = null;
+  } else if (Array.isArray(list) && list.length > 0) {
+    target.schedule = normalizeSchedule(list[0]);
+  }
+}

@@ -1,0 +1,49 @@
+import { copyFields, copyNested } from './copyFields';
+import type { ClientRecord, ServerRecord } from './copyFields';
+import { normalizeUserBan } from './normalizeUser';
+
+/** What a user without an avatar may not do. */
+export function normalizeUserAvatarRestrictions(restrictions: ServerRecord): ClientRecord {
+  if (!restrictions) return restrictions;
+  return copyFields({}, restrictions, [
+    ['creatingEventBlockedWithoutAvatar', 'creating_event_blocked_without_avatar'],
+    ['sendingCommentBlockedWithoutAvatar', 'sending_comment_blocked_without_avatar'],
+  ]);
+}
+
+function normalizeTgPassport(passport: ServerRecord | null | undefined): ClientRecord | null {
+  if (!passport) return null;
+  const result = copyFields({}, passport, [
+    ['botId', 'bot_id'],
+    ['publicKey', 'public_key'],
+  ]);
+  if (passport.scope !== undefined) result.scope = JSON.stringify(passport.scope);
+  return copyFields(result, passport, ['nonce']);
+}
+
+/** The server settings the settings store applies. Takes a record. */
+export function normalizeSettings(settings: ServerRecord): ClientRecord {
+  const result = copyFields({}, settings, [
+    ['myDistrictKindDurationOptions', 'my_district_kind_active_hours'],
+    ['allAgeRestrictions', 'ALL_AGE_RESTRICTIONS'],
+    ['anonymousAgeRestriction', 'ANONYMOUS_AGE_RESTRICTION'],
+    ['betaSignupEnabled', 'BETA_SIGNUP'],
+    ['betaSignupCount', 'BETA_SIGNUP_COUNT'],
+    ['registerByInviteEnabled', 'SIGNUP_FOR_INVITE'],
+    ['mediaUrl', 'MEDIA_URL'],
+    ['photoAlbumPreviewLength', 'PHOTO_ALBUM_PREVIEW_LENGTH'],
+    ['postModerationEnabled', 'POST_MODERATION'],
+    ['resendVerificationTimeLimit', 'RESEND_VERIFICATION_TIMELIMIT'],
+    ['sentryPerformanceSettings', 'CLIENT_SENTRY_METRICS'],
+  ]);
+  copyNested(
+    result,
+    'userAvatarRestrictions',
+    settings,
+    'USERS_AVATAR_RESTRICTIONS',
+    normalizeUserAvatarRestrictions,
+  );
+  copyNested(result, 'userBan', settings, 'user_ban', normalizeUserBan);
+  result.tgPassport = normalizeTgPassport(settings.tg_passport);
+  return copyFields(result, settings, [['tgBotStartLink', 'tg_bot_start_link']]);
+}

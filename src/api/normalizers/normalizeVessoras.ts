@@ -1,0 +1,87 @@
+import { ENTITY_TYPE } from '../../constants';
+import { copyFields, copyNested, withDefault } from './copyFields';
+import type { ClientRecord, ServerRecord } from './copyFields';
+import { getNormalizerContext } from './normalizerContext';
+import { normalizeArray } from './normalizeArray';
+import { normalizeParticipantsCounters } from './normalizeEventProfile';
+import { normalizeParticipantPreview } from './normalizeEventUserState';
+import { normalizePlaceProfile } from './normalizePlaceProfile';
+import { normalizePoint } from './normalizePoint';
+import { normalizeUser } from './normalizeUser';
+
+/** The hidden-content entry of an id, when it is one of the given kind. */
+function hiddenEntry(id: unknown, entityType: unknown) {
+  if (id === undefined || id === null) return undefined;
+  const entry = getNormalizerContext().hiddenContent(String(id));
+  // An entry stored without a kind is an event's, as the hidden-content map defaults it.
+  return entry && withDefault(entry.entityType, ENTITY_TYPE.EVENT) === entityType ? entry : undefined;
+}
+
+/**
+ * Whether the user hid a feed item: the item's own entry decides when there is one; otherwise the
+ * entry of its owner. Entries are matched with their kind, since event and user ids overlap: a
+ * hidden user 7 must not hide event 7.
+ */
+export function isHiddenFeedItem(item: ServerRecord): boolean {
+  const own = hiddenEntry(item.id, withDefault(item.entity_type, ENTITY_TYPE.EVENT));
+  if (own) return own.hiddenStatus === true;
+  const owner = item.owner ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
+  return owner?.hiddenStatus === true;
+}
+
+/** The `VessorasItem` record of a feed item, or null for a missing or hidden one. */
+export function normalizeVessorasAndExcludeHiddenItems(
+  item: ServerRecord | null | undefined,
+): ClientRecord | null {
+  if (!item || isHiddenFeedItem(item)) return null;
+  const result = copyFields({}, item, [
+    'alias',
+    'avatar',
+    'background',
+    ['breakFinishesAt', 'ts_break_finish'],
+    ['breakFinishesAtUTC', 'ts_break_finish_utc'],
+    ['breakFinishTime', 'break_finish_time'],
+    ['breakStartsAt', 'ts_break_start'],
+    ['breakStartsAtUTC', 'ts_break_start_utc'],
+    ['breakStartTime', 'break_start_time'],
+    'city',
+    ['cityId', 'city_id'],
+    ['closesAt', 'ts_close'],
+    ['closesAtUTC', 'ts_close_utc'],
+    ['closeTime', 'close_time'],
+    'driveway',
+    ['entityType', 'entity_type'],
+    ['finishesAt', 'ts_finish'],
+    ['finishesAtUTC', 'ts_finish_utc'],
+    ['formattedAddress', 'formatted_address'],
+    'id',
+    ['isQuicklyTyped', 'is_quickly_typed'],
+    'name',
+    ['opensAt', 'ts_open'],
+    ['opensAtUTC', 'ts_open_utc'],
+    ['openTime', 'open_time'],
+    ['publishedAt', 'published_at'],
+    ['startsAt', 'ts_start'],
+    ['startsAtUTC', 'ts_start_utc'],
+    ['timeInterval', 'time_interval'],
+    ['timezoneOffset', 'timezone_offset'],
+    ['typeByTags', 'type_by_tags'],
+  ]);
+  result.point = normalizePoint(item.point);
+  copyNested(result, 'owner', item, 'owner', normalizeUser);
+  result.place = normalizePlaceProfile(item.place);
+  result.ageRestriction = item.age_restriction || 0;
+  result.participantsCounters = normalizeParticipantsCounters(item);
+  result.participantsPreview = normalizeArray(item.participants, normalizeParticipantPreview);
+  return result;
+}
+
+/** One nearby-city section of the feed at its position in the reply. */
+export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord {
+  if (!group) return group;
+  const result: ClientRecord = {};
+  if (group.city) copyFields(result, group.city, [['title', 'name']]);
+  result.index = index + 1;
+  result.data = normalizeArray(group.items, normalizeVessorasAndExcludeHiddenItems);
+  return result;
+}
