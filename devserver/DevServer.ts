@@ -1,0 +1,458 @@
+/**
+ * The local stand-in of the service: JSON-RPC, REST, static files, the geo proxy, metrics, the image
+ * proxy, chat-device registration, photo-upload placeholders and the gRPC content stream, over an
+ * in-memory world. It checks what the service checks (signature, CSRF pair, who is signed in) and
+ * records every request, so tests can read what the client sent and script what it gets back.
+ */
+import { randomBytes } from 'node:crypto';
+import * as http from 'node:http';
+import * as http2 from 'node:http2';
+import type { AddressInfo, Socket } from 'node:net';
+import { connectNodeAdapter } from '@connectrpc/connect-node';
+import { getConfig } from '../src/config';
+import { ContentStreamHub, contentStreamRoutes, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
+import {
+  AREAS,
+  buildMethodTable,
+  buildRouteTable,
+  FAULT,
+  RpcFault,
+  type DevServerArea,
+  type DevServerSettings,
+  type HandlerContext,
+  type MethodHandler,
+  type ReceivedRequest,
+  type RestReply,
+  type RestRoute,
+} from './methods';
+import { defaultRoutes } from './rest/defaultRoutes';
+import { checkCsrf, checkSignature, isCsrfPath, isSignedPath } from './signature';
+import { World, type SessionRow } from './world';
+
+export interface DevServerOptions {
+  /** Port of the main host (0: any free port). */
+  port?: number;
+  /** Port of the gRPC host (HTTP/2 cleartext; 0: any free port). */
+  contentPort?: number;
+  host?: string;
+  settings?: Partial<DevServerSettings>;
+  /** Method areas (default: every area of devserver/methods). */
+  areas?: DevServerArea[];
+  /** Print each request to the console. */
+  log?: boolean;
+}
+
+/** A scripted answer for a JSON-RPC method or a REST path. */
+export type ScriptedReply =
+  | { result: unknown }
+  | { error: { code: number; message: string; data?: unknown }; status?: number }
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { hang: true }
+  | MethodHandler;
+
+export interface ScriptOptions {
+  /** Answer this many calls, then fall back to the normal handler (default: every call). */
+  times?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+}
+
+export interface DevServer {
+  /** The main host, e.g. http://127.0.0.1:41234 */
+  url: string;
+  /** The gRPC host (HTTP/2 cleartext). */
+  contentUrl: string;
+  /** Where the browser reaches the content stream (gRPC-web on the main host). */
+  contentWebUrl: string;
+  world: World;
+  settings: DevServerSettings;
+  /** The content stream: publish items, see who listens. */
+  stream: ContentStreamHub;
+  /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
+  script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
+  clearScripts(): void;
+  /** The requests received, oldest first; by JSON-RPC method, or by path prefix when the name starts with "/". */
+  received(name?: string): ReceivedRequest[];
+  clearReceived(): void;
+  stop(): Promise<void>;
+}
+
+interface Script {
+  reply: ScriptedReply;
+  left: number;
+  delayMs: number;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const index = part.indexOf('=');
+    if (index > 0) cookies[part.slice(0, index).trim()] = decodeURIComponent(part.slice(index + 1).trim());
+  }
+  return cookies;
+}
+
+function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+const token = () => randomBytes(16).toString('hex');
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function matches(route: RestRoute, method: string, path: string): boolean {
+  if (route.method !== '*' && route.method !== method) return false;
+  return typeof route.path === 'string' ? route.path === path : route.path.test(path);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const config = getConfig();
+  const settings: DevServerSettings = {
+    signingKey: config.signingKey,
+    geoProxyUser: config.geoProxyUser,
+    geoProxyPassword: config.geoProxyPassword,
+    contentStreamDigest: config.contentStreamDigest,
+    imApiKey: config.imApiKey,
+    reverseGeocoderAppId: config.reverseGeocoderAppId,
+    reverseGeocoderAppCode: config.reverseGeocoderAppCode,
+    maxClockSkewMs: 15 * 60 * 1000,
+    ...options.settings,
+  };
+  const host = options.host ?? '127.0.0.1';
+  const areas = options.areas ?? AREAS;
+  const methods = buildMethodTable(areas);
+  const routes = [...buildRouteTable(areas), ...defaultRoutes];
+  const world = new World();
+  const scripts = new Map<string, Script[]>();
+  const log: ReceivedRequest[] = [];
+  const hanging = new Set<http.ServerResponse>();
+  const stream = new ContentStreamHub(world, settings, request => log.push(request));
+  const grpcHandler = connectNodeAdapter({ routes: contentStreamRoutes(stream) });
+
+  function takeScript(name: string): Script | undefined {
+    const queue = scripts.get(name);
+    const next = queue?.[0];
+    if (!next) return undefined;
+    next.left -= 1;
+    if (next.left <= 0) queue.shift();
+    return next;
+  }
+
+  function sessionFor(cookies: Record<string, string>, setCookies: string[]): SessionRow {
+    const key = cookies.sessionid;
+    const existing = key ? world.sessions.get(key) : undefined;
+    if (existing) return existing;
+    const session: SessionRow = { key: token(), userId: null, createdAt: Date.now(), data: {} };
+    world.sessions.set(session.key, session);
+    setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+    return session;
+  }
+
+  function contextFor(request: ReceivedRequest, session: SessionRow, setCookies: string[]): HandlerContext {
+    const context: HandlerContext = {
+      world,
+      session,
+      request,
+      settings,
+      get userId() {
+        return session.userId;
+      },
+      requireUser() {
+        const user = session.userId === null ? undefined : world.users.get(session.userId);
+        if (!user)
+          throw new RpcFault(FAULT.AUTH_ACCESS_DENIED, 'Authentication required', {
+            msg: 'Authentication required',
+          });
+        return user;
+      },
+      signIn(userId) {
+        // A new session key on sign-in, as the service does, so an old key cannot be reused.
+        world.sessions.delete(session.key);
+        session.key = token();
+        session.userId = userId;
+        world.sessions.set(session.key, session);
+        setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+      },
+      signOut() {
+        world.sessions.delete(session.key);
+        session.userId = null;
+        session.key = token();
+        world.sessions.set(session.key, session);
+        setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+      },
+      setCookie(name, value, cookieOptions = {}) {
+        const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/'];
+        if (cookieOptions.httpOnly) parts.push('HttpOnly');
+        if (cookieOptions.maxAgeSeconds !== undefined) parts.push(`Max-Age=${cookieOptions.maxAgeSeconds}`);
+        setCookies.push(parts.join('; '));
+      },
+    };
+    return context;
+  }
+
+  function send(
+    response: http.ServerResponse,
+    request: ReceivedRequest,
+    setCookies: string[],
+    reply: RestReply,
+  ) {
+    const status = reply.status ?? 200;
+    request.status = status;
+    const headers: Record<string, string | string[]> = { ...(reply.headers ?? {}) };
+    if (setCookies.length) headers['Set-Cookie'] = setCookies;
+    let payload: string | Buffer;
+    if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') {
+      payload = reply.body;
+    } else if (reply.body === undefined) {
+      payload = '';
+    } else {
+      payload = JSON.stringify(reply.body);
+      headers['Content-Type'] ??= JSON_HEADERS['Content-Type'];
+    }
+    response.writeHead(status, headers);
+    response.end(payload);
+  }
+
+  async function answerRpc(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | 'hang'> {
+    const body = request.body as { id?: unknown; method?: unknown; params?: unknown } | undefined;
+    const rpcError = (
+      id: unknown,
+      code: number,
+      message: string,
+      data?: unknown,
+      status = 200,
+    ): RestReply => ({
+      status,
+      body: {
+        jsonrpc: '2.0',
+        id: id ?? null,
+        error: data === undefined ? { code, message } : { code, message, data },
+      },
+    });
+    if (!body || typeof body !== 'object' || typeof body.method !== 'string') {
+      return rpcError(null, FAULT.PARSE_ERROR, 'Parse error', undefined, 400);
+    }
+    const fullMethod = body.method;
+    if (request.query.api !== fullMethod) {
+      return rpcError(
+        body.id,
+        FAULT.BAD_REQUEST,
+        'The api parameter does not name the method',
+        undefined,
+        400,
+      );
+    }
+    if (!fullMethod.startsWith('v1.')) {
+      return rpcError(body.id, FAULT.METHOD_NOT_FOUND, `Method not found: ${fullMethod}`);
+    }
+    const method = fullMethod.slice(3);
+    const params = (body.params ?? {}) as Record<string, any>;
+    if (typeof params !== 'object' || Array.isArray(params)) {
+      return rpcError(body.id, FAULT.BAD_REQUEST, 'params must be an object');
+    }
+    request.rpc = {
+      method,
+      fullMethod,
+      id: body.id,
+      params: body.params as Record<string, unknown> | undefined,
+    };
+
+    const scripted = takeScript(method);
+    if (scripted) {
+      if (scripted.delayMs) await sleep(scripted.delayMs);
+      const reply = scripted.reply;
+      if (typeof reply !== 'function') {
+        if ('hang' in reply) return 'hang';
+        if ('result' in reply) return { body: { jsonrpc: '2.0', id: body.id, result: reply.result ?? null } };
+        if ('error' in reply)
+          return { status: reply.status ?? 200, body: { jsonrpc: '2.0', id: body.id, error: reply.error } };
+        return { status: reply.status, body: reply.body, headers: reply.headers };
+      }
+    }
+    const handler = scripted && typeof scripted.reply === 'function' ? scripted.reply : methods.get(method);
+    if (!handler) return rpcError(body.id, FAULT.METHOD_NOT_FOUND, `Method not found: ${fullMethod}`);
+    try {
+      const result = await handler(params, context);
+      return { body: { jsonrpc: '2.0', id: body.id, result: result ?? null } };
+    } catch (error) {
+      if (error instanceof RpcFault) return rpcError(body.id, error.code, error.message, error.data);
+      console.error(`devserver: ${fullMethod} failed`, error);
+      return rpcError(body.id, 500, 'Internal server error');
+    }
+  }
+
+  async function answerRest(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | 'hang'> {
+    const scripted = takeScript(request.path);
+    if (scripted) {
+      if (scripted.delayMs) await sleep(scripted.delayMs);
+      const reply = scripted.reply;
+      if (typeof reply === 'function') return { body: await reply(request.query, context) };
+      if ('hang' in reply) return 'hang';
+      if ('result' in reply) return { body: reply.result };
+      if ('error' in reply) return { status: reply.status ?? 400, body: reply.error };
+      return { status: reply.status, body: reply.body, headers: reply.headers };
+    }
+    const route = routes.find(candidate => matches(candidate, request.httpMethod, request.path));
+    if (!route) return { status: 404, body: { detail: 'Not found.' } };
+    try {
+      return await route.handler(request, context);
+    } catch (error) {
+      if (error instanceof RpcFault)
+        return {
+          status: error.code >= 400 && error.code < 600 ? error.code : 400,
+          body: { detail: error.message },
+        };
+      console.error(`devserver: ${request.httpMethod} ${request.path} failed`, error);
+      return { status: 500, body: { detail: 'Internal server error' } };
+    }
+  }
+
+  async function handle(incoming: http.IncomingMessage, response: http.ServerResponse) {
+    const url = new URL(incoming.url ?? '/', 'http://stand-in');
+    if (url.pathname.startsWith(CONTENT_STREAM_PATH_PREFIX)) {
+      grpcHandler(incoming, response);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of incoming) chunks.push(chunk as Buffer);
+    const rawBytes = Buffer.concat(chunks);
+    const rawBody = rawBytes.toString('utf8');
+    let body: unknown;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const queryPairs = [...url.searchParams.entries()];
+    const request: ReceivedRequest = {
+      httpMethod: (incoming.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      queryPairs,
+      query: Object.fromEntries(queryPairs),
+      headers: flatHeaders(incoming.headers),
+      cookies: parseCookies(incoming.headers.cookie),
+      rawBody,
+      body: body === undefined && rawBytes.length ? rawBytes : body,
+    };
+    log.push(request);
+    if (options.log) console.log(`${request.httpMethod} ${incoming.url}`);
+
+    const setCookies: string[] = [];
+    const session = sessionFor(request.cookies, setCookies);
+    if (request.cookies.csrftoken === undefined) {
+      setCookies.push(`csrftoken=${token()}; Path=/; SameSite=Lax`);
+    }
+    const context = contextFor(request, session, setCookies);
+    const isRpc = request.path === '/jsonrpc/';
+
+    const refuse = (message: string) => {
+      const rpcId = isRpc ? ((body as { id?: unknown } | undefined)?.id ?? null) : undefined;
+      send(response, request, setCookies, {
+        status: 403,
+        body: isRpc
+          ? { jsonrpc: '2.0', id: rpcId, error: { code: FAULT.FORBIDDEN, message } }
+          : { detail: message },
+      });
+    };
+    if (isSignedPath(request.path)) {
+      const failure = checkSignature(request, settings.signingKey, settings.maxClockSkewMs, Date.now());
+      if (failure) return refuse(failure);
+    }
+    if (isCsrfPath(request.path)) {
+      // Where the client holds the cookie it must send it back in the header; without a cookie
+      // only anonymous reads and a first anonymous call can pass.
+      const failure = checkCsrf(request, session.userId !== null && request.httpMethod !== 'GET');
+      if (failure) return refuse(failure);
+    }
+
+    let reply: RestReply | 'hang';
+    if (isRpc) {
+      reply =
+        request.httpMethod === 'POST'
+          ? await answerRpc(request, context)
+          : { status: 405, body: { detail: `Method "${request.httpMethod}" not allowed.` } };
+    } else {
+      reply = await answerRest(request, context);
+    }
+    if (reply === 'hang') {
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
+      return;
+    }
+    send(response, request, setCookies, reply);
+  }
+
+  const sockets = new Set<Socket>();
+  const main = http.createServer((incoming, response) => {
+    handle(incoming, response).catch(error => {
+      console.error('devserver: request failed', error);
+      if (!response.headersSent) response.writeHead(500, JSON_HEADERS);
+      response.end(JSON.stringify({ detail: 'Internal server error' }));
+    });
+  });
+  main.on('connection', socket => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const sessions = new Set<http2.ServerHttp2Session>();
+  const content = http2.createServer(grpcHandler);
+  content.on('session', session => {
+    sessions.add(session);
+    session.on('close', () => sessions.delete(session));
+  });
+
+  const listen = (server: http.Server | http2.Http2Server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    });
+  const mainPort = await listen(main, options.port ?? 0);
+  const contentPort = await listen(content, options.contentPort ?? 0);
+  const url = `http://${host}:${mainPort}`;
+
+  return {
+    url,
+    contentUrl: `http://${host}:${contentPort}`,
+    contentWebUrl: url,
+    world,
+    settings,
+    stream,
+    script(name, reply, scriptOptions = {}) {
+      const queue = scripts.get(name) ?? [];
+      queue.push({
+        reply,
+        left: scriptOptions.times ?? Number.POSITIVE_INFINITY,
+        delayMs: scriptOptions.delayMs ?? 0,
+      });
+      scripts.set(name, queue);
+    },
+    clearScripts() {
+      scripts.clear();
+    },
+    received(name) {
+      if (name === undefined) return [...log];
+      if (name.startsWith('/')) return log.filter(request => request.path.startsWith(name));
+      const method = name.startsWith('v1.') ? name.slice(3) : name;
+      return log.filter(request => request.rpc?.method === method);
+    },
+    clearReceived() {
+      log.length = 0;
+    },
+    async stop() {
+      stream.closeAll();
+      for (const response of hanging) response.destroy();
+      for (const session of sessions) session.destroy();
+      for (const socket of sockets) socket.destroy();
+      await Promise.all([
+        new Promise<void>(resolve => main.close(() => resolve())),
+        new Promise<void>(resolve => content.close(() => resolve())),
+      ]);
+    },
+  };
+}

@@ -1,0 +1,9 @@
+/** The local stand-in of the service, for tests and for `npm run devserver`. */
+export { startDevServer } from './DevServer';
+export type { DevServer, DevServerOptions, ScriptedReply, ScriptOptions } from './DevServer';
+export { World } from './world';
+export type { Row, SessionRow } from './world';
+export * from './methods';
+export { ContentStreamHub } from './grpc/contentStream';
+export type { ContentStreamItemInit } from './grpc/contentStream';
+export { TINY_PNG } from './rest/defaultRoutes';

@@ -1,0 +1,25 @@
+/** `npm run devserver`: the stand-in on its fixed ports, until interrupted. */
+import { DEV_SERVICE_PORT } from '../src/config';
+import { startDevServer } from './DevServer';
+
+async function main() {
+  const port = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
+  const server = await startDevServer({
+    port,
+    contentPort: port + 1,
+    log: process.env.VESSORA_DEVSERVER_LOG === '1',
+  });
+  console.log(
+    `Vessora stand-in: ${server.url} (gRPC ${server.contentUrl}, gRPC-web ${server.contentWebUrl})`,
+  );
+  const stop = () => {
+    server.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+/**
+ * The stand-in's method table: every area's JSON-RPC methods and REST routes. Each area lives in
+ * its own file here and is listed once in `AREAS`.
+ */
+import type { DevServerArea, MethodHandler, RestRoute } from './registry';
+
+export * from './registry';
+
+/** One line per area file. */
+export const AREAS: DevServerArea[] = [];
+
+/** JSON-RPC handlers by method name (without the namespace). */
+export function buildMethodTable(areas: DevServerArea[] = AREAS): Map<string, MethodHandler> {
+  const table = new Map<string, MethodHandler>();
+  for (const area of areas) {
+    for (const [name, handler] of Object.entries(area.methods ?? {})) {
+      table.set(name, handler);
+    }
+  }
+  return table;
+}
+
+/** The areas' own REST routes, in area order; they come before the stand-in's defaults. */
+export function buildRouteTable(areas: DevServerArea[] = AREAS): RestRoute[] {
+  return areas.flatMap(area => area.routes ?? []);
+}

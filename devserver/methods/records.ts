@@ -1,0 +1,206 @@
+/** Records as the service sends them (snake_case), shaped for the user who asks. */
+import type { Row, World } from '../world';
+import { PARTICIPATION, areaState } from './state';
+
+export const STATUS = {
+  UNSUBSCRIBED: 1,
+  SUBSCRIBED: 2,
+  SUBSCRIBING: 3,
+  IN_BLACKLIST: 4,
+  COSUBSCRIBED: 5,
+} as const;
+export const VISIBILITY = { OWNER: 0, LIST: 1, SUBSCRIBERS: 2, ALL: 3 } as const;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function follows(world: World, owner: number | null, entityType: string, objectId: number): boolean {
+  if (owner === null) return false;
+  return areaState(world).follows.some(
+    f => f.owner === owner && f.entity_type === entityType && f.object_id === objectId,
+  );
+}
+
+export function isBlacklisted(world: World, owner: number, user: number): boolean {
+  return areaState(world).blacklist.some(entry => entry.owner === owner && entry.user === user);
+}
+
+/** How the viewer stands to an entity, as `subs_status` tells it. */
+export function subsStatus(
+  world: World,
+  viewer: number | null,
+  entityType: string,
+  objectId: number,
+): number {
+  if (viewer === null) return STATUS.UNSUBSCRIBED;
+  const state = areaState(world);
+  if (entityType === 'user') {
+    if (isBlacklisted(world, viewer, objectId)) return STATUS.IN_BLACKLIST;
+    if (follows(world, viewer, 'user', objectId)) {
+      return follows(world, objectId, 'user', viewer) ? STATUS.COSUBSCRIBED : STATUS.SUBSCRIBED;
+    }
+    if (state.followRequests.some(r => r.from === viewer && r.to === objectId && r.is_active)) {
+      return STATUS.SUBSCRIBING;
+    }
+    return STATUS.UNSUBSCRIBED;
+  }
+  return follows(world, viewer, entityType, objectId) ? STATUS.SUBSCRIBED : STATUS.UNSUBSCRIBED;
+}
+
+export function followerCount(world: World, entityType: string, objectId: number): number {
+  return areaState(world).follows.filter(f => f.entity_type === entityType && f.object_id === objectId)
+    .length;
+}
+
+export function settingsOf(world: World, userId: number): Record<string, any> {
+  const all = areaState(world).userSettings;
+  if (!all.has(userId)) {
+    all.set(userId, { is_discoverable: true, show_age: true, indexable: true, settings: {} });
+  }
+  return all.get(userId)!;
+}
+
+/** A user as a list or a nested record shows it. */
+export function userRecord(world: World, id: number | null | undefined, viewer: number | null): Row | null {
+  const user = world.publicUser(id);
+  if (!user) return null;
+  user.subs_status = subsStatus(world, viewer, 'user', user.id);
+  user.count_subscribers = followerCount(world, 'user', user.id);
+  return user;
+}
+
+/** A user's full profile; the owner also sees their phone, settings and city. */
+export function userProfile(world: World, id: number, viewer: number | null): Row | null {
+  const user = world.users.get(id);
+  if (!user) return null;
+  const profile = userRecord(world, id, viewer)!;
+  const own = viewer === id;
+  const settings = settingsOf(world, id);
+  const state = areaState(world);
+  const countFollowing = (type: string) =>
+    state.follows.filter(f => f.owner === id && f.entity_type === type).length;
+  Object.assign(profile, {
+    authenticated: own,
+    is_entity_owner: own,
+    is_registered: true,
+    is_active: user.is_active !== false,
+    is_discoverable: settings.is_discoverable,
+    show_age: settings.show_age,
+    indexable: settings.indexable,
+    preffered_language: user.preffered_language ?? 'ru',
+    city_id: user.current_city_id ?? null,
+    city: world.city(user.current_city_id)?.name ?? null,
+    count_events: [...world.events.values()].filter(event => event.owner === id).length,
+    count_photos: state.photos.filter(p => p.entity_type === 'user' && p.entity_id === id).length,
+    count_subscription_requests: own
+      ? state.followRequests.filter(r => r.to === id && r.is_active).length
+      : 0,
+    count_subscriptions_by_entity_type: {
+      event: countFollowing('event'),
+      user: countFollowing('user'),
+      userplace: countFollowing('userplace'),
+    },
+    albums_preview: [],
+    contacts: user.contacts ?? [],
+  });
+  if (own) {
+    profile.settings = settings.settings;
+    profile.phone = {
+      value: user.phone ?? null,
+      new_value: null,
+      needs_verification_code: false,
+      verified: true,
+    };
+    profile.has_verified_phone = Boolean(user.phone);
+  }
+  return profile;
+}
+
+export function participationOf(world: World, eventId: number, userId: number | null) {
+  if (userId === null) return undefined;
+  return areaState(world).participation.find(record => record.event === eventId && record.user === userId);
+}
+
+/** Whether the viewer may see an event, by its visibility. */
+export function canSeeEvent(world: World, event: Row, viewer: number | null): boolean {
+  if (viewer !== null && event.owner === viewer) return true;
+  const visibility = event.visibility?.value ?? VISIBILITY.ALL;
+  if (visibility === VISIBILITY.ALL) return true;
+  if (viewer === null) return false;
+  if (visibility === VISIBILITY.LIST) return (event.visibility?.users ?? []).includes(viewer);
+  if (visibility === VISIBILITY.SUBSCRIBERS) return follows(world, viewer, 'user', event.owner);
+  return Boolean(participationOf(world, event.id, viewer));
+}
+
+/** A schedule as the service sends it: a list holding the one schedule, or null. */
+function scheduleList(schedule: unknown) {
+  if (schedule === undefined) return undefined;
+  if (schedule === null) return null;
+  return Array.isArray(schedule) ? clone(schedule) : [clone(schedule)];
+}
+
+/** A place as the service sends it. */
+export function placeRecord(world: World, id: number | null | undefined, viewer: number | null): Row | null {
+  const place = id === null || id === undefined ? undefined : world.places.get(id);
+  if (!place) return null;
+  const shown = clone(place);
+  shown.owner = userRecord(world, place.owner, viewer);
+  shown.is_entity_owner = viewer !== null && place.owner === viewer;
+  shown.subs_status = subsStatus(world, viewer, 'userplace', place.id);
+  shown.count_subscribers = followerCount(world, 'userplace', place.id);
+  shown.schedule = scheduleList(place.schedule);
+  const visit =
+    viewer === null
+      ? undefined
+      : areaState(world).visits.find(v => v.place === place.id && v.user === viewer);
+  if (visit) {
+    shown.user_state = {
+      id: visit.id,
+      entity_type: 'place_user_state',
+      state: visit.state,
+      ts_created: visit.ts_created,
+    };
+  }
+  return shown;
+}
+
+/** An event as the service sends it: owner, place, participant preview and counters, the viewer's state. */
+export function eventRecord(world: World, id: number | null | undefined, viewer: number | null): Row | null {
+  const event = id === null || id === undefined ? undefined : world.events.get(id);
+  if (!event) return null;
+  const shown = clone(event);
+  const records = areaState(world).participation.filter(record => record.event === event.id);
+  const count = (state: number) => records.filter(record => record.state === state).length;
+  delete shown.asked;
+  shown.owner = userRecord(world, event.owner, viewer);
+  shown.place = placeRecord(world, event.place, viewer);
+  shown.place_id = event.place ?? null;
+  shown.participants = records
+    .filter(record => record.state === PARTICIPATION.INTENDED)
+    .slice(0, 5)
+    .map(record => userRecord(world, record.user, viewer));
+  shown.participants_intended = count(PARTICIPATION.INTENDED);
+  shown.participants_bun_want = count(PARTICIPATION.ASK_INVITE);
+  shown.participants_bun = count(PARTICIPATION.UNREAD_BUN_REQUEST) + count(PARTICIPATION.READ_BUN_REQUEST);
+  shown.participants_bun_rejected = count(PARTICIPATION.REJECTED_BUN_REQUEST);
+  shown.participants_num = shown.participants_intended;
+  shown.is_entity_owner = viewer !== null && event.owner === viewer;
+  shown.subs_status = subsStatus(world, viewer, 'event', event.id);
+  shown.count_subscribers = followerCount(world, 'event', event.id);
+  if ('schedule' in event) shown.schedule = scheduleList(event.schedule);
+  const own = participationOf(world, event.id, viewer);
+  if (own) {
+    shown.user_state = {
+      id: own.id,
+      entity_type: 'event_user_state',
+      state: own.state,
+      ts_created: own.ts_created,
+    };
+    if (own.state === PARTICIPATION.ASK_INVITE) {
+      shown.invite_request = { id: own.id, state: 100, entity_type: 'event_invite_request' };
+    }
+    if (own.state === PARTICIPATION.UNREAD_BUN_REQUEST || own.state === PARTICIPATION.READ_BUN_REQUEST) {
+      shown.bun_request = { id: own.id, state: 100, entity_type: 'event_bun_request' };
+    }
+  }
+  return shown;
+}

@@ -1,0 +1,270 @@
+/** Profiles, the user's own account and settings, contacts, the phone book and people nearby. */
+import { createHash } from 'node:crypto';
+import { getConfig } from '../../src/config';
+import type { Row, World } from '../world';
+import { CODE, intParam, notFound, page, requireParams } from './common';
+import { usernameErrors } from './auth';
+import { eventRecord, settingsOf, userProfile, userRecord } from './records';
+import { RpcFault, defineArea } from './registry';
+import { areaState } from './state';
+
+/** Profile fields a user may change with "users.save_profile". */
+const EDITABLE_PROFILE_FIELDS = [
+  'username',
+  'first_name',
+  'last_name',
+  'middle_name',
+  'about',
+  'company',
+  'position',
+  'super_power',
+  'gender',
+  'date_of_birth',
+  'country_code',
+  'current_city_id',
+  'preffered_language',
+  'contacts',
+  'current_status',
+];
+
+/** Free contact views a user gets before the quota runs out. */
+export const CONTACT_VIEW_QUOTA = 5;
+
+const phoneHash = (phone: string) =>
+  createHash('sha1').update(`${phone}${getConfig().phoneHashSalt}`, 'utf8').digest('hex');
+
+function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)));
+}
+
+/** Where people are looked for: the given point, else the signed-in user's city. */
+function searchPoint(world: World, params: Record<string, any>, userId: number | null) {
+  const point = params.point;
+  if (point && typeof point.lat === 'number' && typeof point.lng === 'number') return point;
+  const city = world.city(userId === null ? null : world.users.get(userId)?.current_city_id);
+  if (!city) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { point: ['required'] });
+  return { lat: city.latitude, lng: city.longitude };
+}
+
+function nearestUsers(world: World, params: Record<string, any>, userId: number | null) {
+  const from = searchPoint(world, params, userId);
+  const radius = intParam(params, 'radius', 100000);
+  return [...world.users.values()]
+    .filter(user => user.id !== userId && user.is_active !== false)
+    .map(user => {
+      const city = world.city(user.current_city_id);
+      const distance = city ? distanceMetres(from, { lat: city.latitude, lng: city.longitude }) : Infinity;
+      return { user, city, distance };
+    })
+    .filter(entry => entry.distance <= radius)
+    .sort((a, b) => a.distance - b.distance);
+}
+
+function nearestItem(user: Row, distance: number) {
+  const { id, entity_type, username, gender, avatar, background, first_name, middle_name, last_name } = user;
+  return {
+    id,
+    entity_type,
+    username,
+    gender,
+    avatar,
+    background,
+    first_name,
+    middle_name,
+    last_name,
+    badges: user.badges ?? [],
+    company: user.company ?? null,
+    position: user.position ?? null,
+    super_power: user.super_power ?? null,
+    distance,
+  };
+}
+
+export const usersArea = defineArea({
+  name: 'users',
+  methods: {
+    'users.get_profile_by_username': (params, context) => {
+      requireParams(params, 'username');
+      const user = context.world.userByName(String(params.username));
+      if (!user) throw notFound('User does not exist');
+      return userProfile(context.world, user.id, context.userId);
+    },
+    'users.get_profile_by_id': (params, context) => {
+      requireParams(params, 'id');
+      const profile = userProfile(context.world, Number(params.id), context.userId);
+      if (!profile) throw notFound('User does not exist');
+      return profile;
+    },
+    'users.save_profile': (params, context) => {
+      const user = context.requireUser();
+      if ('username' in params && params.username !== user.username) {
+        const errors = usernameErrors(context.world, params.username, user.id);
+        if (errors.length)
+          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { username: errors });
+      }
+      const unknown = Object.keys(params).filter(key => !EDITABLE_PROFILE_FIELDS.includes(key));
+      if (unknown.length) {
+        throw new RpcFault(
+          CODE.VALIDATION_ERROR,
+          'Validation error',
+          Object.fromEntries(unknown.map(key => [key, ['not_editable']])),
+        );
+      }
+      Object.assign(user, params);
+      return { success: true, user: userProfile(context.world, user.id, user.id) };
+    },
+    'settings.get_settings': (_params, context) => {
+      const user = context.requireUser();
+      return settingsOf(context.world, user.id);
+    },
+    'settings.save_settings': (params, context) => {
+      const user = context.requireUser();
+      const saved = settingsOf(context.world, user.id);
+      if (params.settings !== undefined) {
+        if (
+          typeof params.settings !== 'object' ||
+          params.settings === null ||
+          Array.isArray(params.settings)
+        ) {
+          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { settings: ['invalid'] });
+        }
+        saved.settings = { ...saved.settings, ...params.settings };
+      }
+      for (const flag of ['is_discoverable', 'show_age', 'indexable']) {
+        if (params[flag] !== undefined) saved[flag] = Boolean(params[flag]);
+      }
+      return { success: true, ...saved };
+    },
+    'user.feed': (params, context) => {
+      const user = context.requireUser();
+      const following = areaState(context.world)
+        .follows.filter(f => f.owner === user.id && f.entity_type === 'user')
+        .map(f => f.object_id);
+      const events = [...context.world.events.values()]
+        .filter(event => following.includes(event.owner))
+        .map(event => eventRecord(context.world, event.id, user.id));
+      return page(events, params);
+    },
+    'contacts.get_contact': (params, context) => {
+      const viewer = context.requireUser();
+      requireParams(params, 'contact_type', 'entity_type', 'entity_id');
+      const state = areaState(context.world);
+      const seen = state.contactViews.get(viewer.id) ?? 0;
+      if (seen >= CONTACT_VIEW_QUOTA) {
+        throw new RpcFault(CODE.LIMIT_REACHED_ERROR, 'Limit reached', {
+          quota: ['social_contact_access'],
+          notify_text: 'You have seen all the contacts you can see today',
+        });
+      }
+      const owner =
+        params.entity_type === 'user' ? context.world.users.get(Number(params.entity_id)) : undefined;
+      const contact = (owner?.contacts as Row[] | undefined)?.find(
+        c => c.contact_type === params.contact_type,
+      );
+      if (!contact) throw notFound();
+      state.contactViews.set(viewer.id, seen + 1);
+      return { value: contact.value };
+    },
+    'contacts.phone_book_intersection': (params, context) => {
+      const viewer = context.requireUser();
+      const state = areaState(context.world);
+      if (params.phone_hashes !== undefined) {
+        if (!Array.isArray(params.phone_hashes)) {
+          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { phone_hashes: ['invalid'] });
+        }
+        state.phoneBooks.set(viewer.id, params.phone_hashes.map(String));
+      }
+      const hashes = new Set(state.phoneBooks.get(viewer.id) ?? []);
+      const friends = [...context.world.users.values()]
+        .filter(user => user.id !== viewer.id && user.phone && hashes.has(phoneHash(user.phone)))
+        .map(user => ({
+          ...userRecord(context.world, user.id, viewer.id),
+          phone_hash: phoneHash(user.phone),
+        }));
+      return page(friends, params, 10);
+    },
+    'contacts.to_invite': (params, context) => {
+      const viewer = context.requireUser();
+      const known = new Set(
+        [...context.world.users.values()].filter(user => user.phone).map(user => phoneHash(user.phone)),
+      );
+      const toInvite = (areaState(context.world).phoneBooks.get(viewer.id) ?? [])
+        .filter(hash => !known.has(hash))
+        .map((hash, index) => ({ id: index + 1, phone_hash: hash, contact_name: null, count: 0 }));
+      return page(toInvite, params, 10);
+    },
+    'users.change_password': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'old_password', 'new_password1', 'new_password2');
+      if (user.password !== undefined && user.password !== params.old_password) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', {
+          old_password: ['password_incorrect'],
+        });
+      }
+      if (params.new_password1 !== params.new_password2) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', {
+          new_password2: ['password_mismatch'],
+        });
+      }
+      user.password = params.new_password1;
+      return { success: true };
+    },
+    'users.check_activity': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'quota');
+      const { quota, entity_id, entity_type } = params;
+      const reply: Record<string, unknown> = {};
+      if (quota === 'open_chat') {
+        requireParams(params, 'entity_id', 'entity_type');
+        if (entity_type === 'user') {
+          if (!context.world.users.get(Number(entity_id))) throw notFound('User does not exist');
+          const [a, b] = [user.id, Number(entity_id)].sort((x, y) => x - y);
+          reply.im = { chat_id: `${a}-${b}` };
+        } else if (entity_type === 'event') {
+          if (!context.world.events.get(Number(entity_id))) throw notFound('Event does not exist');
+          reply.im = { chat_id: `messaging:event-${entity_id}` };
+        } else {
+          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { entity_type: ['invalid'] });
+        }
+      }
+      const spent = context.session.data[`quota:${quota}`] === 'spent';
+      if (spent) reply.limit_reached = { quota, wait: 3600 };
+      return reply;
+    },
+    'users.nearest_users': (params, context) => {
+      const found = nearestUsers(context.world, params, context.userId);
+      const limit = intParam(params, 'limit', 20);
+      return {
+        radius: intParam(params, 'radius', 100000),
+        count: found.length,
+        items: found.slice(0, limit).map(entry => nearestItem(entry.user, entry.distance)),
+      };
+    },
+    'users.nearest_cities': (params, context) => {
+      const found = nearestUsers(context.world, params, context.userId);
+      const limit = intParam(params, 'limit', 20);
+      const groups = new Map<
+        number,
+        { city: Row; distance: number; users: ReturnType<typeof nearestItem>[] }
+      >();
+      for (const entry of found) {
+        if (!entry.city) continue;
+        const group = groups.get(entry.city.id) ?? { city: entry.city, distance: entry.distance, users: [] };
+        if (group.users.length < limit) group.users.push(nearestItem(entry.user, entry.distance));
+        groups.set(entry.city.id, group);
+      }
+      return {
+        radius: intParam(params, 'radius', 100000),
+        items: [...groups.values()].map(group => ({
+          ...group.city,
+          distance: group.distance,
+          users: group.users,
+        })),
+      };
+    },
+  },
+});

@@ -1,0 +1,60 @@
+/** The server's client settings and the density of users by city. */
+import { defineArea } from './registry';
+
+/** The client settings the service hands out. */
+export const CLIENT_SETTINGS = {
+  ALL_AGE_RESTRICTIONS: [0, 6, 12, 16, 18],
+  ANONYMOUS_AGE_RESTRICTION: 18,
+  BETA_SIGNUP: false,
+  BETA_SIGNUP_COUNT: 0,
+  SIGNUP_FOR_INVITE: true,
+  MEDIA_URL: '/media/',
+  PHOTO_ALBUM_PREVIEW_LENGTH: 10,
+  POST_MODERATION: false,
+  RESEND_VERIFICATION_TIMELIMIT: 60,
+  CLIENT_SENTRY_METRICS: { enabled: false, sample_rate: 0 },
+  USERS_AVATAR_RESTRICTIONS: {
+    creating_event_blocked_without_avatar: false,
+    sending_comment_blocked_without_avatar: false,
+  },
+  my_district_kind_active_hours: { 1: [1, 3, 6], 2: [1, 3, 6], 3: [4, 8], 4: [1, 3], 5: [8, 12] },
+  tg_passport: {
+    bot_id: 1234567,
+    public_key: 'dev-public-key',
+    scope: { data: ['phone_number'], v: 1 },
+    nonce: 'dev',
+  },
+  tg_bot_start_link: 'https://vessora.test/tg-bot?start=login',
+};
+
+export const utilsArea = defineArea({
+  name: 'utils',
+  methods: {
+    'utils.get_settings': (_params, context) => {
+      const settings: Record<string, unknown> = { ...CLIENT_SETTINGS };
+      const user = context.userId === null ? undefined : context.world.users.get(context.userId);
+      if (user?.ban_expired_at) settings.user_ban = { expired_at: user.ban_expired_at };
+      return settings;
+    },
+    'utils.city_users_density': (params, context) => {
+      const { world } = context;
+      const counts = new Map<number, number>();
+      for (const user of world.users.values()) {
+        if (user.current_city_id)
+          counts.set(user.current_city_id, (counts.get(user.current_city_id) ?? 0) + 1);
+      }
+      return [...world.cities.values()]
+        .filter(city => !params.country_code || city.country?.code === params.country_code)
+        .filter(city => counts.has(city.id))
+        .sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0))
+        .map(city => ({
+          city_id: city.id,
+          name: city.name,
+          count: counts.get(city.id),
+          count_type: 1,
+          population: city.population,
+          ...(params.with_city_info === false ? {} : { info: world.city(city.id) }),
+        }));
+    },
+  },
+});

@@ -1,0 +1,288 @@
+/**
+ * The stand-in's REST answers: feed, gallery, promo, static files, ping, geo proxy, metrics, image
+ * proxy, chat-device registration, photo-upload placeholders and the third-party reverse geocoder.
+ * Method areas may answer any of these paths themselves (their routes come first).
+ */
+import { randomBytes } from 'node:crypto';
+import {
+  FAULT,
+  RpcFault,
+  type HandlerContext,
+  type ReceivedRequest,
+  type RestReply,
+  type RestRoute,
+} from '../methods/registry';
+import type { Row } from '../world';
+
+/** A 1×1 transparent PNG. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const png = (): RestReply => ({ status: 200, body: TINY_PNG, headers: { 'Content-Type': 'image/png' } });
+
+const METRIC_CHANNELS = new Set([
+  'v1.client.get_profile',
+  'v1.client.event.time.spent',
+  'v1.client.place.time.spent',
+]);
+
+function intParam(request: ReceivedRequest, name: string, fallback: number): number {
+  const value = request.query[name];
+  if (value === undefined || value === 'undefined' || value === 'null' || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0)
+    throw new RpcFault(FAULT.BAD_REQUEST, `${name} must be a whole number`);
+  return parsed;
+}
+
+function cityEvents(context: HandlerContext, cityId: number | undefined): Row[] {
+  return [...context.world.events.values()]
+    .filter(event => cityId === undefined || event.city_id === cityId)
+    .map(event => context.world.eventRecord(event.id))
+    .filter((event): event is Row => event !== null);
+}
+
+/** The geo proxy takes its credentials as "Basic user:password" (the client's form) or Base64-encoded. */
+function checkGeoProxyCredentials(request: ReceivedRequest, context: HandlerContext): RestReply | null {
+  const expected = `${context.settings.geoProxyUser}:${context.settings.geoProxyPassword}`;
+  const header = request.headers.authorization ?? '';
+  const given = header.startsWith('Basic ') ? header.slice(6) : '';
+  const decoded = (() => {
+    try {
+      return Buffer.from(given, 'base64').toString('utf8');
+    } catch {
+      return '';
+    }
+  })();
+  if (given === expected || decoded === expected) return null;
+  return {
+    status: 401,
+    body: { detail: 'Invalid credentials.' },
+    headers: { 'WWW-Authenticate': 'Basic realm="geosuggest"' },
+  };
+}
+
+function geoCity(context: HandlerContext, row: Row | null | undefined): Row | null {
+  if (!row) return null;
+  const city = context.world.city(row.id);
+  if (city) delete city.capital;
+  return city;
+}
+
+const geo =
+  (handler: (request: ReceivedRequest, context: HandlerContext) => RestReply) =>
+  (request: ReceivedRequest, context: HandlerContext) =>
+    checkGeoProxyCredentials(request, context) ?? handler(request, context);
+
+export const defaultRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: '/rest/v2.0/vessoras/',
+    handler: (request, context) => {
+      const cityId = request.query.city_id === undefined ? undefined : Number(request.query.city_id);
+      const limit = intParam(request, 'limit', 50);
+      const offset = intParam(request, 'offset', 0);
+      const all = cityEvents(context, Number.isFinite(cityId) ? cityId : undefined);
+      const topCount = intParam(request, 'with_top_on_map_count', 0);
+      const countByType = new Map<string, number>();
+      for (const event of all)
+        countByType.set(event.type_by_tags, (countByType.get(event.type_by_tags) ?? 0) + 1);
+      return {
+        body: {
+          items: all.slice(offset, offset + limit),
+          count: all.length,
+          top_on_map: all.slice(0, topCount),
+          count_by_type:
+            request.query.with_count_by_type === 'true'
+              ? [...countByType].map(([type, count]) => ({ type, count }))
+              : [],
+          nearest_city_items: [],
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/rest\/v2\.0\/gallery\/[a-z_]+\/\d+$/,
+    handler: request => {
+      intParam(request, 'limit', 20);
+      intParam(request, 'offset', 0);
+      return { body: { items: [], count: 0 } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/rest/v2.0/promo/',
+    handler: (request, context) => {
+      const cityId = Number(request.query.city_id);
+      const limit = intParam(request, 'limit', 10);
+      const offset = intParam(request, 'offset', 0);
+      const all = cityEvents(context, Number.isFinite(cityId) ? cityId : undefined);
+      return { body: { items: all.slice(offset, offset + limit), count: all.length } };
+    },
+  },
+  { method: 'GET', path: '/static/default-avatar.png', handler: png },
+  {
+    method: 'GET',
+    path: '/static/map-style.json',
+    handler: () => ({ body: { version: 8, name: 'stand-in', sources: {}, layers: [] } }),
+  },
+  { method: 'GET', path: '/api/ping2/', handler: () => ({ body: { status: 'ok' } }) },
+  {
+    method: 'GET',
+    path: '/geosuggest/api/city/suggest',
+    handler: geo((request, context) => {
+      const pattern = (request.query.pattern ?? '').toLowerCase();
+      const items = [...context.world.cities.values()]
+        .filter(city => pattern !== '' && String(city.name).toLowerCase().startsWith(pattern))
+        .map(city => geoCity(context, city));
+      return { body: { items } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/geosuggest/api/city/capital',
+    handler: geo((request, context) => {
+      const code = (request.query.country_code ?? '').toUpperCase();
+      const capital = [...context.world.cities.values()].find(
+        city => city.capital && city.country?.code === code,
+      );
+      return { body: { city: geoCity(context, capital) } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/geosuggest/api/city/get',
+    handler: geo((request, context) => ({
+      body: { city: geoCity(context, context.world.cities.get(Number(request.query.id))) },
+    })),
+  },
+  {
+    method: 'GET',
+    path: '/geosuggest/api/country/get',
+    handler: geo((request, context) => {
+      const { code, id } = request.query;
+      const country = [...context.world.countries.values()].find(row =>
+        code !== undefined && code !== 'undefined' ? row.code === code.toUpperCase() : row.id === Number(id),
+      );
+      return { body: { country: country ?? null } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/geosuggest/api/city/reverse',
+    handler: geo((request, context) => {
+      const lat = Number(request.query.lat);
+      const lng = Number(request.query.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng))
+        throw new RpcFault(FAULT.BAD_REQUEST, 'lat and lng are required');
+      const items = [...context.world.cities.values()]
+        .map(city => ({ city, distance: Math.hypot(city.latitude - lat, city.longitude - lng) * 111000 }))
+        .sort((a, b) => a.distance - b.distance)
+        .slice(0, 3)
+        .map(({ city, distance }) => ({
+          city: geoCity(context, city),
+          distance: Math.round(distance),
+          score: 1,
+        }));
+      return { body: { items } };
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/metric/',
+    handler: request => {
+      if (!METRIC_CHANNELS.has(request.query.ch ?? ''))
+        return { status: 400, body: { detail: 'Unknown channel.' } };
+      if (!request.body || typeof request.body !== 'object')
+        return { status: 400, body: { detail: 'JSON body required.' } };
+      return { body: { status: 'ok' } };
+    },
+  },
+  { method: 'GET', path: /^\/image-proxy\//, handler: png },
+  { method: 'GET', path: /^\/(media|assets)\//, handler: png },
+  {
+    method: 'POST',
+    path: '/im/api/devices',
+    handler: (request, context) => {
+      if (request.query.api_key !== context.settings.imApiKey)
+        return { status: 403, body: { detail: 'Invalid api key.' } };
+      if (!request.headers.authorization) return { status: 401, body: { detail: 'Authorization required.' } };
+      const body = request.body as { id?: unknown; push_provider?: unknown } | undefined;
+      if (!body?.id || body.push_provider !== 'firebase')
+        return { status: 400, body: { detail: 'id and push_provider are required.' } };
+      return {
+        status: 201,
+        body: { id: body.id, push_provider: body.push_provider, connection_id: request.query.connection_id },
+      };
+    },
+  },
+  {
+    method: '*',
+    path: '/authcloud/temptoken',
+    handler: (request, context) => {
+      if (context.userId === null) return { status: 401, body: { detail: 'Authentication required.' } };
+      const token = randomBytes(12).toString('hex');
+      const base = `http://${request.headers.host}`;
+      return { body: { token, upload_url: `${base}/storage/${token}/`, expires_in: 600 } };
+    },
+  },
+  {
+    method: 'PUT',
+    path: /^\/storage\/[0-9a-f]+\/.+/,
+    handler: (request, context) => {
+      const stored = context.world.area('objectStorage', () => new Map<string, number>());
+      stored.set(request.path, request.rawBody.length);
+      return { status: 200, body: '' };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/authcloud/upload',
+    handler: (request, context) => {
+      if (context.userId === null) return { status: 401, body: { detail: 'Authentication required.' } };
+      const token = request.headers['x-csrftoken'];
+      if (!token || token !== request.cookies.csrftoken)
+        return { status: 403, body: { detail: 'CSRF token missing or incorrect.' } };
+      return { body: { success: true } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/here/6.2/reversegeocode.json',
+    handler: (request, context) => {
+      const { app_id: appId, app_code: appCode, prox } = request.query;
+      if (
+        appId !== context.settings.reverseGeocoderAppId ||
+        appCode !== context.settings.reverseGeocoderAppCode
+      ) {
+        return {
+          status: 401,
+          body: { _type: 'ns2:Error', type: 'PermissionError', subtype: 'InvalidCredentials' },
+        };
+      }
+      const [lat, lng] = (prox ?? '').split(',').map(Number);
+      return {
+        body: {
+          Response: {
+            View: [
+              {
+                Result: [
+                  {
+                    Relevance: 1,
+                    Location: {
+                      DisplayPosition: { Latitude: lat, Longitude: lng },
+                      Address: { PostalCode: '101000', City: 'Москва', Country: 'RUS' },
+                    },
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      };
+    },
+  },
+];

@@ -1,0 +1,1 @@
+export * from './gen/content_stream_pb';

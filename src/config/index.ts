@@ -1,0 +1,136 @@
+/**
+ * Build settings: service hosts, keys, salts and credentials.
+ *
+ * Each value is read from a `VESSORA_*` environment variable when the settings are first read (or
+ * reset); without one, a development value applies that the local service stand-in (devserver/)
+ * accepts. None of the defaults is a production secret. Read settings through `getConfig()` at the
+ * moment of use, never copy them into module constants: tests point the client at a stand-in
+ * started on a free port with `setConfig` and put everything back with `resetConfig`.
+ */
+
+export interface ContactEmails {
+  SERVICE: string;
+  COMMERCE: string;
+  MEDIA: string;
+}
+
+/** Web hosts of the social networks whose profile links users enter. */
+export interface SocialHosts {
+  YOUTUBE: string;
+  SNAPCHAT: string;
+  TIKTOK: string;
+  VK: string;
+  TWITCH: string;
+  PINTEREST: string;
+  INSTAGRAM: string;
+  FACEBOOK: string;
+  TELEGRAM: string;
+}
+
+export interface BuildConfig {
+  /** The service's main host (JSON-RPC, REST, static files, geo proxy, image proxy, chat devices). */
+  serviceUrl: string;
+  /** The service's public site, whose pages the client shares (events, places). */
+  siteUrl: string;
+  /** The metrics host ("/metric/"). */
+  metricsUrl: string;
+  /** The content host: gRPC over HTTP/2 for the headless and phone clients. */
+  contentUrl: string;
+  /** The content host as the browser reaches it (gRPC-web over HTTP/1.1). */
+  contentWebUrl: string;
+  /** Host of the third-party reverse geocoder. */
+  reverseGeocoderUrl: string;
+  /** Application id (20 characters) and code (22 characters) of the reverse geocoder. */
+  reverseGeocoderAppId: string;
+  reverseGeocoderAppCode: string;
+  /** Key of the `digest` request signature, 50 characters. */
+  signingKey: string;
+  /** Basic credentials of the geo proxy, ten characters each. */
+  geoProxyUser: string;
+  geoProxyPassword: string;
+  /** Appended to each E.164 number before it is hashed for phone-book matching. */
+  phoneHashSalt: string;
+  /** Fixed 18-character text sent as the content stream's payload signature. */
+  contentStreamDigest: string;
+  /** Four-letter key sent to the chat server's device registration. */
+  imApiKey: string;
+  /** Product analytics and install attribution keys, crash reporter address. */
+  productAnalyticsKey: string;
+  attributionKey: string;
+  crashReporterDsn: string;
+  /** Map style address and access token. */
+  mapStyleUrl: string;
+  mapAccessToken: string;
+  /** The service's contact addresses. */
+  emails: ContactEmails;
+  socialHosts: SocialHosts;
+}
+
+/** Port of the stand-in started by `npm run devserver`; its gRPC port is the next one. */
+export const DEV_SERVICE_PORT = 8790;
+
+function env(name: string, fallback: string): string {
+  const value = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readConfig(): BuildConfig {
+  const serviceUrl = env('VESSORA_SERVICE_URL', `http://127.0.0.1:${DEV_SERVICE_PORT}`);
+  return {
+    serviceUrl,
+    siteUrl: env('VESSORA_SITE_URL', serviceUrl),
+    metricsUrl: env('VESSORA_METRICS_URL', serviceUrl),
+    contentUrl: env('VESSORA_CONTENT_URL', `http://127.0.0.1:${DEV_SERVICE_PORT + 1}`),
+    contentWebUrl: env('VESSORA_CONTENT_WEB_URL', serviceUrl),
+    reverseGeocoderUrl: env('VESSORA_REVERSE_GEOCODER_URL', `${serviceUrl}/here`),
+    reverseGeocoderAppId: env('VESSORA_REVERSE_GEOCODER_APP_ID', 'dev-geocoder-app-id0'),
+    reverseGeocoderAppCode: env('VESSORA_REVERSE_GEOCODER_APP_CODE', 'dev-geocoder-app-code0'),
+    signingKey: env('VESSORA_SIGNING_KEY', 'dev-signing-key-for-the-local-stand-in-01234567890'),
+    geoProxyUser: env('VESSORA_GEO_PROXY_USER', 'devgeouser'),
+    geoProxyPassword: env('VESSORA_GEO_PROXY_PASSWORD', 'devgeopass'),
+    phoneHashSalt: env('VESSORA_PHONE_HASH_SALT', 'dev-phone-hash-salt'),
+    contentStreamDigest: env('VESSORA_CONTENT_STREAM_DIGEST', 'dev-stream-digest0'),
+    imApiKey: env('VESSORA_IM_API_KEY', 'devk'),
+    productAnalyticsKey: env('VESSORA_PRODUCT_ANALYTICS_KEY', 'dev-product-analytics-key'),
+    attributionKey: env('VESSORA_ATTRIBUTION_KEY', 'dev-attribution-key'),
+    crashReporterDsn: env('VESSORA_CRASH_REPORTER_DSN', ''),
+    mapStyleUrl: env('VESSORA_MAP_STYLE_URL', `${serviceUrl}/static/map-style.json`),
+    mapAccessToken: env('VESSORA_MAP_TOKEN', 'dev-map-access-token'),
+    emails: {
+      SERVICE: env('VESSORA_EMAIL_SERVICE', 'service@vessora.test'),
+      COMMERCE: env('VESSORA_EMAIL_COMMERCE', 'commerce@vessora.test'),
+      MEDIA: env('VESSORA_EMAIL_MEDIA', 'media@vessora.test'),
+    },
+    socialHosts: {
+      YOUTUBE: env('VESSORA_SOCIAL_HOST_YOUTUBE', 'youtube.com'),
+      SNAPCHAT: env('VESSORA_SOCIAL_HOST_SNAPCHAT', 'snapchat.com'),
+      TIKTOK: env('VESSORA_SOCIAL_HOST_TIKTOK', 'tiktok.com'),
+      VK: env('VESSORA_SOCIAL_HOST_VK', 'vk.com'),
+      TWITCH: env('VESSORA_SOCIAL_HOST_TWITCH', 'twitch.tv'),
+      PINTEREST: env('VESSORA_SOCIAL_HOST_PINTEREST', 'pinterest.com'),
+      INSTAGRAM: env('VESSORA_SOCIAL_HOST_INSTAGRAM', 'instagram.com'),
+      FACEBOOK: env('VESSORA_SOCIAL_HOST_FACEBOOK', 'facebook.com'),
+      TELEGRAM: env('VESSORA_SOCIAL_HOST_TELEGRAM', 't.me'),
+    },
+  };
+}
+
+let current: BuildConfig | null = null;
+
+/** The settings in force. */
+export function getConfig(): Readonly<BuildConfig> {
+  if (!current) {
+    current = readConfig();
+  }
+  return current;
+}
+
+/** Lays the given values over the settings in force (tests, the stand-in harness). */
+export function setConfig(values: Partial<BuildConfig>): void {
+  current = { ...getConfig(), ...values };
+}
+
+/** Test-only: the settings as the environment gives them. */
+export function resetConfig(): void {
+  current = null;
+}

@@ -1,0 +1,88 @@
+/**
+ * Runs the service stand-in (devserver/) for one jest file and points the client at it.
+ *
+ *   const stand = useDevServer();
+ *   it('...', async () => {
+ *     stand.server.script('events.get_event', { result: {...} });
+ *     await eventAPI.get({ id: 1 });
+ *     expect(stand.server.received('events.get_event')[0]?.rpc?.params).toEqual({ event_id: 1 });
+ *   });
+ *
+ * Before each test the client's process state is fresh (cookies, default headers, pending
+ * abortable calls, shown notices, breadcrumbs) and the server forgets its scripts and the requests
+ * it received; its world lives for the whole file unless `freshWorldPerTest` is set.
+ */
+import { resetAbortableRequests, resetAppVersionCache, resetRequestDefaults } from '../api';
+import { resetConfig, setConfig } from '../config';
+import { resetCrashReporter } from '../platform/analytics';
+import { resetHttp } from '../platform/http';
+import { resetNotices } from '../platform/uikit';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver';
+
+export interface DevServerHandle {
+  /** The running stand-in (available inside tests and hooks). */
+  readonly server: DevServer;
+}
+
+export interface UseDevServerOptions extends DevServerOptions {
+  /** Start a new stand-in (and world) for every test instead of once per file. */
+  freshWorldPerTest?: boolean;
+}
+
+/** Points the build settings at a running stand-in. */
+export function pointConfigAt(server: DevServer): void {
+  setConfig({
+    serviceUrl: server.url,
+    siteUrl: server.url,
+    metricsUrl: server.url,
+    contentUrl: server.contentUrl,
+    contentWebUrl: server.contentWebUrl,
+    reverseGeocoderUrl: `${server.url}/here`,
+  });
+}
+
+/** Forgets what the transport keeps between calls. */
+export function resetTransportState(): void {
+  resetHttp();
+  resetRequestDefaults();
+  resetAbortableRequests();
+  resetAppVersionCache();
+  resetNotices();
+  resetCrashReporter();
+}
+
+export function useDevServer(options: UseDevServerOptions = {}): DevServerHandle {
+  const { freshWorldPerTest, ...serverOptions } = options;
+  let current: DevServer | null = null;
+  const handle: DevServerHandle = {
+    get server() {
+      if (!current) throw new Error('The stand-in runs only inside tests and hooks');
+      return current;
+    },
+  };
+  const start = async () => {
+    current = await startDevServer({ port: 0, contentPort: 0, ...serverOptions });
+    pointConfigAt(current);
+  };
+  const stop = async () => {
+    await current?.stop();
+    current = null;
+    resetConfig();
+  };
+
+  if (freshWorldPerTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  beforeEach(() => {
+    resetTransportState();
+    current?.clearScripts();
+    current?.clearReceived();
+  });
+  // a notice leaves a hide timer behind; do not let it hold the process open
+  afterAll(() => resetNotices());
+  return handle;
+}
