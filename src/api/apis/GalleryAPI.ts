@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+import { BaseApiClient } from '../BaseApiClient';
+import { apiClients } from '../apiClients';
+import { normalizeArray, normalizePhoto } from '../normalizers';
+
+export interface GalleryLoadArgs {
+  entity_type: string;
+  entity_id: number;
+  offset?: number;
+  limit?: number;
+}
+
+/** The photos of an entity. */
+export class GalleryAPI extends BaseApiClient {
+  async load({ offset = 0, entity_type, entity_id, limit = 20 }: GalleryLoadArgs) {
+    const reply = await this.restAPI({
+      path: `gallery/${entity_type}/${entity_id}`,
+      // The local time with its zone offset; the transport adds its own "ts" after this one.
+      params: { limit, offset, ts: dayjs().format('YYYY-MM-DDTHH:mm:ssZ') },
+    });
+    return normalizeArray(reply?.items, normalizePhoto);
+  }
+}
+
+export const galleryAPI = new GalleryAPI(apiClients);
