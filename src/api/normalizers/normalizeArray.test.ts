@@ -1,0 +1,22 @@
+import { normalizeArray } from './normalizeArray';
+
+describe('normalizeArray', () => {
+  it.each([undefined, null, false, 0, ''])('gives an empty list for a missing list (%p)', list => {
+    expect(normalizeArray(list, item => item)).toEqual([]);
+  });
+
+  it('keeps the order, drops null results only and passes each position', () => {
+    const seen: Array<[unknown, number]> = [];
+    const result = normalizeArray(['a', 'drop', false, 0, '', 'b'], (item, index) => {
+      seen.push([item, index]);
+      return item === 'drop' ? null : item;
+    });
+    expect(result).toEqual(['a', false, 0, '', 'b']);
+    expect(seen.map(([, index]) => index)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('drops the null elements a normaliser passes through', () => {
+    const double = (item: { n: number } | null) => (item ? { n: item.n * 2 } : item);
+    expect(normalizeArray([{ n: 1 }, null, { n: 2 }], double)).toEqual([{ n: 2 }, { n: 4 }]);
+  });
+});
