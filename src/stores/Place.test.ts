@@ -1,5 +1,8 @@
 import { CONTACT_TYPE, PLACE_USER_STATE, SUBSCRIPTION_STATUS } from '../constants';
 import { normalizePlaceProfile } from '../api';
+import { translate } from '../i18n';
+import { getNoticeHistory } from '../platform/uikit';
+import { useDevServer } from '../test/devserver';
 import { Place } from './Place';
 import type { PlaceSnapshotIn } from './Place';
 
@@ -71,5 +74,47 @@ describe('Place created from a normalised server record', () => {
 
   it('refuses a record without a name', () => {
     expect(() => createPlace({ name: undefined })).toThrow();
+  });
+});
+
+describe('toggleSubscription against the stand-in', () => {
+  const stand = useDevServer();
+  const { UNSUBSCRIBED, SUBSCRIBED, SUBSCRIBING, COSUBSCRIBED } = SUBSCRIPTION_STATUS;
+
+  it.each`
+    status          | shown
+    ${UNSUBSCRIBED} | ${SUBSCRIBING}
+    ${SUBSCRIBED}   | ${UNSUBSCRIBED}
+    ${SUBSCRIBING}  | ${UNSUBSCRIBED}
+    ${COSUBSCRIBED} | ${UNSUBSCRIBED}
+  `('from $status shows $shown while the call runs, then the reply', async ({ status, shown }) => {
+    const place = createPlace({ subs_status: status });
+    stand.server.script('relation.toggle_subscription', {
+      result: { id: 90, entity_type: 'subscription', subs_status: SUBSCRIBED, count_subscribers: 11 },
+    });
+
+    const done = place.toggleSubscription();
+    expect([place.subsStatus, place.subscribersCount]).toEqual([shown, 10]);
+    await done;
+
+    expect([place.subsStatus, place.subscribersCount]).toEqual([SUBSCRIBED, 11]);
+    expect(stand.server.received('relation.toggle_subscription')[0]?.rpc?.params).toEqual({
+      entity_type: 'userplace',
+      id: 5,
+    });
+  });
+
+  it('a refused toggle restores the status, keeps the count and warns', async () => {
+    const place = createPlace();
+    stand.server.script('relation.toggle_subscription', {
+      error: { code: 32101, message: 'Validation error' },
+    });
+
+    await expect(place.toggleSubscription()).resolves.toBeUndefined();
+
+    expect([place.subsStatus, place.subscribersCount]).toEqual([UNSUBSCRIBED, 10]);
+    expect(getNoticeHistory()).toContainEqual(
+      expect.objectContaining({ type: 'warning', message: translate('COMMON_NOTICE_REPEAT_PLEASE') }),
+    );
   });
 });

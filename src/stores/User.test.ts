@@ -2,7 +2,9 @@ import { getSnapshot } from 'mobx-state-tree';
 import { CONTACT_TYPE, SUBSCRIPTION_STATUS } from '../constants';
 import { normalizeUser } from '../api';
 import { resetLocalization, setDeviceLocales } from '../platform/localization';
+import { useDevServer } from '../test/devserver';
 import { User } from './User';
+import type { UserSnapshotIn } from './User';
 
 const serverUser = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -85,5 +87,27 @@ describe('getContactValue', () => {
 
   it('gives null for a type the user lacks', () => {
     expect(user.getContactValue(CONTACT_TYPE.YOUTUBE)).toBeNull();
+  });
+});
+
+describe('getContact against the stand-in', () => {
+  const stand = useDevServer();
+  const user = () => User.create(normalizeUser(serverUser()) as UserSnapshotIn);
+
+  it('asks for the contact of the user and changes nothing in the model', async () => {
+    stand.server.script('contacts.get_contact', { result: { value: 'anna_vk' } });
+    const anna = user();
+    await expect(anna.getContact(CONTACT_TYPE.VK)).resolves.toBeUndefined();
+    expect(stand.server.received('contacts.get_contact')[0]?.rpc?.params).toEqual({
+      contact_type: CONTACT_TYPE.VK,
+      entity_type: 'user',
+      entity_id: 7,
+    });
+    expect(anna.contacts).toHaveLength(0);
+  });
+
+  it('rejects with the server error when the daily limit is reached', async () => {
+    stand.server.script('contacts.get_contact', { error: { code: 32116, message: 'Limit reached' } });
+    await expect(user().getContact(CONTACT_TYPE.VK)).rejects.toMatchObject({ code: 32116 });
   });
 });

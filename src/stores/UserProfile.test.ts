@@ -1,6 +1,12 @@
-import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
+import { getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import { normalizeUserProfile } from '../api';
+import { SUBSCRIPTION_STATUS } from '../constants';
+import { translate } from '../i18n';
+import { getNoticeHistory } from '../platform/uikit';
+import { useDevServer } from '../test/devserver';
+import { setFollowReporters } from './followReporting';
 import { UserProfile } from './UserProfile';
+import type { UserProfileSnapshotIn } from './UserProfile';
 
 const serverProfile = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -19,7 +25,7 @@ const serverProfile = (fields: Record<string, unknown> = {}) => ({
 });
 
 const createProfile = (fields: Record<string, unknown> = {}) =>
-  UserProfile.create(normalizeUserProfile(serverProfile(fields)));
+  UserProfile.create(normalizeUserProfile(serverProfile(fields)) as UserProfileSnapshotIn);
 
 describe('UserProfile defaults', () => {
   it('a profile created with no values is open, shows the age and lives in Moscow time', () => {
@@ -153,4 +159,110 @@ it('update copies declared fields and ignores others', () => {
   profile.update({ company: 'Vessora', notAField: 1 });
   expect(profile.company).toBe('Vessora');
   expect(profile).not.toHaveProperty('notAField');
+});
+
+describe('toggleSubscription against the stand-in', () => {
+  const stand = useDevServer();
+  const reporters = { subscriptionsFollowPeople: jest.fn(), subscriptionsUnfollowPeople: jest.fn() };
+
+  // The profile inside a store that can reload it, as a user store holds it.
+  const Holder = types
+    .model('ProfileHolder', { user: UserProfile })
+    .volatile(() => ({ reloads: 0 }))
+    .actions(self => ({
+      reloadProfile() {
+        self.reloads += 1;
+      },
+    }));
+
+  const holderWith = (fields: Record<string, unknown>) =>
+    Holder.create({ user: normalizeUserProfile(serverProfile(fields)) as UserProfileSnapshotIn });
+
+  const replyWith = (subsStatus: number, isDiscoverable = true) =>
+    stand.server.script('relation.toggle_subscription', {
+      result: { ...serverProfile(), subs_status: subsStatus, is_discoverable: isDiscoverable },
+    });
+
+  beforeEach(() => {
+    reporters.subscriptionsFollowPeople.mockClear();
+    reporters.subscriptionsUnfollowPeople.mockClear();
+    setFollowReporters(reporters);
+  });
+  afterEach(() => setFollowReporters(null));
+
+  const { UNSUBSCRIBED, SUBSCRIBED, SUBSCRIBING, IN_BLACKLIST, COSUBSCRIBED } = SUBSCRIPTION_STATUS;
+  it.each`
+    status          | open     | followsViewer | shown
+    ${UNSUBSCRIBED} | ${true}  | ${false}      | ${SUBSCRIBED}
+    ${UNSUBSCRIBED} | ${true}  | ${true}       | ${COSUBSCRIBED}
+    ${UNSUBSCRIBED} | ${false} | ${false}      | ${SUBSCRIBING}
+    ${SUBSCRIBED}   | ${true}  | ${false}      | ${UNSUBSCRIBED}
+    ${SUBSCRIBED}   | ${true}  | ${true}       | ${UNSUBSCRIBED}
+    ${SUBSCRIBED}   | ${false} | ${false}      | ${UNSUBSCRIBED}
+    ${SUBSCRIBING}  | ${false} | ${false}      | ${UNSUBSCRIBED}
+    ${SUBSCRIBING}  | ${true}  | ${false}      | ${UNSUBSCRIBED}
+    ${IN_BLACKLIST} | ${true}  | ${false}      | ${UNSUBSCRIBED}
+    ${COSUBSCRIBED} | ${true}  | ${true}       | ${UNSUBSCRIBED}
+    ${COSUBSCRIBED} | ${false} | ${true}       | ${UNSUBSCRIBED}
+  `(
+    'from $status (open $open, follows the viewer $followsViewer) shows $shown at once',
+    async ({ status, open, followsViewer, shown }) => {
+      const { user } = holderWith({
+        subs_status: status,
+        is_discoverable: open,
+        is_subscribed: followsViewer,
+      });
+      replyWith(SUBSCRIBED);
+
+      const done = user.toggleSubscription();
+      expect([user.subsStatus, user.loading]).toEqual([shown, true]);
+
+      await expect(done).resolves.toBe(SUBSCRIBED);
+      expect([user.subsStatus, user.loading]).toEqual([SUBSCRIBED, false]);
+      expect(stand.server.received('relation.toggle_subscription')[0]?.rpc?.params).toEqual({
+        entity_type: 'user',
+        id: 7,
+      });
+    },
+  );
+
+  it.each`
+    status          | follow   | unfollow
+    ${UNSUBSCRIBED} | ${true}  | ${false}
+    ${SUBSCRIBED}   | ${false} | ${true}
+    ${COSUBSCRIBED} | ${false} | ${true}
+    ${SUBSCRIBING}  | ${false} | ${false}
+    ${IN_BLACKLIST} | ${false} | ${false}
+  `('from $status reports follow $follow, unfollow $unfollow', async ({ status, follow, unfollow }) => {
+    const { user } = holderWith({ subs_status: status });
+    replyWith(UNSUBSCRIBED);
+    await user.toggleSubscription();
+    expect(reporters.subscriptionsFollowPeople.mock.calls).toEqual(follow ? [['anna']] : []);
+    expect(reporters.subscriptionsUnfollowPeople.mock.calls).toEqual(unfollow ? [['anna']] : []);
+  });
+
+  it('a refused toggle warns, restores the status and keeps the analytics report', async () => {
+    const { user } = holderWith({ subs_status: UNSUBSCRIBED });
+    stand.server.script('relation.toggle_subscription', {
+      error: { code: 32101, message: 'Validation error' },
+    });
+
+    await expect(user.toggleSubscription()).resolves.toBe(UNSUBSCRIBED);
+
+    expect([user.subsStatus, user.loading]).toEqual([UNSUBSCRIBED, false]);
+    expect(getNoticeHistory()).toContainEqual(
+      expect.objectContaining({ type: 'warning', message: translate('COMMON_NOTICE_REPEAT_PLEASE') }),
+    );
+    expect(reporters.subscriptionsFollowPeople).toHaveBeenCalledWith('anna');
+  });
+
+  it.each([
+    ['a closed profile reloads its store', false, 1],
+    ['an open profile does not', true, 0],
+  ])('an UNSUBSCRIBED reply on %s', async (_name, open, reloads) => {
+    const holder = holderWith({ subs_status: SUBSCRIBING, is_discoverable: open });
+    replyWith(UNSUBSCRIBED, open);
+    await holder.user.toggleSubscription();
+    expect(holder.reloads).toBe(reloads);
+  });
 });
