@@ -5,3 +5,124 @@ export {
   clearAsyncStorageData,
 } from './asyncStorage';
 export { updateStorePropertyValues } from './updateStorePropertyValues';
+
+// Value models shared by the entity models
+export { CountryModel } from './CountryModel';
+export type { CountryModelInstance, CountryModelSnapshotIn } from './CountryModel';
+export { CityModel } from './CityModel';
+export type { CityModelInstance, CityModelSnapshotIn } from './CityModel';
+export { Contact } from './Contact';
+export type { ContactInstance, ContactSnapshotIn } from './Contact';
+export { Point } from './Point';
+export type { PointInstance, PointSnapshotIn } from './Point';
+export { Bounds } from './Bounds';
+export type { BoundsInstance, BoundsSnapshotIn } from './Bounds';
+export { UserShort } from './UserShort';
+export type { UserShortInstance, UserShortSnapshotIn } from './UserShort';
+export { UserBase } from './UserBase';
+export type { UserBaseInstance, UserBaseSnapshotIn } from './UserBase';
+export { User, Gender } from './User';
+export type { UserInstance, UserSnapshotIn } from './User';
+export { Photo } from './Photo';
+export type { PhotoInstance, PhotoSnapshotIn } from './Photo';
+export { Visibility } from './Visibility';
+export type { VisibilityInstance, VisibilitySnapshotIn } from './Visibility';
+export { SubscriptionsCountByType } from './SubscriptionsCountByType';
+export type {
+  SubscriptionCountType,
+  SubscriptionsCountByTypeInstance,
+  SubscriptionsCountByTypeSnapshotIn,
+} from './SubscriptionsCountByType';
+export { UserActivityStats } from './UserActivityStats';
+export type { UserActivityStatsInstance, UserActivityStatsSnapshotIn } from './UserActivityStats';
+export { Schedule } from './Schedule';
+export type { ScheduleInstance, ScheduleSnapshotIn } from './Schedule';
+export { ScheduleDay } from './ScheduleDay';
+export type { ScheduleDayInstance, ScheduleDaySnapshotIn } from './ScheduleDay';
+export { UserStatus } from './UserStatus';
+export type { UserStatusInstance, UserStatusSnapshotIn } from './UserStatus';
+export { UserBan } from './UserBan';
+export type { UserBanInstance, UserBanSnapshotIn } from './UserBan';
+export { PickerOptions } from './PickerOptions';
+export type { PickerOptionsInstance, PickerOptionsSnapshotIn } from './PickerOptions';
+
+// Places
+export { PlaceInMarker } from './PlaceInMarker';
+export type { PlaceInMarkerInstance, PlaceInMarkerSnapshotIn } from './PlaceInMarker';
+export { Place } from './Place';
+export type { PlaceInstance, PlaceSnapshotIn } from './Place';
+export { PlaceUserState } from './PlaceUserState';
+export type { PlaceUserStateInstance, PlaceUserStateSnapshotIn } from './PlaceUserState';
+export { ParticipantsCounters } from './ParticipantsCounters';
+export type {
+  ParticipantsCounterName,
+  ParticipantsCountersInstance,
+  ParticipantsCountersSnapshotIn,
+} from './ParticipantsCounters';
+
+// Events
+export { EventUserState } from './EventUserState';
+export type { EventUserStateInstance, EventUserStateSnapshotIn } from './EventUserState';
+export { Event } from './Event';
+export type { EventInstance, EventSnapshotIn } from './Event';
+export { EventInMarker } from './EventInMarker';
+export type { EventInMarkerInstance, EventInMarkerSnapshotIn } from './EventInMarker';
+export { BunRequest } from './BunRequest';
+export type { BunRequestInstance, BunRequestSnapshotIn } from './BunRequest';
+export { InviteRequest } from './InviteRequest';
+export type { InviteRequestInstance, InviteRequestSnapshotIn } from './InviteRequest';
+export { Participant } from './Participant';
+export type { ParticipantInstance, ParticipantSnapshotIn } from './Participant';
+export { ParticipantPreview } from './ParticipantPreview';
+export type { ParticipantPreviewInstance, ParticipantPreviewSnapshotIn } from './ParticipantPreview';
+export { Resourse } from './Resourse';
+export type { ResourseInstance, ResourseSnapshotIn } from './Resourse';
+export { EntitySubscription } from './EntitySubscription';
+export type { EntitySubscriptionInstance, EntitySubscriptionSnapshotIn } from './EntitySubscription';
+export { SubscriptionRequest } from './SubscriptionRequest';
+export type { SubscriptionRequestInstance, SubscriptionRequestSnapshotIn } from './SubscriptionRequest';
+export { EventSearchFilter } from './EventSearchFilter';
+export type { EventSearchFilterInstance, EventSearchFilterSnapshotIn } from './EventSearchFilter';
+
+// User profiles
+export { UserProfile } from './UserProfile';
+export type { UserProfileInstance, UserProfileSnapshotIn } from './UserProfile';
+export { UserPrimaryContact, VERIFICATION_STATE } from './UserPrimaryContact';
+export type { UserPrimaryContactInstance, UserPrimaryContactSnapshotIn } from './UserPrimaryContact';
+export { UserSetting, SettingWidgetType } from './UserSetting';
+export type { UserSettingInstance, UserSettingSnapshotIn } from './UserSetting';
+export { UserSettingChoice } from './UserSettingChoice';
+export type { UserSettingChoiceInstance, UserSettingChoiceSnapshotIn } from './UserSettingChoice';
+export { USER_SETTINGS } from './USER_SETTINGS';
+export type { UserSettingCode } from './USER_SETTINGS';
+export { setFollowReporters } from './followReporting';
+export type { FollowReporters } from './followReporting';
+
+// Server settings and the my-district kinds whose lifetimes they carry
+export {
+  SettingsStore,
+  SentryPerformanceSettings,
+  TelegramPassport,
+  UserAvatarRestrictions,
+  getSettingsStore,
+  resetSettingsStore,
+} from './SettingsStore';
+export type { SettingsStoreInstance, SettingsStoreSnapshotIn } from './SettingsStore';
+export {
+  MyDistrictKindDefaultOption,
+  MyDistrictKindEnum,
+  MyDistrictKindFallbackOption,
+  MyDistrictKindSettings,
+  MyDistrictKinds,
+  myDistrictKindName,
+  myDistrictKindNumber,
+  resetMyDistrictKindSettings,
+} from './MyDistrictKindSettings';
+export type { MyDistrictKind, MyDistrictKindOption } from './MyDistrictKindSettings';
+
+// Helpers the entity stores build on
+export { nullAsDefault, oneOf, enumValues, tag } from './modelTypes';
+export { assignDeclaredFields } from './assignDeclaredFields';
+export { nextSubscriptionStatus } from './nextSubscriptionStatus';
+export { orderContacts } from './orderContacts';
+export { showRepeatPleaseNotice } from './storeNotices';
