@@ -45,16 +45,21 @@ describe('feed items with hidden content', () => {
     expect(result !== null).toBe(shown);
   });
 
-  it('looks an item without an owner up by its own id only', () => {
-    const lookups: string[] = [];
+  it('asks for the item by its id and kind, then for its owner as a user; an item without an owner by its own id only', () => {
+    const lookups: string[][] = [];
     configureNormalizerContext({
-      hiddenContent: id => {
-        lookups.push(id);
+      hiddenContent: (id, entityType) => {
+        lookups.push([id, entityType]);
         return undefined;
       },
     });
     normalizeVessorasAndExcludeHiddenItems({ id: 10, entity_type: 'event' });
-    expect(lookups).toEqual(['10']);
+    normalizeVessorasAndExcludeHiddenItems({ id: 11, owner: { id: 7 } });
+    expect(lookups).toEqual([
+      ['10', 'event'],
+      ['11', 'event'],
+      ['7', 'user'],
+    ]);
   });
 
   it('a list of ten items of which two are hidden gives eight', () => {

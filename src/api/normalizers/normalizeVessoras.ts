@@ -9,10 +9,10 @@ import { normalizePlaceProfile } from './normalizePlaceProfile';
 import { normalizePoint } from './normalizePoint';
 import { normalizeUser } from './normalizeUser';
 
-/** The hidden-content entry of an id, when it is one of the given kind. */
-function hiddenEntry(id: unknown, entityType: unknown) {
+/** The hidden-content entry of an entity, only when it is one of the entity's kind. */
+function hiddenEntry(id: unknown, entityType: string) {
   if (id === undefined || id === null) return undefined;
-  const entry = getNormalizerContext().hiddenContent(String(id));
+  const entry = getNormalizerContext().hiddenContent(String(id), entityType);
   // An entry stored without a kind is an event's, as the hidden-content map defaults it.
   return entry && withDefault(entry.entityType, ENTITY_TYPE.EVENT) === entityType ? entry : undefined;
 }
@@ -23,7 +23,7 @@ function hiddenEntry(id: unknown, entityType: unknown) {
  * hidden user 7 must not hide event 7.
  */
 export function isHiddenFeedItem(item: ServerRecord): boolean {
-  const own = hiddenEntry(item.id, withDefault(item.entity_type, ENTITY_TYPE.EVENT));
+  const own = hiddenEntry(item.id, String(withDefault(item.entity_type, ENTITY_TYPE.EVENT)));
   if (own) return own.hiddenStatus === true;
   const owner = item.owner ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
   return owner?.hiddenStatus === true;

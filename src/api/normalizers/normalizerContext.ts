@@ -14,8 +14,11 @@ export interface HiddenContentEntry {
 export interface NormalizerContext {
   /** The signed-in user's id; null or undefined while nobody is signed in. */
   signedInUserId(): string | number | null | undefined;
-  /** The hidden-content entry under an entity id (as text), if there is one. */
-  hiddenContent(id: string): HiddenContentEntry | null | undefined;
+  /**
+   * The hidden-content entry of one entity, given its id (as text) and its kind. Ids of different
+   * kinds overlap (event 7, user 7), so the answer is the entry of that kind only.
+   */
+  hiddenContent(id: string, entityType: string): HiddenContentEntry | null | undefined;
 }
 
 const guest: NormalizerContext = {
