@@ -1,5 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { CityModel } from '../../stores/CityModel';
+import { CityModel } from '../../stores';
 import {
   normalizeCity,
   normalizeCityDencity,
