@@ -3,11 +3,30 @@
  * its own file here and is listed once in `AREAS`.
  */
 import type { DevServerArea, MethodHandler, RestRoute } from './registry';
+import { authArea } from './auth';
+import { eventsArea } from './events';
+import { likesArea } from './likes';
+import { messagesArea } from './messages';
+import { placesArea } from './places';
+import { relationArea } from './relation';
+import { searchArea } from './search';
+import { usersArea } from './users';
+import { utilsArea } from './utils';
 
 export * from './registry';
 
 /** One line per area file. */
-export const AREAS: DevServerArea[] = [];
+export const AREAS: DevServerArea[] = [
+  authArea,
+  usersArea,
+  utilsArea,
+  eventsArea,
+  placesArea,
+  relationArea,
+  likesArea,
+  searchArea,
+  messagesArea,
+];
 
 /** JSON-RPC handlers by method name (without the namespace). */
 export function buildMethodTable(areas: DevServerArea[] = AREAS): Map<string, MethodHandler> {

@@ -1,7 +1,7 @@
 /**
  * Runs the service stand-in (devserver/) for one jest file and points the client at it.
  *
- *   const stand = useDevServer();
+ *   const stand = setupDevServer();
  *   it('...', async () => {
  *     stand.server.script('events.get_event', { result: {...} });
  *     await eventAPI.get({ id: 1 });
@@ -51,7 +51,7 @@ export function resetTransportState(): void {
   resetCrashReporter();
 }
 
-export function useDevServer(options: UseDevServerOptions = {}): DevServerHandle {
+export function setupDevServer(options: UseDevServerOptions = {}): DevServerHandle {
   const { freshWorldPerTest, ...serverOptions } = options;
   let current: DevServer | null = null;
   const handle: DevServerHandle = {
@@ -86,3 +86,6 @@ export function useDevServer(options: UseDevServerOptions = {}): DevServerHandle
   afterAll(() => resetNotices());
   return handle;
 }
+
+/** The same as `setupDevServer` (older name; lint's hook rule objects to it at the top level). */
+export const useDevServer = setupDevServer;

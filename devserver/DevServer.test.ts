@@ -1,0 +1,154 @@
+import { createHmac } from 'node:crypto';
+import { getConfig } from '../src/config';
+import { httpClient, resetHttp } from '../src/platform/http';
+import { startDevServer, type DevServer } from './DevServer';
+import { defineArea, FAULT, RpcFault } from './methods';
+
+// Raw HTTP, so each request carries exactly what the test gives it.
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({
+    areas: [
+      defineArea({
+        name: 'probe',
+        methods: {
+          'probe.whoami': (_params, context) => ({ user: context.userId }),
+          'probe.sign_in': (params, context) => {
+            context.signIn(Number(params.user_id));
+            return { ok: true };
+          },
+          'probe.private': (_params, context) => ({ id: context.requireUser().id }),
+          'probe.fail': () => {
+            throw new RpcFault(FAULT.VALIDATION_ERROR, 'Invalid', { username: ['username_exists'] });
+          },
+        },
+      }),
+    ],
+  });
+});
+afterAll(() => server.stop());
+beforeEach(() => server.clearReceived());
+
+const sign = (ts: number, csrf?: string) =>
+  createHmac('sha256', getConfig().signingKey)
+    .update(`${ts}:${csrf ?? 'undefined'}`)
+    .digest('hex');
+
+interface Client {
+  cookies: Record<string, string>;
+}
+
+async function rpc(
+  client: Client,
+  method: string,
+  params?: object,
+  tweak: { ts?: number; digest?: string; csrf?: string | null; api?: string } = {},
+) {
+  const ts = tweak.ts ?? Date.now();
+  const csrf = tweak.csrf === null ? undefined : (tweak.csrf ?? client.cookies.csrftoken);
+  const digest = tweak.digest ?? sign(ts, csrf);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (csrf !== undefined) headers['X-CSRFToken'] = csrf;
+  const cookie = Object.entries(client.cookies)
+    .map(([name, value]) => `${name}=${value}`)
+    .join('; ');
+  if (cookie) headers.Cookie = cookie;
+  resetHttp(); // the cookies are this helper's, not the platform jar's
+  const reply = await httpClient.send({
+    url: `${server.url}/jsonrpc/?api=${tweak.api ?? `v1.${method}`}&ts=${ts}&digest=${digest}`,
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ id: 0, jsonrpc: '2.0', method: `v1.${method}`, ...(params ? { params } : {}) }),
+  });
+  for (const line of (reply.headers['set-cookie'] ?? '').split(/,(?=\s*\w+=)/)) {
+    const [pair] = line.trim().split(';');
+    const [name, value] = (pair ?? '').split('=');
+    if (name && value !== undefined) client.cookies[name] = value;
+  }
+  return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+}
+
+describe('the stand-in', () => {
+  it('answers a signed first call without a cookie and hands out its cookies', async () => {
+    const client: Client = { cookies: {} };
+    await expect(rpc(client, 'probe.whoami')).resolves.toEqual({
+      status: 200,
+      body: { jsonrpc: '2.0', id: 0, result: { user: null } },
+    });
+    expect(Object.keys(client.cookies).sort()).toEqual(['csrftoken', 'sessionid']);
+  });
+
+  it.each([
+    ['a wrong digest', { digest: 'f'.repeat(64) }, 'Request signature is invalid'],
+    ['a digest over another token', { digest: sign(Date.now(), 'other') }, 'Request signature is invalid'],
+    ['a stale ts', { ts: Date.now() - 60 * 60 * 1000 }, 'Request signature has expired'],
+    ['no CSRF header while holding the cookie', { csrf: null }, 'CSRF token missing'],
+    ['a CSRF header that differs from the cookie', { csrf: 'forged' }, 'CSRF token incorrect'],
+  ])('refuses %s with 403', async (_case, tweak, message) => {
+    const client: Client = { cookies: {} };
+    await rpc(client, 'probe.whoami');
+    const reply = await rpc(client, 'probe.whoami', undefined, tweak);
+    expect(reply).toEqual({ status: 403, body: { jsonrpc: '2.0', id: 0, error: { code: 403, message } } });
+  });
+
+  it('keeps who is signed in by session cookie, and a signed-in session must send its CSRF pair', async () => {
+    const client: Client = { cookies: {} };
+    await rpc(client, 'probe.whoami');
+    await expect(rpc(client, 'probe.private')).resolves.toMatchObject({
+      body: { error: { code: FAULT.AUTH_ACCESS_DENIED } },
+    });
+    await rpc(client, 'probe.sign_in', { user_id: 102 });
+    await expect(rpc(client, 'probe.private')).resolves.toMatchObject({ body: { result: { id: 102 } } });
+    await expect(
+      rpc({ cookies: { sessionid: client.cookies.sessionid ?? '' } }, 'probe.private'),
+    ).resolves.toMatchObject({
+      status: 403,
+      body: { error: { message: 'CSRF cookie not set' } },
+    });
+    await expect(rpc({ cookies: {} }, 'probe.whoami')).resolves.toMatchObject({
+      body: { result: { user: null } },
+    });
+  });
+
+  it.each([
+    [
+      'an unknown method',
+      'probe.nothing',
+      {},
+      { code: FAULT.METHOD_NOT_FOUND, message: 'Method not found: v1.probe.nothing' },
+    ],
+    [
+      'an api parameter naming another method',
+      'probe.whoami',
+      { api: 'v1.probe.other' },
+      { code: 400, message: 'The api parameter does not name the method' },
+    ],
+    [
+      'a handler fault',
+      'probe.fail',
+      {},
+      { code: FAULT.VALIDATION_ERROR, message: 'Invalid', data: { username: ['username_exists'] } },
+    ],
+  ])('answers %s with a JSON-RPC error', async (_case, method, tweak, error) => {
+    const reply = await rpc({ cookies: {} }, method, undefined, tweak);
+    expect(reply.body.error).toEqual(error);
+  });
+
+  it('scripts a reply for a number of calls, then falls back to the handler', async () => {
+    server.script('probe.whoami', { result: 'scripted' }, { times: 1 });
+    const client: Client = { cookies: {} };
+    expect((await rpc(client, 'probe.whoami')).body.result).toBe('scripted');
+    expect((await rpc(client, 'probe.whoami')).body.result).toEqual({ user: null });
+    expect(server.received('v1.probe.whoami').map(request => request.rpc?.id)).toEqual([0, 0]);
+  });
+
+  it('refuses geo-proxy calls without its credentials', async () => {
+    const ts = Date.now();
+    const reply = await httpClient.send({
+      url: `${server.url}/geosuggest/api/city/get?id=524901&ts=${ts}&digest=${sign(ts)}`,
+      method: 'GET',
+      headers: {},
+    });
+    expect(reply.status).toBe(401);
+  });
+});

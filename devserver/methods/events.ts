@@ -1,0 +1,384 @@
+/** Events: profile, editing, deletion, participants, participation and invitations. */
+import type { Row, World } from '../world';
+import { CODE, denied, intParam, nowSeconds, page, requireParams } from './common';
+import { canSeeEvent, eventRecord, userRecord } from './records';
+import { RpcFault, defineArea, type HandlerContext } from './registry';
+import { PARTICIPATION, areaState, syncEventLists, type ParticipationRecord } from './state';
+
+const EVENT_STATE_FINISHED = 3;
+
+/** Fields the owner may set on "events.add_event" and "events.edit_event". */
+const EDITABLE_EVENT_FIELDS = [
+  'name',
+  'description',
+  'type_by_tags',
+  'ts_start',
+  'ts_finish',
+  'ts_open',
+  'timezone_offset',
+  'time_interval',
+  'age_restriction',
+  'visibility',
+  'point',
+  'city_id',
+  'formatted_address',
+  'conversation_restricted',
+  'allow_ask_invitation',
+  'allow_participant_send_invitation',
+  'by_invitation',
+  'contacts',
+  'schedule',
+  'my_district_kind',
+  'is_quickly_typed',
+];
+
+const eventMissing = () =>
+  new RpcFault(CODE.CONTENT_NOT_FOUND, 'Event does not exist', { msg: 'Event does not exist' });
+
+const notAcceptable = () =>
+  new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Object is not acceptable for user', [
+    'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
+  ]);
+
+/** The event the viewer may see, by id or alias; refused when missing or hidden from the viewer. */
+function visibleEvent(context: HandlerContext, params: Record<string, any>): Row {
+  const { world } = context;
+  const id = params.event_id ?? params.id;
+  const event =
+    id !== undefined
+      ? world.events.get(Number(id))
+      : [...world.events.values()].find(
+          row => params.event_alias !== undefined && row.alias === params.event_alias,
+        );
+  if (!event || event.deleted) throw eventMissing();
+  if (!canSeeEvent(world, event, context.userId)) throw notAcceptable();
+  return event;
+}
+
+function ownEvent(context: HandlerContext, params: Record<string, any>): Row {
+  const user = context.requireUser();
+  requireParams(params, 'event_id');
+  const event = visibleEvent(context, params);
+  if (event.owner !== user.id) throw denied();
+  return event;
+}
+
+/** The service's schedule rules: no start in the past, no end before the start. */
+function checkTimes(fields: Record<string, any>, event?: Row): void {
+  const start = fields.ts_start ?? event?.ts_start;
+  const finish = fields.ts_finish === undefined ? event?.ts_finish : fields.ts_finish;
+  const errors: string[] = [];
+  if (fields.ts_start !== undefined && Number(fields.ts_start) < nowSeconds() - 60)
+    errors.push('starts_in_past');
+  if (finish !== null && finish !== undefined && start !== undefined && Number(finish) <= Number(start)) {
+    errors.push('ts_start_finish_invalid');
+  }
+  if (errors.length) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { schedule: errors });
+}
+
+function applyFields(world: World, event: Row, fields: Record<string, any>): void {
+  const unknown = Object.keys(fields).filter(
+    key => !EDITABLE_EVENT_FIELDS.includes(key) && key !== 'place_id' && key !== 'id' && key !== 'event_id',
+  );
+  if (unknown.length) {
+    throw new RpcFault(
+      CODE.VALIDATION_ERROR,
+      'Validation error',
+      Object.fromEntries(unknown.map(key => [key, ['not_editable']])),
+    );
+  }
+  for (const key of EDITABLE_EVENT_FIELDS) {
+    if (fields[key] !== undefined) event[key] = fields[key];
+  }
+  if (fields.place_id !== undefined) {
+    if (fields.place_id !== null && !world.places.has(Number(fields.place_id))) {
+      throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { place_id: ['invalid'] });
+    }
+    event.place = fields.place_id === null ? null : Number(fields.place_id);
+  }
+  if (fields.city_id !== undefined)
+    event.city = world.city(Number(fields.city_id))?.name ?? event.city ?? null;
+}
+
+function recordOf(world: World, eventId: number, userId: number) {
+  return areaState(world).participation.find(r => r.event === eventId && r.user === userId);
+}
+
+function setState(world: World, eventId: number, userId: number, state: number): ParticipationRecord {
+  let record = recordOf(world, eventId, userId);
+  if (!record) {
+    record = { id: world.nextId(), event: eventId, user: userId, state, ts_created: nowSeconds() };
+    areaState(world).participation.push(record);
+  }
+  record.state = state;
+  syncEventLists(world, eventId);
+  return record;
+}
+
+function removeRecord(world: World, record: ParticipationRecord): void {
+  const list = areaState(world).participation;
+  list.splice(list.indexOf(record), 1);
+  syncEventLists(world, record.event);
+}
+
+const stateRecord = (world: World, record: ParticipationRecord, viewer: number | null) => ({
+  id: record.id,
+  entity_type: 'event_user_state',
+  state: record.state,
+  ts_created: record.ts_created,
+  user: userRecord(world, record.user, viewer),
+});
+
+/** A request or invitation by its id, or by the event and user it concerns. */
+function findRequest(world: World, params: Record<string, any>, states: number[]): ParticipationRecord {
+  const state = areaState(world);
+  const id = params.request_id ?? params.bun_request_id;
+  const record =
+    id !== undefined
+      ? state.participation.find(r => r.id === Number(id))
+      : params.token !== undefined
+        ? state.participation.find(r => r.token === params.token)
+        : state.participation.find(
+            r => r.event === Number(params.event_id) && r.user === Number(params.user_id),
+          );
+  if (!record)
+    throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Target object not found', { msg: 'Request does not exist' });
+  if (!states.includes(record.state)) {
+    throw new RpcFault(CODE.REQUEST_ALREADY_RESOLVED, 'Request already resolved', {
+      msg: 'Request already resolved',
+    });
+  }
+  return record;
+}
+
+/** Whether the user may join: old enough for the event's age limit. */
+function checkAge(event: Row, user: Row): void {
+  if (event.age_restriction && typeof user.age === 'number' && user.age < event.age_restriction)
+    throw notAcceptable();
+}
+
+export const eventsArea = defineArea({
+  name: 'events',
+  methods: {
+    'events.get_event': (params, context) => {
+      if (params.event_id === undefined && params.event_alias === undefined) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { event_id: ['required'] });
+      }
+      return eventRecord(context.world, visibleEvent(context, params).id, context.userId);
+    },
+    'events.get_last_per_type': (params, context) => {
+      requireParams(params, 'types');
+      if (!Array.isArray(params.types)) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { types: ['invalid'] });
+      }
+      const visible = [...context.world.events.values()]
+        .filter(event => !event.deleted && canSeeEvent(context.world, event, context.userId))
+        .sort((a, b) => Number(b.ts_start) - Number(a.ts_start));
+      const items = (params.types as string[])
+        .map(type => visible.find(event => event.type_by_tags === type)?.id)
+        .filter((id): id is number => id !== undefined);
+      return { items };
+    },
+    'events.add_event': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'name', 'type_by_tags', 'ts_start');
+      checkTimes(params);
+      const id = context.world.nextId();
+      const event: Row = {
+        id,
+        entity_type: 'event',
+        alias: `event-${id}`,
+        url: `/events/event-${id}`,
+        owner: user.id,
+        place: null,
+        state: 0,
+        ts_finish: null,
+        ts_published: nowSeconds(),
+        visibility: { value: 3, users: [], indexable: true },
+        participants: [],
+        asked: [],
+      };
+      applyFields(context.world, event, params);
+      context.world.events.set(id, event);
+      return eventRecord(context.world, id, user.id);
+    },
+    'events.edit_event': (params, context) => {
+      const event = ownEvent(context, { ...params, event_id: params.event_id ?? params.id });
+      if (event.state === EVENT_STATE_FINISHED && params.ts_open !== undefined) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', {
+          ts_open: ['cannot_be_changed_on_finished_event'],
+        });
+      }
+      checkTimes(params, event);
+      applyFields(context.world, event, params);
+      event.date_updated = Date.now();
+      return eventRecord(context.world, event.id, context.userId);
+    },
+    'events.delete_event': (params, context) => {
+      const event = ownEvent(context, params);
+      event.deleted = true;
+      return 'success';
+    },
+    'events.disable_event': (params, context) => {
+      ownEvent(context, params).disabled = true;
+      return { success: true };
+    },
+    'events.finish_event': (params, context) => {
+      const event = ownEvent(context, params);
+      event.state = EVENT_STATE_FINISHED;
+      event.ts_finish = nowSeconds();
+      return { success: true };
+    },
+    'events.get_participants_list': (params, context) => {
+      requireParams(params, 'event_id');
+      const { world } = context;
+      const event = visibleEvent(context, params);
+      const isOwner = context.userId !== null && event.owner === context.userId;
+      let states: number[] = Array.isArray(params.by_states)
+        ? params.by_states.map(Number)
+        : [PARTICIPATION.INTENDED];
+      // Who asked, who was invited and who was turned down is the owner's business.
+      if (!isOwner) states = states.filter(state => state === PARTICIPATION.INTENDED);
+      const rows = areaState(world)
+        .participation.filter(record => record.event === event.id && states.includes(record.state))
+        .map(record => ({
+          ...userRecord(world, record.user, context.userId),
+          is_registered: true,
+          state: {
+            id: record.id,
+            entity_type: 'event_user_state',
+            state: record.state,
+            ts_created: record.ts_created,
+          },
+        }));
+      return page(rows, { ...params, count: intParam(params, 'count', 30) });
+    },
+    'events.call_users_to_event': (params, context) => {
+      const event = ownEvent(context, params);
+      requireParams(params, 'users');
+      const users = (params.users as unknown[]).map(Number).filter(id => context.world.users.has(id));
+      return { success: true, event_id: event.id, count: users.length };
+    },
+    'events.add_new_event_bun_requests': (params, context) => {
+      const { world } = context;
+      const event = ownEvent(context, params);
+      const invited = Array.isArray(params.users) ? params.users.map(Number) : [];
+      const states = invited
+        .filter(id => world.users.has(id) && id !== event.owner && !recordOf(world, event.id, id))
+        .map(id => {
+          const record = setState(world, event.id, id, PARTICIPATION.UNREAD_BUN_REQUEST);
+          record.invited_by = event.owner;
+          record.token = `bun-${record.id}`;
+          return stateRecord(world, record, context.userId);
+        });
+      return {
+        users: states.length,
+        emails_without_users: Array.isArray(params.emails) ? params.emails : [],
+        event_user_states: states,
+      };
+    },
+    'events.accept_bun_request': (params, context) => {
+      const user = context.requireUser();
+      const record = findRequest(context.world, params, [
+        PARTICIPATION.UNREAD_BUN_REQUEST,
+        PARTICIPATION.READ_BUN_REQUEST,
+      ]);
+      if (record.user !== user.id) throw denied();
+      setState(context.world, record.event, record.user, PARTICIPATION.INTENDED);
+      return { success: true };
+    },
+    'events.reject_bun_request': (params, context) => {
+      const user = context.requireUser();
+      if (params.bun_request_id === undefined && params.token === undefined) {
+        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { bun_request_id: ['required'] });
+      }
+      // An invitation, or a participation already approved, that its user turns down.
+      const record = findRequest(context.world, params, [
+        PARTICIPATION.UNREAD_BUN_REQUEST,
+        PARTICIPATION.READ_BUN_REQUEST,
+        PARTICIPATION.INTENDED,
+      ]);
+      if (record.user !== user.id) throw denied();
+      setState(context.world, record.event, record.user, PARTICIPATION.REJECTED_BUN_REQUEST);
+      const reply: Record<string, unknown> = { success: true };
+      if (params.with_ebr)
+        reply.event_bun_request = { id: record.id, state: 201, entity_type: 'event_bun_request' };
+      return reply;
+    },
+    'events.go_to_event': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'event_id');
+      const event = visibleEvent(context, params);
+      checkAge(event, user);
+      if (event.conversation_restricted && event.owner !== user.id) {
+        throw new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Permission denied', ['PERMISSION_DENIED']);
+      }
+      const record = setState(context.world, event.id, user.id, PARTICIPATION.INTENDED);
+      return stateRecord(context.world, record, user.id);
+    },
+    'events.ask_invite': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'event_id');
+      const event = visibleEvent(context, params);
+      checkAge(event, user);
+      if (event.owner === user.id)
+        throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'Owner takes part already', {
+          msg: 'Owner takes part already',
+        });
+      const existing = recordOf(context.world, event.id, user.id);
+      if (existing?.state === PARTICIPATION.INTENDED) return stateRecord(context.world, existing, user.id);
+      const record = setState(context.world, event.id, user.id, PARTICIPATION.ASK_INVITE);
+      return stateRecord(context.world, record, user.id);
+    },
+    'events.accept_invite_request': (params, context) => {
+      const event = ownEvent(context, params);
+      const record = findRequest(context.world, { ...params, event_id: event.id }, [
+        PARTICIPATION.ASK_INVITE,
+      ]);
+      if (record.event !== event.id) throw denied();
+      setState(context.world, event.id, record.user, PARTICIPATION.INTENDED);
+      return { success: true };
+    },
+    'events.reject_invite_request': (params, context) => {
+      const event = ownEvent(context, params);
+      const record = findRequest(context.world, { ...params, event_id: event.id }, [
+        PARTICIPATION.ASK_INVITE,
+      ]);
+      if (record.event !== event.id) throw denied();
+      setState(context.world, event.id, record.user, PARTICIPATION.REJECTED_BUN_REQUEST);
+      return { success: true };
+    },
+    'events.cancel_invite_request': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'event_id');
+      const record = findRequest(context.world, { ...params, user_id: user.id }, [PARTICIPATION.ASK_INVITE]);
+      if (record.user !== user.id) throw denied();
+      removeRecord(context.world, record);
+      return { success: true };
+    },
+    'events.was_not_there': (params, context) => {
+      const user = context.requireUser();
+      requireParams(params, 'event_id');
+      const event = visibleEvent(context, params);
+      const record = recordOf(context.world, event.id, user.id);
+      if (!record || record.state !== PARTICIPATION.INTENDED) {
+        throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'User does not take part', {
+          msg: 'User does not take part',
+        });
+      }
+      setState(context.world, event.id, user.id, PARTICIPATION.WAS_NOT_THERE);
+      return { success: true };
+    },
+    'events.cancel_participation': (params, context) => {
+      const event = ownEvent(context, params);
+      requireParams(params, 'user_id');
+      const record = recordOf(context.world, event.id, Number(params.user_id));
+      if (!record)
+        throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Target object not found', {
+          msg: 'User does not take part',
+        });
+      removeRecord(context.world, record);
+      return { success: true };
+    },
+  },
+});
