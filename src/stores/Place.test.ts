@@ -59,6 +59,10 @@ describe('Place created from a normalised server record', () => {
     expect(place.schedule?.days[0]).toMatchObject({ dayOfWeek: 1, isClosed: false });
   });
 
+  it('takes a place whose schedule the server sends as null', () => {
+    expect(createPlace({ schedule: null }).schedule).toBeNull();
+  });
+
   it('orderedContacts lists phones, then faxes, web sites and e-mails', () => {
     const place = createPlace({
       contacts: [

@@ -84,8 +84,11 @@ export const Place = PlaceInMarker.named('Place')
     publishedAt: num,
     readOnly: types.maybe(types.boolean),
     recalcPopularity: flag,
-    /** Opening hours; seven days when present. */
-    schedule: types.maybe(Schedule),
+    /**
+     * Opening hours; seven days when present. A place the server sends with a
+     * null schedule (no opening hours) is still a place, so null is accepted.
+     */
+    schedule: types.maybeNull(Schedule),
     showForAll: flag,
     startsAt: num,
     startsAtUTC: num,
