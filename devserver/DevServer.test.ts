@@ -1,4 +1,7 @@
 import { createHmac } from 'node:crypto';
+import { createClient } from '@connectrpc/connect';
+import { createGrpcWebTransport } from '@connectrpc/connect-node';
+import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 import { httpClient, resetHttp } from '../src/platform/http';
 import { startDevServer, type DevServer } from './DevServer';
@@ -150,5 +153,19 @@ describe('the stand-in', () => {
       headers: {},
     });
     expect(reply.status).toBe(401);
+  });
+});
+
+describe('the content stream for browsers', () => {
+  it('answers gRPC-web on the main host', async () => {
+    const client = createClient(
+      ContentStreamService,
+      createGrpcWebTransport({ baseUrl: server.contentWebUrl, httpVersion: '1.1' }),
+    );
+    const reply = await client.getContentStreamData({
+      requestHeaders: { sign: { digest: new TextEncoder().encode(getConfig().contentStreamDigest) } },
+      filter: { cityId: '792680' },
+    });
+    expect(reply.result?.data?.items.map(item => item.entry.case)).toEqual(['promoEvent']);
   });
 });
