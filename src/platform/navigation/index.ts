@@ -9,3 +9,5 @@ export {
 } from './Navigation';
 export type { NavigationApi } from './Navigation';
 export { NavigationHost } from './NavigationHost';
+export { NavigationComponent } from './NavigationComponent';
+export type { NavigationComponentProps } from './NavigationComponent';

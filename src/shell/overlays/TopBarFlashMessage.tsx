@@ -1,0 +1,22 @@
+import React from 'react';
+import { NavigationComponent } from '../../platform/navigation';
+import { NoticeBanner, setNoticeColors } from '../../platform/uikit';
+
+export const NOTICE_COLORS = {
+  success: '#5cb85c',
+  info: '#5bc0de',
+  warning: '#f0ad4e',
+  // The service's danger colour is a blue.
+  danger: '#0586EC',
+} as const;
+
+/** The overlay that hosts the notice banner in which every notice of the app appears. */
+export class TopBarFlashMessage extends NavigationComponent {
+  override componentDidMount() {
+    setNoticeColors(NOTICE_COLORS);
+  }
+
+  override render() {
+    return <NoticeBanner />;
+  }
+}

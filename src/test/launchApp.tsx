@@ -1,0 +1,79 @@
+/**
+ * Launches the app headless for screen and shell tests:
+ *
+ *   const app = await launchApp();
+ *   fireEvent.press(screen.getByTestId('TAB_MAP'));
+ *   expect(app.appStore.lastScreenName).toBe('MapScreen');
+ *
+ * It resets the process state (navigation, storage, the root store, the platform layers and every
+ * reset registered with `addProcessReset`), runs the program entry, reports app-launched, waits for
+ * the launch sequence and the navigation root, and renders `NavigationHost` with the test renderer.
+ * `beforeLaunch` runs after the reset and before the entry: script the device, the stand-in or the
+ * launch link there. Later subsystems register the resets of their singletons with `addProcessReset`.
+ */
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { resetCrashReporter } from '../platform/analytics';
+import { resetDevice, setInitialURL } from '../platform/device';
+import { resetLocalization } from '../platform/localization';
+import { resetSplashScreen, resetUIUtils } from '../platform/native';
+import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
+import { resetStorage } from '../platform/storage';
+import { resetNotices } from '../platform/uikit';
+import { resetTranslation } from '../i18n';
+import { getAppStore, resetAppStore, resetDeepLinking, resetEntry, runEntry } from '../shell';
+import type { AppStoreInstance } from '../shell';
+
+const processResets: (() => void)[] = [];
+
+/** Registers a reset of a process-wide singleton that `launchApp` runs before every launch. */
+export function addProcessReset(reset: () => void): void {
+  if (!processResets.includes(reset)) processResets.push(reset);
+}
+
+/** Everything a fresh process would not remember. */
+export function resetProcessState(): void {
+  resetAppStore();
+  resetNavigation();
+  resetEntry();
+  resetDeepLinking();
+  resetDevice();
+  resetUIUtils();
+  resetSplashScreen();
+  resetCrashReporter();
+  resetNotices();
+  resetStorage();
+  resetLocalization();
+  resetTranslation();
+  for (const reset of processResets) reset();
+}
+
+export interface LaunchOptions {
+  /** Runs after the reset, before the entry (device language, stand-in, scripted replies...). */
+  beforeLaunch?: () => void | Promise<void>;
+  /** The link that launched the app. */
+  initialURL?: string;
+  /** Whether to render the host (default true). */
+  renderHost?: boolean;
+}
+
+/** Lets pending promise continuations run. */
+export async function flushPromises(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+export async function launchApp({ beforeLaunch, initialURL, renderHost = true }: LaunchOptions = {}) {
+  resetProcessState();
+  if (initialURL) setInitialURL(initialURL);
+  await beforeLaunch?.();
+  runEntry({ installExceptionHandler: true });
+  const appStore: AppStoreInstance = getAppStore();
+  await act(async () => {
+    Navigation.launchApp();
+    await appStore.launching;
+    await appStore.navigationReady;
+    await flushPromises();
+  });
+  const view = renderHost ? render(<NavigationHost />) : null;
+  return { appStore, view };
+}
