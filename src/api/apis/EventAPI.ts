@@ -144,7 +144,7 @@ interface RequestArgs {
 export interface GetParticipantsArgs {
   eventId: number;
   withTotal?: boolean;
-  states?: number[] | null;
+  states?: readonly number[] | null;
   limit?: number;
   offset?: number;
 }

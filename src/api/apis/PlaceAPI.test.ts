@@ -40,7 +40,7 @@ describe('places', () => {
       iAmOwner: false,
       owner: { username: 'anna' },
     });
-    expect(place.schedule.days.map((day: any) => [day.dayOfWeek, day.isClosed])).toEqual([
+    expect(place?.schedule.days.map((day: any) => [day.dayOfWeek, day.isClosed])).toEqual([
       [1, false],
       [2, true],
       [3, false],
@@ -50,7 +50,7 @@ describe('places', () => {
       [7, true],
     ]);
     const bare = await placeAPI.get({ id: 302 });
-    expect(bare.schedule).toBeNull();
+    expect(bare?.schedule).toBeNull();
   });
 
   it('lets only the owner edit; a visit shows in the place record', async () => {
