@@ -182,6 +182,8 @@ export const standIns = {
   pushes: null as Instance<typeof StandInPushes> | null,
   session: null as Instance<typeof StandInSession> | null,
   contactList: null as Instance<typeof StandInContactList> | null,
+  settings: null as Instance<typeof StandInSettings> | null,
+  registerByInvite: false,
   imConnected: false,
   sessionInitFails: false,
   pushesInitResult: 'store' as 'store' | 'null',
@@ -195,6 +197,8 @@ export function resetStandIns(): void {
   standIns.pushes = StandInPushes.create({});
   standIns.session = StandInSession.create({});
   standIns.contactList = StandInContactList.create({});
+  standIns.settings = StandInSettings.create({});
+  standIns.registerByInvite = false;
   standIns.imConnected = false;
   standIns.sessionInitFails = false;
   standIns.pushesInitResult = 'store';
@@ -239,6 +243,22 @@ export const StandInSession = types.model('SessionStore').actions(self => ({
   },
 }));
 
+export const StandInSettings = types
+  .model('SettingsStore')
+  .props({ registerByInviteEnabled: false })
+  .actions(self => ({
+    setRegisterByInvite(value: boolean) {
+      self.registerByInviteEnabled = value;
+    },
+  }))
+  .actions(self => ({
+    async init() {
+      standInLog.push('settings.init');
+      self.setRegisterByInvite(standIns.registerByInvite);
+      return self;
+    },
+  }));
+
 export const StandInContactList = types.model('UserContactList').actions(self => ({
   async init() {
     standInLog.push('contactList.init');
@@ -263,12 +283,14 @@ export function plugShellStandIns(): void {
       InAppNoticesStore: StandInInAppNotices,
       SessionStore: StandInSession,
       UserContactList: StandInContactList,
+      SettingsStore: StandInSettings,
     },
     getSessionUserStore: () => standIns.sessionUser!,
     getImStore: () => im,
     getPushNotificationsStore: () => standIns.pushes as unknown as PushNotificationsStoreLike,
     getSessionStore: () => standIns.session as unknown as SessionStoreLike,
     getContactListStore: () => standIns.contactList as unknown as ContactListStoreLike,
+    getSettingsStore: () => standIns.settings!,
     pushCallPoints: { REGISTER: 'REGISTER', LOGIN: 'LOGIN' },
     ping: async () => {
       standInLog.push('ping');
