@@ -5,6 +5,7 @@
 import type { DevServerArea, MethodHandler, RestRoute } from './registry';
 import { authArea } from './auth';
 import { eventsArea } from './events';
+import { galleryArea } from './gallery';
 import { likesArea } from './likes';
 import { messagesArea } from './messages';
 import { placesArea } from './places';
@@ -26,6 +27,7 @@ export const AREAS: DevServerArea[] = [
   likesArea,
   searchArea,
   messagesArea,
+  galleryArea,
 ];
 
 /** JSON-RPC handlers by method name (without the namespace). */
