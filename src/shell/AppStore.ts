@@ -82,9 +82,10 @@ function placeholderModel(name: keyof typeof shellPlugins.models): IAnyModelType
 
 /** A field whose model comes from the subsystem that builds it, or an empty placeholder until then. */
 function plugged(name: keyof typeof shellPlugins.models): IAnyType {
+  // Nothing is resolved before the first root store is created: subsystems may still be loading
+  // (they import the shell too) and may still plug their types in.
   const resolve = (): IAnyModelType | undefined =>
-    shellPlugins.models[name] ?? (areShellModelsSettled() ? placeholderModel(name) : undefined);
-  // Until the first root store is created an absent type stays unresolved, so it can still be plugged in.
+    areShellModelsSettled() ? (shellPlugins.models[name] ?? placeholderModel(name)) : undefined;
   return types.late(name, resolve as () => IAnyModelType);
 }
 
