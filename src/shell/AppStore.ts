@@ -697,7 +697,9 @@ export const AppStore = types
         await settings.init();
         self.setStore('settings', settings);
       });
-      if (p.getSessionUserStore) self.setStore('sessionUser', p.getSessionUserStore());
+      await step('sessionUser', () => {
+        if (p.getSessionUserStore) self.setStore('sessionUser', p.getSessionUserStore());
+      });
       swallow(self.initHiddenContentFromAsyncStorage());
       swallow(self.inAppNoticesStore.restoreShowNoticesFromCache?.());
       swallow(self.vessorasStore.allFilters?.restoreFromCache?.());

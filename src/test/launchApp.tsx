@@ -21,6 +21,7 @@ import { Navigation, NavigationHost, resetNavigation } from '../platform/navigat
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
+import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry, runEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 
@@ -45,6 +46,9 @@ export function resetProcessState(): void {
   resetStorage();
   resetLocalization();
   resetTranslation();
+  // Long-lived stores the launch attaches to the root store.
+  resetSettingsStore();
+  resetSessionUserStore();
   for (const reset of processResets) reset();
 }
 
