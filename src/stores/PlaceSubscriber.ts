@@ -1,0 +1,26 @@
+import { types } from 'mobx-state-tree';
+import type { Instance, SnapshotIn } from 'mobx-state-tree';
+import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
+import { nullAsDefault, oneOf, tag } from './modelTypes';
+import { UserProfile } from './UserProfile';
+
+/** One follower of a place. */
+export const PlaceSubscriber = types.model('PlaceSubscriber').props({
+  entityType: tag(ENTITY_TYPE.SUBSCRIPTION),
+  createdAt: types.maybeNull(types.number),
+  changedAt: types.maybeNull(types.number),
+  state: oneOf('XState', X_STATES),
+  id: types.identifierNumber,
+  /** The following user. */
+  owner: types.maybeNull(UserProfile),
+  subsStatus: nullAsDefault(
+    oneOf('SubscriptionStatus', SUBSCRIPTION_STATUS),
+    SUBSCRIPTION_STATUS.UNSUBSCRIBED,
+  ),
+  loading: types.optional(types.boolean, false),
+  objectContentTypeId: types.maybeNull(types.number),
+  objectId: types.maybeNull(types.number),
+});
+
+export type PlaceSubscriberInstance = Instance<typeof PlaceSubscriber>;
+export type PlaceSubscriberSnapshotIn = SnapshotIn<typeof PlaceSubscriber>;
