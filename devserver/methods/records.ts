@@ -108,7 +108,8 @@ export function userProfile(world: World, id: number, viewer: number | null): Ro
       value: user.phone ?? null,
       new_value: null,
       needs_verification_code: false,
-      verified: true,
+      // VERIFICATION_STATE.SUCCESS: the number is verified.
+      verified: 3,
     };
     profile.has_verified_phone = Boolean(user.phone);
   }

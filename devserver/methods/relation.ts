@@ -17,6 +17,8 @@ import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState, type Follow } from './state';
 
 const ACCEPTED = 200;
+/** The service's content-type id of user records. */
+const USER_CONTENT_TYPE_ID = 4;
 const FOLLOWABLE = ['user', 'event', 'userplace', 'city'];
 const COMPLAINABLE = ['event', 'user', 'userplace', 'im_chat', 'im_message'];
 
@@ -153,9 +155,11 @@ function blacklistRows(world: World, ownerId: number, viewer: number | null) {
       id: entry.id,
       entity_type: 'blacklist',
       kind: 1,
-      created_at: entry.created_at,
-      changed_at: entry.created_at,
+      // The service writes these two times as ISO text and names the content type of the object.
+      created_at: new Date(entry.created_at * 1000).toISOString(),
+      changed_at: new Date(entry.created_at * 1000).toISOString(),
       object: userRecord(world, entry.user, viewer),
+      object_content_type_id: USER_CONTENT_TYPE_ID,
       object_id: entry.user,
       owner_id: entry.owner,
     }));

@@ -1,0 +1,65 @@
+import { flow, types } from 'mobx-state-tree';
+import type { Instance, SnapshotIn } from 'mobx-state-tree';
+import { relationAPI } from '../api';
+import { appendNewItems, totalOf } from './appendNewItems';
+import type { PageReply } from './appendNewItems';
+import { UserSubscriber } from './UserSubscriber';
+import type { UserSubscriberSnapshotIn } from './UserSubscriber';
+
+/** Follow requests waiting for the user's answer, paged by offset. */
+export const Requests = types
+  .model('Requests')
+  .props({
+    items: types.array(UserSubscriber),
+    loading: types.optional(types.boolean, false),
+    /** The number of waiting requests on the server. */
+    totalCount: types.optional(types.number, 0),
+  })
+  .actions(self => ({
+    setLoading(loading: boolean) {
+      self.loading = loading;
+    },
+    applyPage(reply: PageReply<UserSubscriberSnapshotIn>) {
+      appendNewItems(self.items, UserSubscriber, reply.items);
+      self.totalCount = totalOf(reply, self.items.length);
+    },
+    clear() {
+      self.items.clear();
+      self.totalCount = 0;
+    },
+    /** A request that came in (e.g. by push) joins the end of the list; the count stays. */
+    addRequest(item: UserSubscriberSnapshotIn) {
+      if (self.items.some(held => held.id === item.id)) return;
+      self.items.push(item);
+    },
+    /** One request has been answered. */
+    decreaseTotalCount() {
+      self.totalCount = Math.max(0, self.totalCount - 1);
+    },
+  }))
+  .actions(self => ({
+    load: flow(function* load({ userId }: { userId: number }) {
+      if (self.totalCount > 0 && self.items.length >= self.totalCount) return;
+      self.setLoading(true);
+      try {
+        const reply: PageReply<UserSubscriberSnapshotIn> = yield relationAPI.getUserRequests({
+          id: userId,
+          offset: self.items.length,
+        });
+        self.applyPage(reply);
+      } catch {
+        // The list stays as it was; the transport has shown its notice.
+      } finally {
+        self.setLoading(false);
+      }
+    }),
+  }))
+  .actions(self => ({
+    reload({ userId }: { userId: number }) {
+      self.clear();
+      void self.load({ userId });
+    },
+  }));
+
+export type RequestsInstance = Instance<typeof Requests>;
+export type RequestsSnapshotIn = SnapshotIn<typeof Requests>;

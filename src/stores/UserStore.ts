@@ -1,0 +1,376 @@
+import dayjs from 'dayjs';
+import { detach, flow, getSnapshot, isStateTreeNode, typecheck, types } from 'mobx-state-tree';
+import type { Instance, SnapshotIn } from 'mobx-state-tree';
+import { relationAPI, searchAPI, userAPI } from '../api';
+import type { ComplaintTarget } from '../api';
+import { COMPLAINT_REASON, ENTITY_TYPE, TAB_INDEXES } from '../constants';
+import { translate } from '../i18n';
+import { Alert } from '../platform/device';
+import { showNotice } from '../platform/uikit';
+import type { NoticeKind } from '../platform/uikit';
+import { getAppStore } from '../shell';
+import { appendNewItems } from './appendNewItems';
+import { Blacklist } from './Blacklist';
+import { errorMessageOf } from './errorMessage';
+import { EventSearchFilter } from './EventSearchFilter';
+import type { EventSearchFilterSnapshotIn } from './EventSearchFilter';
+import { Requests } from './Requests';
+import { Subscribers } from './Subscribers';
+import { updateStorePropertyValues } from './updateStorePropertyValues';
+import { UserEditingStore } from './UserEditingStore';
+import { UserProfile } from './UserProfile';
+import type { UserProfileSnapshotIn } from './UserProfile';
+import { UserRecommended } from './UserRecommended';
+import { UserSubscriptions } from './UserSubscriptions';
+
+const COMPLAINT_EXISTS = 'Complain already exists';
+
+/** One row of the shared more-actions menu. */
+export interface UserMenuItem {
+  text: string;
+  icon: string;
+  handler: () => unknown;
+}
+
+interface ChatConnection {
+  deleteChannel(channelId: string): Promise<unknown>;
+  reset(): void;
+}
+
+interface SearchPage {
+  items?: EventSearchFilterSnapshotIn[];
+  total?: number;
+  scroll_id?: string;
+}
+
+const EventList = types.array(EventSearchFilter);
+
+const notice = (type: NoticeKind, key: string) => showNotice({ type, message: translate(key) });
+
+function chatConnection(): ChatConnection {
+  const chat = getAppStore().imStore as unknown as Partial<ChatConnection> | undefined;
+  if (!chat || typeof chat.deleteChannel !== 'function' || typeof chat.reset !== 'function') {
+    throw new Error('The chat connection is not available');
+  }
+  return chat as ChatConnection;
+}
+
+function recordOf<T>(value: T): T {
+  return (isStateTreeNode(value) ? getSnapshot(value) : { ...value }) as T;
+}
+
+/** The store of one user's profile page: the profile, the user's events and lists, and every action on the user. */
+export const UserStore = types
+  .model('UserStore')
+  .props({
+    user: types.optional(UserProfile, {}),
+    /** Search-index scroll id of the next page of active events. */
+    scrollId: types.maybeNull(types.string),
+    loading: types.optional(types.boolean, false),
+    events: EventList,
+    eventsArchived: EventList,
+    eventsTotalCount: types.optional(types.number, 0),
+    eventsArchivedTotalCount: types.optional(types.number, 0),
+    subscribers: types.optional(Subscribers, {}),
+    requests: types.optional(Requests, {}),
+    subscriptions: types.optional(UserSubscriptions, {}),
+    editing: types.optional(UserEditingStore, {}),
+    /** The profile's event list must scroll back to its top. */
+    scrollToStart: types.optional(types.boolean, false),
+    blacklist: types.optional(Blacklist, {}),
+    recommended: types.optional(UserRecommended, {}),
+    imageUploading: types.optional(types.boolean, false),
+  })
+  .views(self => ({
+    get entity() {
+      return self.user;
+    },
+    get dateOfBirthFormatted(): string | null {
+      const { dateOfBirth } = self.user;
+      return typeof dateOfBirth === 'number' ? dayjs(dateOfBirth).format('DD MMM YYYY') : dateOfBirth;
+    },
+    get currentAge(): number {
+      const { dateOfBirth } = self.user;
+      return typeof dateOfBirth === 'number' ? Math.max(0, dayjs().diff(dayjs(dateOfBirth), 'year')) : 0;
+    },
+    get fullName(): string {
+      const { firstName, middleName, lastName } = self.user;
+      return [firstName, middleName, lastName].filter(part => part).join(' ');
+    },
+    get currentPhone(): string | null | undefined {
+      return self.user.phone?.currentValue;
+    },
+  }))
+  .actions(self => {
+    /** Puts a new list in place of the old one, which stays valid for views still holding it. */
+    function replaceEventList(field: 'events' | 'eventsArchived', items: EventSearchFilterSnapshotIn[]) {
+      typecheck(EventList, items);
+      detach(self[field]);
+      self[field] = EventList.create(items);
+    }
+    return {
+      setImageUploading(value: boolean) {
+        self.imageUploading = value;
+      },
+      setLoading(value: boolean) {
+        self.loading = value;
+      },
+      setScrollToStart(value: boolean) {
+        self.scrollToStart = value;
+      },
+      setProfile(profile: UserProfileSnapshotIn) {
+        // Applied as a whole: fields the record lacks take their defaults.
+        self.user = profile as never;
+      },
+      /** Copies each given value onto the profile; a key given without a value takes the field's default. */
+      update(values: Readonly<Record<string, unknown>>) {
+        updateStorePropertyValues(self.user, values);
+      },
+      updateProperties(values: Readonly<Record<string, unknown>>) {
+        updateStorePropertyValues(self, values);
+      },
+      applyFirstEventPages(active: SearchPage, archived: SearchPage) {
+        const activeItems = active.items ?? [];
+        const archivedItems = archived.items ?? [];
+        typecheck(EventList, activeItems);
+        typecheck(EventList, archivedItems);
+        replaceEventList('events', activeItems);
+        replaceEventList('eventsArchived', archivedItems);
+        self.scrollId = active.scroll_id ?? null;
+        self.eventsTotalCount = active.total ?? activeItems.length;
+        self.eventsArchivedTotalCount = archived.total ?? archivedItems.length;
+      },
+      appendEventPage(page: SearchPage) {
+        appendNewItems(self.events, EventSearchFilter, page.items);
+        if (typeof page.total === 'number') self.eventsTotalCount = page.total;
+      },
+      addEvent(event: EventSearchFilterSnapshotIn) {
+        if (self.events.some(item => item.id === event.id)) return;
+        self.events.unshift(recordOf(event));
+        self.eventsTotalCount += 1;
+      },
+      removeEventFromCache(id: number | string) {
+        const event = self.events.find(item => item.id !== null && String(item.id) === String(id));
+        if (!event) return;
+        self.events.remove(event);
+        self.eventsTotalCount = Math.max(0, self.eventsTotalCount - 1);
+      },
+      /** Gives the user's own events the user's new avatar. */
+      updateAvatarsInEventLists() {
+        const { username, avatar } = self.user;
+        const rebuild = (items: ReadonlyArray<EventSearchFilterSnapshotIn>) =>
+          items.map(item =>
+            item.owner && item.owner.username === username
+              ? { ...item, owner: { ...item.owner, avatar } }
+              : item,
+          );
+        replaceEventList('events', rebuild(getSnapshot(self.events)));
+        replaceEventList('eventsArchived', rebuild(getSnapshot(self.eventsArchived)));
+      },
+      /** Replaces the follower, request, following and blacklist stores with empty ones. */
+      resetLists(fields: ReadonlyArray<'subscribers' | 'requests' | 'subscriptions' | 'blacklist'>) {
+        for (const field of fields) {
+          detach(self[field]);
+          self[field] = {} as never;
+        }
+      },
+    };
+  })
+  .actions(self => ({
+    initEvents: flow(function* initEvents() {
+      const userId = self.user.id;
+      if (userId === undefined) throw new Error('A profile without an id has no events');
+      const active: SearchPage = yield searchAPI.searchActiveEvents({ userId });
+      const archived: SearchPage = yield searchAPI.searchArchivedEvents({ userId });
+      self.applyFirstEventPages(active ?? {}, archived ?? {});
+    }),
+    loadEvents: flow(function* loadEvents() {
+      if (self.eventsTotalCount > 0 && self.events.length >= self.eventsTotalCount) return;
+      if (!self.scrollId) throw new Error('No scrollID provided for esearch.scroll');
+      self.setLoading(true);
+      try {
+        // The first page's scroll id serves every further page.
+        const page: SearchPage = yield searchAPI.scroll({ scrollId: self.scrollId });
+        self.appendEventPage(page);
+      } catch {
+        // The list stays as it was; the transport has shown its notice.
+      } finally {
+        self.setLoading(false);
+      }
+    }),
+    initRecommended({ entityType }: { entityType: string }) {
+      self.recommended.reload({ entityType, id: self.user.id });
+    },
+    addComplaint: flow(function* addComplaint({ reason = COMPLAINT_REASON.OTHER }: { reason?: number } = {}) {
+      yield relationAPI.addComplaint({
+        entity: { id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER },
+        reason,
+      });
+    }),
+  }))
+  .actions(self => ({
+    loadProfile: flow(function* loadProfile({ username, id }: { username?: string; id?: number | string }) {
+      self.setLoading(true);
+      try {
+        const profile: UserProfileSnapshotIn | null =
+          id !== undefined && id !== null
+            ? yield userAPI.getProfileById(Number(id))
+            : yield userAPI.getProfileByUsername(username ?? '');
+        if (!profile) throw new Error('The server sent no profile');
+        self.setProfile(profile);
+        yield self.initEvents();
+        self.initRecommended({ entityType: ENTITY_TYPE.PLACE });
+        if (!self.user.loaded) self.update({ loaded: true });
+      } finally {
+        self.setLoading(false);
+      }
+    }),
+    complaintOnUser: flow(function* complaintOnUser(reason: number = COMPLAINT_REASON.OTHER) {
+      yield self.addComplaint({ reason });
+    }),
+  }))
+  .actions(self => {
+    const app = () => getAppStore();
+
+    /** Closes the menu and lets the viewer pick a reason; the complaint is sent once one is picked. */
+    async function chooseComplaintReason(target: ComplaintTarget) {
+      await app().closeCurrentModalScreen();
+      app().openModalScreen('ComplaintReasonModal', {
+        onSelectReason: async (reason: number) => {
+          try {
+            await relationAPI.addComplaint({ entity: target, reason });
+            notice('success', 'COMPLAINT_SUCCESSFULLY_ADDED');
+          } catch (error) {
+            if (errorMessageOf(error) === COMPLAINT_EXISTS) notice('danger', 'COMPLAINT_ALREADY_EXISTS');
+          }
+        },
+      });
+    }
+
+    return {
+      reloadProfile() {
+        self.loadProfile({ id: self.user.id }).catch(() => undefined);
+        self.resetLists(['subscribers', 'requests', 'subscriptions', 'blacklist']);
+      },
+      selectUserComplaintReason(): Promise<void> {
+        return chooseComplaintReason({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
+      },
+      selectChatComplaintReason(channelId: string): Promise<void> {
+        return chooseComplaintReason({ id: channelId, entityType: ENTITY_TYPE.IM_CHAT });
+      },
+      deleteChatWithUser: flow(function* deleteChatWithUser(channelId: string) {
+        const chat = chatConnection();
+        yield chat.deleteChannel(channelId);
+        chat.reset();
+        yield app().closeAllModalScreens();
+        app().switchBottomTabByIndex(TAB_INDEXES.THREADS);
+      }),
+      /** Asks first (the alert cannot be tapped away), then blocks the user and takes their content out of the feed. */
+      blackListUser() {
+        const userId = self.user.id;
+        Alert.alert(
+          translate('BLACKLIST'),
+          translate('ADD_TO_BLACKLIST_CONFIRMATION_MODAL_TITLE'),
+          [
+            { text: translate('COMMON_CANCEL_BUTTON_TEXT'), style: 'cancel' },
+            {
+              text: translate('ADD_TO_BLACKLIST'),
+              onPress: async () => {
+                try {
+                  if (userId === undefined) throw new Error('Nobody to block');
+                  await self.blacklist.addToBlacklist({ userId });
+                  notice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
+                  const feed = app().vessorasStore;
+                  Promise.resolve(feed.reload?.()).catch(() => undefined);
+                } catch {
+                  // The blacklist part has shown what there is to show.
+                }
+                await app()
+                  .closeAllModalScreens()
+                  .catch(() => undefined);
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+      /** Hides the user's content on this device; a failure leaves the menu open. */
+      async hideThisUser(): Promise<void> {
+        try {
+          await app().hideContent({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
+        } catch {
+          return;
+        }
+        notice('success', 'USER_HIDDEN_SUCCESSFULLY');
+        await app().closeCurrentModalScreen();
+      },
+    };
+  })
+  .actions(self => ({
+    openUserSettingsMenu() {
+      const items: UserMenuItem[] = [
+        {
+          text: translate('ADD_TO_BLACKLIST'),
+          icon: 'fa-solid fa-triangle-exclamation',
+          handler: self.blackListUser,
+        },
+        {
+          text: translate('COMMON_HIDE_CONTENT_TEXT'),
+          icon: 'fa-regular fa-hand',
+          handler: self.hideThisUser,
+        },
+        {
+          text: translate('COMMON_POTENTIAL_COMPLAINT_TEXT'),
+          icon: 'fa-solid fa-triangle-exclamation',
+          handler: self.selectUserComplaintReason,
+        },
+        {
+          text: translate('COMMON_COMPLAINT_CONTENT_TEXT'),
+          icon: 'fa-solid fa-triangle-exclamation',
+          handler: self.selectUserComplaintReason,
+        },
+      ];
+      getAppStore().openModalScreen('SettingsWindow', { items });
+    },
+    openUserChatSettingsMenu(
+      channelId: string,
+      muteAvailable: boolean,
+      muted: boolean,
+      toggleMute: () => unknown,
+    ) {
+      const items: UserMenuItem[] = [];
+      if (muteAvailable) {
+        items.push({
+          text: translate(muted ? 'SWITCH_ON_NOTIFICATIONS_TEXT' : 'SWITCH_OFF_NOTIFICATIONS_TEXT'),
+          icon: muted ? 'fa-regular fa-bell' : 'fa-regular fa-bell-slash',
+          handler: async () => {
+            await toggleMute();
+            await getAppStore().closeCurrentModalScreen();
+          },
+        });
+      }
+      const complain = () => self.selectChatComplaintReason(channelId);
+      items.push(
+        {
+          text: translate('COMMON_POTENTIAL_COMPLAINT_TEXT'),
+          icon: 'fa-solid fa-triangle-exclamation',
+          handler: complain,
+        },
+        {
+          text: translate('COMMON_COMPLAINT_CONTENT_TEXT'),
+          icon: 'fa-solid fa-triangle-exclamation',
+          handler: complain,
+        },
+        { text: translate('ADD_USER_TO_BLACKLIST'), icon: 'fa-regular fa-hand', handler: self.blackListUser },
+        {
+          text: translate('CHAT_DELETE_TEXT'),
+          icon: 'fa-regular fa-trash-can',
+          handler: () => self.deleteChatWithUser(channelId),
+        },
+      );
+      getAppStore().openModalScreen('SettingsWindow', { items });
+    },
+  }));
+
+export type UserStoreInstance = Instance<typeof UserStore>;
+export type UserStoreSnapshotIn = SnapshotIn<typeof UserStore>;
