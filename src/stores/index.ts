@@ -158,3 +158,37 @@ export { PlaceSubscribers } from './PlaceSubscribers';
 export type { PlaceSubscribersInstance, PlaceSubscribersSnapshotIn } from './PlaceSubscribers';
 export { PlaceSubscriber } from './PlaceSubscriber';
 export type { PlaceSubscriberInstance, PlaceSubscriberSnapshotIn } from './PlaceSubscriber';
+
+// User stores: a user's profile page, the session user's own store, their lists and editing parts
+export { UserStore } from './UserStore';
+export type { UserMenuItem, UserStoreInstance, UserStoreSnapshotIn } from './UserStore';
+export { SessionUserStore, getSessionUserStore, resetSessionUserStore } from './SessionUserStore';
+export type {
+  SaveSettingsRequest,
+  SessionUserStoreInstance,
+  SessionUserStoreSnapshotIn,
+  SettingEntry,
+} from './SessionUserStore';
+export { UserSubscriber } from './UserSubscriber';
+export type { UserSubscriberInstance, UserSubscriberSnapshotIn } from './UserSubscriber';
+export { UserBlacklist } from './UserBlacklist';
+export type { UserBlacklistInstance, UserBlacklistSnapshotIn } from './UserBlacklist';
+export { Subscribers } from './Subscribers';
+export type { SubscribersInstance, SubscribersSnapshotIn } from './Subscribers';
+export { Requests } from './Requests';
+export type { RequestsInstance, RequestsSnapshotIn } from './Requests';
+export { Blacklist } from './Blacklist';
+export type { BlacklistInstance, BlacklistSnapshotIn } from './Blacklist';
+export { UserSubscriptions } from './UserSubscriptions';
+export type { GetSubscriptionsArgs, UserSubscriptionsInstance, UserSubscriptionsSnapshotIn } from './UserSubscriptions';
+export { UserRecommended } from './UserRecommended';
+export type { BookmarkType, UserRecommendedInstance, UserRecommendedSnapshotIn } from './UserRecommended';
+export { UserEditingStore } from './UserEditingStore';
+export type { UserEditingPart, UserEditingStoreInstance, UserEditingStoreSnapshotIn } from './UserEditingStore';
+export { UserContacts, resetUserContactsIds, socialValueForSaving, userContactsSnapshot } from './UserContacts';
+export type {
+  UserContactsInstance,
+  UserContactsSnapshotIn,
+  UserContactsSource,
+  UserContactsTextField,
+} from './UserContacts';
