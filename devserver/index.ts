@@ -4,6 +4,6 @@ export type { DevServer, DevServerOptions, ScriptedReply, ScriptOptions } from '
 export { World } from './world';
 export type { Row, SessionRow } from './world';
 export * from './methods';
-export { ContentStreamHub } from './grpc/contentStream';
+export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
 export type { ContentStreamItemInit } from './grpc/contentStream';
 export { TINY_PNG } from './rest/defaultRoutes';

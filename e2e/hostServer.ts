@@ -1,0 +1,125 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isServicePath } from '../web/servicePaths';
+
+// Serves the built browser host and forwards the service's own paths to the service stand-in, so the
+// page and the service share one origin (one cookie jar, one CSRF token), as on the phone.
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+};
+
+export interface HostServer {
+  url: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+// Hop-by-hop headers belong to one connection and are not passed on.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
+
+function forward(req: http.IncomingMessage, res: http.ServerResponse, target: URL): void {
+  const headers: http.OutgoingHttpHeaders = { host: target.host };
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (name !== 'host' && !HOP_BY_HOP.has(name) && value !== undefined) headers[name] = value;
+  }
+  const upstream = http.request(
+    { host: target.hostname, port: target.port, method: req.method, path: req.url, headers },
+    reply => {
+      const replyHeaders: http.OutgoingHttpHeaders = {};
+      for (const [name, value] of Object.entries(reply.headers)) {
+        if (!HOP_BY_HOP.has(name) && value !== undefined) replyHeaders[name] = value;
+      }
+      res.writeHead(reply.statusCode ?? 502, replyHeaders);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('service stand-in is not reachable');
+  });
+  // The page went away (a cancelled stream, say): the upstream request goes too.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/** The file a path names inside the bundle, or null for anything else (deep links, escapes, folders). */
+export function bundleFile(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (!candidate.startsWith(root + path.sep)) return null;
+  try {
+    return fs.statSync(candidate).isFile() ? candidate : null;
+  } catch {
+    return null;
+  }
+}
+
+function serveFile(root: string, urlPath: string, method: string, res: http.ServerResponse): void {
+  if (method !== 'GET' && method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
+    res.end('method not allowed');
+    return;
+  }
+  // Paths that name no file of the bundle are the app's own links: they get the page itself.
+  const file = bundleFile(root, urlPath) ?? path.join(root, 'index.html');
+  const isPage = file.endsWith('index.html');
+  res.writeHead(200, {
+    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  fs.createReadStream(file).pipe(res);
+}
+
+export function startHostServer(opts: {
+  root: string;
+  serviceUrl: string;
+  port?: number;
+}): Promise<HostServer> {
+  const root = path.resolve(opts.root);
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    return Promise.reject(new Error(`no built browser host in ${root}; build it first`));
+  }
+  const service = new URL(opts.serviceUrl);
+  const server = http.createServer((req, res) => {
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    if (isServicePath(urlPath)) return forward(req, res, service);
+    serveFile(root, urlPath, req.method ?? 'GET', res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        stop: () =>
+          new Promise(done => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

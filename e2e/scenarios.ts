@@ -1,0 +1,153 @@
+/**
+ * What the browser tests check, one scenario per page load. Screens are found by their test ids
+ * (react-native-web renders `testID` as `data-testid`); screens whose subsystem has not landed yet
+ * are placeholders that carry "placeholder-<registered name>".
+ */
+import type { Locator, Page } from 'playwright-core';
+import type { Scenario } from './run';
+
+const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+/** The registered screen in view, real or placeholder (a tab's root may also sit hidden beneath). */
+const screenNamed = (page: Page, name: string): Locator =>
+  page.locator(`[data-testid="${name}"]:visible, [data-testid="placeholder-${name}"]:visible`).first();
+
+async function expectVisible(locator: Locator, what: string): Promise<void> {
+  try {
+    await locator.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch {
+    throw new Error(`${what} is not shown`);
+  }
+}
+
+/** Whether something else is drawn over the middle of the element (a modal, say). */
+async function expectCovered(locator: Locator, what: string): Promise<void> {
+  const covered = await locator.evaluate(element => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && !element.contains(top);
+  });
+  if (!covered) throw new Error(`${what} is not covered`);
+}
+
+async function expectSelectedTab(page: Page, tabTestId: string): Promise<void> {
+  const tab = byTestId(page, tabTestId);
+  await expectVisible(tab, `the tab ${tabTestId}`);
+  if ((await tab.getAttribute('aria-selected')) !== 'true')
+    throw new Error(`the tab ${tabTestId} is not selected`);
+}
+
+/**
+ * Tabs in tab order: the test id of a guest's tab and what pressing it shows. The stand-in lets
+ * guests outside "RU" sign up by invitation, so an "en-US" browser's guest is offered that.
+ */
+const GUEST_TABS: { tab: string; shows: string; selects: boolean }[] = [
+  { tab: 'TAB_VESSORA', shows: 'VessorasMainScreen', selects: true },
+  { tab: 'TAB_MAP', shows: 'MapScreen', selects: true },
+  // the plus tab never selects: it opens the new-event form
+  { tab: 'TAB_PLUS_NEW_EVENT', shows: 'EventForm', selects: false },
+  // a guest's chats and user tabs stay unselected and ask the guest to sign in
+  { tab: 'TAB_CHAT', shows: 'RegisterByInviteScreen', selects: false },
+  { tab: 'TAB_REGISTER_BY_INVITE', shows: 'RegisterByInviteScreen', selects: false },
+];
+
+/** The guest's sign-in screen by device language: the country decides between the two. */
+const SIGN_IN_BY_LOCALE = [
+  { locale: 'ru-RU', tab: 'TAB_LOGIN', shows: 'AuthLoginScreen' },
+  { locale: 'en-US', tab: 'TAB_REGISTER_BY_INVITE', shows: 'RegisterByInviteScreen' },
+];
+
+async function launched(page: Page): Promise<void> {
+  await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'launches to the feed tab',
+    async run({ page, replies, host, service }) {
+      await launched(page);
+      // the launch asks the stand-in for its settings over the page's own origin, signed and with
+      // the CSRF token, and the stand-in accepts the call
+      const isSettingsCall = (url: string) =>
+        url.startsWith(`${host.url}/jsonrpc/`) && url.includes('api=v1.utils.get_settings');
+      const reply =
+        replies.find(candidate => isSettingsCall(candidate.url())) ??
+        (await page
+          .waitForResponse(candidate => isSettingsCall(candidate.url()), { timeout: 10_000 })
+          .catch(() => null));
+      if (!reply) throw new Error('the page made no settings call to its own origin');
+      const body = (await reply.json()) as { result?: unknown; error?: unknown };
+      if (reply.status() !== 200 || body.error !== undefined || body.result === undefined)
+        throw new Error(`the stand-in refused the settings call: ${reply.status()} ${JSON.stringify(body)}`);
+      if (service.received('utils.get_settings').length === 0)
+        throw new Error('the stand-in heard no settings call');
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      // the tab bar draws the image tables' pictures, loaded from the bundle
+      const icons = await page.locator('[role="tablist"] img').evaluateAll(images =>
+        images.map(image => ({
+          src: (image as HTMLImageElement).src,
+          loaded: (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+        })),
+      );
+      if (icons.length === 0) throw new Error('the tab bar shows no icons');
+      const broken = icons.filter(icon => !icon.loaded).map(icon => icon.src);
+      if (broken.length) throw new Error(`tab icons did not load: ${broken.join(', ')}`);
+    },
+  },
+  {
+    name: 'each tab shows its root screen or its modal',
+    async run({ page, host }) {
+      for (const { tab, shows, selects } of GUEST_TABS) {
+        await page.goto(`${host.url}/`);
+        await launched(page);
+        // leave the feed first, so a tab that selects is seen to do it
+        if (tab !== 'TAB_MAP' && selects) {
+          await byTestId(page, 'TAB_MAP').click();
+          await expectSelectedTab(page, 'TAB_MAP');
+        }
+        await byTestId(page, tab).click();
+        await expectVisible(screenNamed(page, shows), `${shows} after pressing ${tab}`);
+        if (selects) {
+          await expectSelectedTab(page, tab);
+        } else {
+          await expectSelectedTab(page, 'TAB_VESSORA');
+          await expectCovered(byTestId(page, 'TAB_VESSORA'), `the tab bar under ${shows}`);
+        }
+      }
+    },
+  },
+  {
+    name: 'the plus tab opens the new-event form as a modal',
+    async run({ page }) {
+      await launched(page);
+      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+      await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form');
+      // a modal covers the tabs, and the feed stays selected beneath it
+      await expectCovered(byTestId(page, 'TAB_PLUS_NEW_EVENT'), 'the tab bar under the form');
+      await expectSelectedTab(page, 'TAB_VESSORA');
+    },
+  },
+  ...SIGN_IN_BY_LOCALE.map(({ locale, tab, shows }): Scenario => ({
+    name: `a guest of a ${locale} device pressing the user tab gets ${shows} as a modal`,
+    locale,
+    async run({ page }) {
+      await launched(page);
+      await byTestId(page, tab).click();
+      await expectVisible(screenNamed(page, shows), 'the sign-in screen');
+      await expectCovered(byTestId(page, tab), 'the tab bar under the sign-in modal');
+      await expectSelectedTab(page, 'TAB_VESSORA');
+    },
+  })),
+  {
+    name: 'an event link opens the event profile',
+    path: '/events/embankment-walk',
+    async run({ page }) {
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
+      // it is pushed onto the feed's stack, with the way back to the feed
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      await byTestId(page, 'topBarBackButton').click();
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after going back');
+    },
+  },
+];

@@ -1,0 +1,96 @@
+/**
+ * Incoming links and the URL opener in the browser. The address the page was opened at is the link
+ * that launched the app (a bare "/" is a plain launch, as tapping the app's icon); moving through the
+ * page's history (back, forward) hands the new address to the app as an arriving link. Only web, mail,
+ * phone and text-message links are opened, in a new browsing context with no handle back to the app.
+ */
+import type { Subscription } from './types';
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+function launchAddress(): string | null {
+  if (typeof location === 'undefined') return null;
+  const bare = (location.pathname === '/' || location.pathname === '') && !location.search && !location.hash;
+  return bare ? null : location.href;
+}
+
+// Read once, before the app changes the address.
+const pageLaunchURL = launchAddress();
+
+let initialOverride: { url: string | null } | null = null;
+let opened: string[] = [];
+let openFailure: Error | null = null;
+const listeners = new Set<(event: { url: string }) => void>();
+let watching = false;
+
+function emit(url: string): void {
+  for (const listener of [...listeners]) listener({ url });
+}
+
+function watchHistory(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('popstate', () => emit(location.href));
+}
+
+/** Whether the opener would open this link at all. */
+export function isOpenableURL(url: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export const Linking = {
+  getInitialURL(): Promise<string | null> {
+    return Promise.resolve(initialOverride ? initialOverride.url : pageLaunchURL);
+  },
+  addEventListener(_type: 'url', listener: (event: { url: string }) => void): Subscription {
+    watchHistory();
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  },
+  openURL(url: string): Promise<void> {
+    if (openFailure) return Promise.reject(openFailure);
+    if (!isOpenableURL(url)) return Promise.reject(new Error(`Cannot open the link "${url}"`));
+    opened.push(url);
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
+  canOpenURL(url: string): Promise<boolean> {
+    return Promise.resolve(openFailure === null && isOpenableURL(url));
+  },
+  /** The browser has no settings page of the app; the request is recorded and nothing opens. */
+  openSettings(): Promise<void> {
+    opened.push('app-settings:');
+    return Promise.resolve();
+  },
+};
+
+export function setInitialURL(url: string | null): void {
+  initialOverride = { url };
+}
+
+export function emitURL(url: string): void {
+  emit(url);
+}
+
+export function getOpenedURLs(): string[] {
+  return [...opened];
+}
+
+export function getLinkListenerCount(): number {
+  return listeners.size;
+}
+
+export function setOpenURLFailure(error: Error | null): void {
+  openFailure = error;
+}
+
+export function resetLinking(): void {
+  initialOverride = null;
+  opened = [];
+  openFailure = null;
+  listeners.clear();
+}

@@ -1,0 +1,216 @@
+/**
+ * @jest-environment jsdom
+ */
+import * as web from './index.web';
+import { createUIUtilsEmitter } from '../native/index.web';
+
+// The browser bundle picks this layer's browser index for every importer; so does this file.
+jest.mock('./index', () => jest.requireActual('./index.web'));
+
+type WebDevice = typeof import('./index.web');
+
+/** The device layer as loaded by a page opened at `path`. */
+function loadAt(path: string): WebDevice {
+  window.history.replaceState(null, '', path);
+  let loaded: WebDevice | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./index.web') as WebDevice;
+  });
+  return loaded!;
+}
+
+const dialog = () => document.querySelector<HTMLElement>('[data-testid="browserDialog"]');
+const dialogButtons = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="browserDialog-button-"]')].map(
+    b => b.textContent,
+  );
+const pressDialogButton = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="browserDialog-button-"]')]
+    .find(b => b.textContent === text)!
+    .click();
+
+let visibility: DocumentVisibilityState = 'visible';
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+
+function setVisibility(next: DocumentVisibilityState): void {
+  visibility = next;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function setNavigator(values: { share?: unknown; clipboard?: unknown }): void {
+  for (const [name, value] of Object.entries(values)) {
+    Object.defineProperty(navigator, name, { configurable: true, value });
+  }
+}
+
+afterEach(() => {
+  web.resetDevice();
+  document.body.innerHTML = '';
+  visibility = 'visible';
+  setNavigator({ share: undefined, clipboard: undefined });
+  window.history.replaceState(null, '', '/');
+  jest.restoreAllMocks();
+});
+
+describe('incoming links in the browser', () => {
+  it.each([
+    ['/', null],
+    ['/events/board-games-evening', 'http://localhost/events/board-games-evening'],
+    ['/?utm=1', 'http://localhost/?utm=1'],
+  ])('a page opened at %s has the launch link %s', async (path, expected) => {
+    const device = loadAt(path);
+    // the address at load counts, not where the page has gone since
+    window.history.replaceState(null, '', '/users/later');
+    await expect(device.Linking.getInitialURL()).resolves.toBe(expected);
+  });
+
+  it('hands each move through the history to the listeners as an arriving link', () => {
+    const heard: string[] = [];
+    const subscription = web.Linking.addEventListener('url', ({ url }) => heard.push(url));
+    window.history.pushState(null, '', '/events/trivia-night');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    subscription.remove();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(heard).toEqual(['http://localhost/events/trivia-night']);
+  });
+
+  it.each([
+    ['https://vk.com/ann', true],
+    ['http://example.org/a?b=1', true],
+    ['mailto:service@vessora.test', true],
+    ['tel:+79990001122', true],
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vk.com/ann', false],
+  ])('opens %s only when it is a web, mail or phone link (%s)', async (url, openable) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await expect(web.Linking.canOpenURL(url)).resolves.toBe(openable);
+    if (openable) {
+      await web.Linking.openURL(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      expect(web.getOpenedURLs()).toEqual([url]);
+    } else {
+      await expect(web.Linking.openURL(url)).rejects.toThrow('Cannot open');
+      expect(open).not.toHaveBeenCalled();
+      expect(web.getOpenedURLs()).toEqual([]);
+    }
+  });
+});
+
+describe('app state in the browser', () => {
+  it('follows the page visibility and reports changes only', () => {
+    const states: string[] = [];
+    web.AppState.addEventListener('change', state => states.push(state));
+    const activity: string[] = [];
+    createUIUtilsEmitter().addListener('ActivityStateChange', ({ nextAppState }) =>
+      activity.push(nextAppState),
+    );
+    setVisibility('hidden');
+    expect(web.AppState.currentState).toBe('background');
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(states).toEqual(['background', 'active']);
+    expect(activity).toEqual(['background', 'active']);
+  });
+});
+
+describe('alerts and action sheets drawn into the page', () => {
+  it('shows the texts as text and runs the pressed button once the dialog is gone', () => {
+    const pressed: string[] = [];
+    web.Alert.alert('<b>Leave</b> the event?', 'You can come back', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Leave',
+        style: 'destructive',
+        onPress: () => pressed.push(dialog() ? 'still shown' : 'closed'),
+      },
+    ]);
+    expect(dialog()!.querySelector('b')).toBeNull();
+    expect(dialog()!.textContent).toContain('<b>Leave</b> the event?');
+    expect(dialog()!.textContent).toContain('You can come back');
+    expect(dialogButtons()).toEqual(['Cancel', 'Leave']);
+    pressDialogButton('Leave');
+    expect(pressed).toEqual(['closed']);
+    expect(web.getShownAlerts()).toEqual([]);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('a tap outside a cancelable=%s alert dismisses it %s times', (cancelable, dismissed, left) => {
+    const onDismiss = jest.fn();
+    web.Alert.alert('Title', undefined, undefined, { cancelable, onDismiss });
+    expect(dialogButtons()).toEqual(['OK']);
+    dialog()!.click();
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    expect(document.querySelectorAll('[data-testid="browserDialog"]')).toHaveLength(left);
+    expect(web.getShownAlerts()).toHaveLength(left);
+  });
+
+  it('answers an action sheet with the chosen index, and with the cancel index for a tap outside', () => {
+    const chosen: number[] = [];
+    const options = { options: ['Copy link', 'Complain', 'Cancel'], cancelButtonIndex: 2 };
+    web.ActionSheet.showActionSheetWithOptions(options, index => chosen.push(index));
+    pressDialogButton('Complain');
+    web.ActionSheet.showActionSheetWithOptions(options, index => chosen.push(index));
+    dialog()!.click();
+    expect(chosen).toEqual([1, 2]);
+    expect(dialog()).toBeNull();
+    expect(web.getShownActionSheet()).toBeNull();
+  });
+});
+
+describe('share and clipboard in the browser', () => {
+  it("uses the browser's share sheet, where closing it is a dismissal", async () => {
+    const share = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }))
+      .mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+    setNavigator({ share });
+    const content = { title: 'Walk', message: 'Join me', url: 'http://localhost/events/embankment-walk' };
+    await expect(web.Share.share(content)).resolves.toEqual({ action: 'sharedAction' });
+    await expect(web.Share.share(content)).resolves.toEqual({ action: 'dismissedAction' });
+    await expect(web.Share.share(content)).rejects.toThrow('no');
+    expect(share).toHaveBeenCalledWith({ title: 'Walk', text: 'Join me', url: content.url });
+    expect(web.getSharedContent()).toHaveLength(3);
+  });
+
+  it('shows what would be shared where the browser has no sheet, and copies it on request', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    setNavigator({ clipboard: { writeText, readText: jest.fn().mockResolvedValue('from the system') } });
+    const copied = web.Share.share({ message: 'Join me', url: 'http://localhost/events/trivia-night' });
+    expect(dialog()!.querySelector('[data-testid="browserDialog-detail"]')!.textContent).toBe(
+      'Join me\nhttp://localhost/events/trivia-night',
+    );
+    pressDialogButton('Copy');
+    await expect(copied).resolves.toEqual({ action: 'sharedAction', activityType: 'copy' });
+    expect(writeText).toHaveBeenCalledWith('Join me\nhttp://localhost/events/trivia-night');
+
+    const closed = web.Share.share({ message: 'Again' });
+    pressDialogButton('Close');
+    await expect(closed).resolves.toEqual({ action: 'dismissedAction' });
+    expect(dialog()).toBeNull();
+  });
+
+  it('reads back the last copied text when the page may not use the clipboard', async () => {
+    setNavigator({
+      clipboard: {
+        writeText: jest.fn().mockRejectedValue(new Error('denied')),
+        readText: jest.fn().mockRejectedValue(new Error('denied')),
+      },
+    });
+    web.Clipboard.setString('http://localhost/events/trivia-night');
+    await expect(web.Clipboard.getString()).resolves.toBe('http://localhost/events/trivia-night');
+  });
+});
+
+describe('uncaught errors in the browser', () => {
+  it('reach the installed handler as fatal ones', () => {
+    const handler = jest.fn();
+    web.ErrorUtils.setGlobalHandler(handler);
+    const error = new Error('boom');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: 'boom' }));
+    expect(handler).toHaveBeenCalledWith(error, true);
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The browser host's entry: the client's build settings point at this page's own origin (the host
+ * forwards the service's paths to the stand-in), the program entry runs as it does on the phone, the
+ * app-launched event follows as the phone's framework would send it, and the navigation host is drawn
+ * in the phone frame.
+ */
+import './buildEnv';
+import { AppRegistry } from 'react-native';
+import { setConfig } from '../src/config';
+import { onRestart } from '../src/platform/device';
+import { Navigation, NavigationHost } from '../src/platform/navigation';
+import { runEntry } from '../src/shell';
+
+const origin = window.location.origin;
+setConfig({
+  serviceUrl: origin,
+  siteUrl: origin,
+  metricsUrl: origin,
+  contentUrl: origin,
+  contentWebUrl: origin,
+  reverseGeocoderUrl: `${origin}/here`,
+  mapStyleUrl: `${origin}/static/map-style.json`,
+});
+
+// Restarting the app is loading the page again.
+onRestart(() => window.location.reload());
+
+runEntry();
+
+const rootTag = document.getElementById('root');
+AppRegistry.registerComponent('Vessora', () => NavigationHost);
+AppRegistry.runApplication('Vessora', { rootTag });
+
+Navigation.launchApp();
