@@ -4,6 +4,10 @@
  * are placeholders that carry "placeholder-<registered name>".
  */
 import type { Locator, Page } from 'playwright-core';
+import { ContentStreamService } from '../src/api/proto';
+import { getConfig } from '../src/config';
+// the layer as the browser bundle has it: gRPC-web over fetch
+import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { Scenario } from './run';
 
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
@@ -140,6 +144,32 @@ export const scenarios: Scenario[] = [
     },
   })),
   {
+    // The city flow reaches the page's origin as gRPC-web, through the host, both its calls.
+    name: 'the content stream answers on the page origin',
+    async run({ host, service }) {
+      const client = createClient(ContentStreamService, grpcPlatform.createTransport({ baseUrl: host.url }));
+      const request = {
+        requestHeaders: { sign: { digest: new TextEncoder().encode(getConfig().contentStreamDigest) } },
+        filter: { cityId: '792680' },
+      };
+      const recent = await client.getContentStreamData(request);
+      if (recent.result?.data?.items.length !== service.stream.items(792680).length)
+        throw new Error('the recent items of the city did not come through');
+      const abort = new AbortController();
+      const stream = client.subscribeToContentStream(request, { signal: abort.signal });
+      const first = stream[Symbol.asyncIterator]().next();
+      await service.stream.waitForSubscribers(count => count === 1, 792680);
+      service.stream.publish(792680, {
+        entryTime: '2024-06-01T12:00:00Z',
+        entry: { case: 'userStatus', value: { status: 'on my way' } },
+      });
+      const message = await first;
+      abort.abort();
+      if (message.done || message.value.item?.entry.case !== 'userStatus')
+        throw new Error('the published item did not arrive on the subscription');
+    },
+  },
+  {
     name: 'an event link opens the event profile',
     path: '/events/embankment-walk',
     async run({ page }) {
@@ -148,6 +178,39 @@ export const scenarios: Scenario[] = [
       await expectSelectedTab(page, 'TAB_VESSORA');
       await byTestId(page, 'topBarBackButton').click();
       await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after going back');
+    },
+  },
+  {
+    name: 'a link arriving while the app runs opens its screen',
+    async run({ page }) {
+      await launched(page);
+      // moving through the page's history is how a link reaches a running app in the browser
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/events/trivia-night');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
+      await expectSelectedTab(page, 'TAB_VESSORA');
+    },
+  },
+  {
+    name: 'the host serves its bundle and nothing outside it',
+    async run({ host }) {
+      const page = await fetch(`${host.url}/`).then(reply => reply.text());
+      for (const path of [
+        '/bundle/..%2f..%2fpackage.json',
+        '/..%2f..%2fpackage.json',
+        '/bundle/%2e%2e/%2e%2e/README.md',
+      ]) {
+        const reply = await fetch(`${host.url}${path}`);
+        // anything that names no file of the bundle is one of the app's own links: the page itself
+        if ((await reply.text()) !== page) throw new Error(`${path} reached outside the bundle`);
+      }
+      const script = /src="(\/bundle\/[^"]+\.js)"/.exec(page)?.[1];
+      if (!script) throw new Error('the page names no script of the bundle');
+      const reply = await fetch(`${host.url}${script}`);
+      if (!reply.headers.get('content-type')?.startsWith('text/javascript'))
+        throw new Error(`the bundle's script came as ${reply.headers.get('content-type')}`);
     },
   },
 ];
