@@ -190,7 +190,7 @@ export const relationArea = defineArea({
           .map(r => ({
             id: r.id,
             request_id: r.id,
-            entity_type: 'subscription_request',
+            entity_type: 'subscription',
             mutual: false,
             state: 100,
             ts_created: r.ts_created,

@@ -277,14 +277,19 @@ export const SessionUserStore = types
     }),
   }));
 
-export type SessionUserStoreInstance = Instance<typeof SessionUserStore>;
+type ComposedSessionUserStore = Instance<typeof SessionUserStore>;
+/** The store's own `update` and `reloadProfile` take the place of those of the user store. */
+export type SessionUserStoreInstance = Omit<ComposedSessionUserStore, 'reloadProfile' | 'update'> & {
+  reloadProfile(): Promise<void>;
+  update(values?: Readonly<Record<string, unknown>> | null): void;
+};
 export type SessionUserStoreSnapshotIn = SnapshotIn<typeof SessionUserStore>;
 
 let sessionUserStore: SessionUserStoreInstance | null = null;
 
 /** The one store of the device user, created on the first call. */
 export function getSessionUserStore(): SessionUserStoreInstance {
-  if (!sessionUserStore) sessionUserStore = SessionUserStore.create({});
+  if (!sessionUserStore) sessionUserStore = SessionUserStore.create({}) as SessionUserStoreInstance;
   return sessionUserStore;
 }
 
