@@ -5,7 +5,7 @@ import {
   getAsyncStorageData,
   removeAsyncStorageData,
   updateAsyncStorageData,
-} from '.';
+} from './asyncStorage';
 
 const { SESSION, FLAG_COOKIE, HIDDEN_CONTENT, SHOWN_IN_APP_NOTICES } = ASYNC_STORAGE_NAMES;
 

@@ -1,6 +1,6 @@
 import { getSnapshot, types } from 'mobx-state-tree';
 import type { Instance } from 'mobx-state-tree';
-import { updateStorePropertyValues } from '.';
+import { updateStorePropertyValues } from './updateStorePropertyValues';
 
 const Inner = types.model('Inner').props({
   x: types.optional(types.number, 0),
