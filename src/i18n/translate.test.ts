@@ -1,4 +1,10 @@
-import { forceRTL, isRTL, resetLocalization, setDeviceLocales } from '../platform/localization';
+import {
+  forceRTL,
+  isRTL,
+  resetLocalization,
+  setDeviceCountry,
+  setDeviceLocales,
+} from '../platform/localization';
 import { getBestLang, getLookupLanguage, resetTranslation, t, translate, translationConfig } from '.';
 
 function deviceSpeaks(...tags: string[]): void {
@@ -32,6 +38,12 @@ describe('language match', () => {
     expect(getBestLang()).toEqual({ languageTag: 'ru', isRTL: false });
     setDeviceLocales(['fr-FR', 'ja-JP']);
     expect(getBestLang()).toBeUndefined();
+  });
+
+  it('reports the device country as the localisation service gives it', () => {
+    expect(translationConfig.country).toBe('US');
+    setDeviceCountry('ru');
+    expect(translationConfig.country).toBe('RU');
   });
 
   it('reads locale from the device on every read while the lookup language stays', () => {
