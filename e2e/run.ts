@@ -75,6 +75,8 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
 }
 
 async function main(): Promise<void> {
+  // screenshots of this run only
+  fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   if (process.env.VESSORA_E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(DIST, 'index.html')))
     buildHost();
@@ -98,7 +100,7 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   console.log('0 passed, 1 failed');
   process.exit(1);
 });
