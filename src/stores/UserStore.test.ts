@@ -130,6 +130,13 @@ describe('UserStore', () => {
     });
   });
 
+  it('update copies values onto the profile, and a key without a value takes the field default', () => {
+    const store = UserStore.create({ user: { id: 1, company: 'Vessora', isOpenedProfile: false } });
+    store.update({ company: undefined, isOpenedProfile: undefined, position: 'CTO', notAField: 1 });
+    expect(store.user).toMatchObject({ company: null, isOpenedProfile: true, position: 'CTO' });
+    expect(store.entity).toBe(store.user);
+  });
+
   describe('the event lists', () => {
     const seedEvents = (count: number) => {
       const template = stand.server.world.events.get(201)!;
