@@ -158,6 +158,7 @@ export { PlaceSubscribers } from './PlaceSubscribers';
 export type { PlaceSubscribersInstance, PlaceSubscribersSnapshotIn } from './PlaceSubscribers';
 export { PlaceSubscriber } from './PlaceSubscriber';
 export type { PlaceSubscriberInstance, PlaceSubscriberSnapshotIn } from './PlaceSubscriber';
+export type { PhotoEntityRecord, PhotoEntityStore } from './PhotoEntityStore';
 
 // User stores: a user's profile page, the session user's own store, their lists and editing parts
 export { UserStore } from './UserStore';

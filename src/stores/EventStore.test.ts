@@ -1,0 +1,450 @@
+import { getSnapshot, types } from 'mobx-state-tree';
+import { EVENT_USER_STATE } from '../constants';
+import { translate } from '../i18n';
+import { getNoticeHistory } from '../platform/uikit';
+import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
+import { setupDevServer } from '../test/devserver';
+import { SEEDED_USERS, signInAs } from '../test/signInAs';
+import { areaState, syncEventLists } from '../../devserver/methods/state';
+import type { EventStoreInstance } from './EventStore';
+import { resetSessionUserStore } from './SessionUserStore';
+
+const stand = setupDevServer({ freshWorldPerTest: true });
+
+/** A push store that records the permission prompts it was asked for. */
+const PushStandIn = types
+  .model('PushNotificationsStore')
+  .props({ asked: types.array(types.string) })
+  .actions(self => ({
+    init() {
+      return Promise.resolve(self);
+    },
+    requestPushPermissionsIfNeeded(callPoint: string) {
+      self.asked.push(callPoint);
+      return Promise.resolve();
+    },
+  }));
+// The root store takes the push store's type when it is first created.
+plugIntoShell({ models: { PushNotificationsStore: PushStandIn } });
+
+const ANNA = SEEDED_USERS.anna.id;
+const BORIS = SEEDED_USERS.boris.id;
+const MILICA = SEEDED_USERS.milica.id;
+
+const rpcParams = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
+const settle = () => new Promise(resolve => setTimeout(resolve, 150));
+const refuse = (method: string) =>
+  stand.server.script(
+    method,
+    { error: { code: 32100, message: 'Refused', data: { msg: 'Refused' } } },
+    { times: 1 },
+  );
+
+/** Puts a user into an event's participation with that state, as the service keeps it. */
+function participate(eventId: number, userId: number, state: number) {
+  const { world } = stand.server;
+  const records = areaState(world).participation;
+  const existing = records.find(record => record.event === eventId && record.user === userId);
+  if (existing) existing.state = state;
+  else records.push({ id: world.nextId(), event: eventId, user: userId, state, ts_created: 1700000000 });
+  syncEventLists(world, eventId);
+}
+
+async function openEvent(args: { id?: number; eventAlias?: string }) {
+  const store = (await getAppStore().getEventStore(args)) as unknown as EventStoreInstance;
+  await settle();
+  return store;
+}
+
+const stateOf = (store: EventStoreInstance) => store.fullEvent!.userState.state;
+const countersOf = (store: EventStoreInstance) => {
+  const { intended, asked, total } = store.fullEvent!.participantsCounters;
+  return { intended, asked, total };
+};
+const previewIds = (store: EventStoreInstance) =>
+  store.fullEvent!.participantsPreview.map(entry => entry.user.id);
+const listIds = (store: EventStoreInstance, list: 'intended' | 'asked' | 'wanted') =>
+  store.participants[list].map(entry => entry.id);
+
+beforeEach(() => {
+  resetAppStore();
+  resetSessionUserStore();
+});
+afterEach(settle);
+
+describe('opening an event through the root store', () => {
+  it.each([
+    ['id', { id: 201 }],
+    ['alias', { eventAlias: 'board-games-evening' }],
+  ])('by %s: one load, then the one list a guest may see, then the cache', async (_by, args) => {
+    const store = await openEvent(args);
+
+    expect(store.event?.name).toBe('Вечер настольных игр');
+    expect(store.loading).toBe(false);
+    expect(rpcParams('events.get_event')).toHaveLength(1);
+    expect(rpcParams('events.get_participants_list')).toEqual([
+      { with_total: true, by_states: [2, 8], event_id: 201, count: 30, offset: 0 },
+    ]);
+    expect(rpcParams('relation.get_object_blacklist')).toHaveLength(0);
+    expect(listIds(store, 'wanted')).toEqual([BORIS]);
+
+    const again = await openEvent(args);
+    expect(again).toBe(store);
+    expect(rpcParams('events.get_event')).toHaveLength(1);
+    // Every request for an event store pings the service, cached or not.
+    expect(stand.server.received('/api/ping2/')).toHaveLength(2);
+  });
+
+  it('keeps the stores opened by id and by alias apart', async () => {
+    const byAlias = await openEvent({ eventAlias: 'board-games-evening' });
+    const byId = await openEvent({ id: 201 });
+    expect(byId).not.toBe(byAlias);
+    expect([...getAppStore().events.keys()].sort()).toEqual(['201', 'board-games-evening']);
+  });
+
+  it('loads the three lists and the banned users for the owner', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 201 });
+
+    expect(store.event?.iAmOwner).toBe(true);
+    expect(rpcParams('events.get_participants_list').map(params => params?.by_states)).toEqual([
+      [8],
+      [2],
+      [7],
+    ]);
+    expect(rpcParams('relation.get_object_blacklist')).toEqual([
+      { count: 50, offset: 0, with_total: true, entity_type: 'event', id: 201, ts: expect.any(Number) },
+    ]);
+    expect(listIds(store, 'intended')).toEqual([BORIS]);
+  });
+
+  it('shows the owner alone in an intended list the server sends empty', async () => {
+    await signInAs('milica');
+    const store = await openEvent({ id: 203 });
+    expect(listIds(store, 'intended')).toEqual([MILICA]);
+    expect(store.participants.intended[0]?.username).toBe('milica');
+  });
+
+  it('tells a missing event apart from other refusals', async () => {
+    await expect(getAppStore().getEventStore({ id: 999 })).rejects.toMatchObject({
+      data: { msg: 'Event does not exist' },
+    });
+    const danger = getNoticeHistory().filter(notice => notice.type === 'danger');
+    expect(danger.map(notice => notice.message)).toEqual([translate('EVENT_DOES_NOT_EXIST')]);
+    const missing = getAppStore().events.get('999') as unknown as EventStoreInstance;
+    expect(missing.loading).toBe(false);
+    expect(missing.event).toBeUndefined();
+
+    stand.server.script('events.get_event', {
+      error: { code: 32102, message: 'Denied', data: ['PERMISSION_DENIED'] },
+    });
+    const before = getNoticeHistory().length;
+    await expect(getAppStore().getEventStore({ id: 202 })).rejects.toMatchObject({ code: 32102 });
+    const added = getNoticeHistory()
+      .slice(before)
+      .map(notice => notice.message);
+    expect(added).not.toContain(translate('EVENT_DOES_NOT_EXIST'));
+  });
+
+  it('takes an event handed over with the request without loading it', async () => {
+    const store = (await getAppStore().getEventStore({
+      id: 77,
+      event: { id: 77, name: 'Given', participantsCounters: {} },
+    })) as unknown as EventStoreInstance;
+    expect(store.event?.name).toBe('Given');
+    expect(rpcParams('events.get_event')).toHaveLength(0);
+  });
+});
+
+describe('participation of the viewer', () => {
+  type Expect = {
+    state: number;
+    counters: { intended: number; asked: number; total: number };
+    inPreview: boolean;
+  };
+  interface Case {
+    flow: string;
+    user: 'anna' | 'boris';
+    eventId: number;
+    setUp?: () => void;
+    act: (store: EventStoreInstance) => Promise<unknown>;
+    method: string;
+    params: Record<string, unknown>;
+    before: Expect;
+    during: Expect;
+    list?: { name: 'intended' | 'asked'; during: boolean };
+  }
+
+  const cases: Case[] = [
+    {
+      flow: 'join',
+      user: 'anna',
+      eventId: 203,
+      act: store => store.askParticipation(),
+      method: 'events.go_to_event',
+      params: { event_id: 203 },
+      before: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      during: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true },
+      list: { name: 'intended', during: true },
+    },
+    {
+      flow: 'ask to join a restricted event',
+      user: 'anna',
+      eventId: 203,
+      setUp: () => {
+        stand.server.world.events.get(203)!.conversation_restricted = true;
+      },
+      act: store => store.askParticipation(),
+      method: 'events.ask_invite',
+      params: { event_id: 203 },
+      before: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      during: { state: 8, counters: { intended: 0, asked: 1, total: 1 }, inPreview: true },
+      list: { name: 'asked', during: true },
+    },
+    {
+      flow: 'accept an invitation',
+      user: 'anna',
+      eventId: 203,
+      setUp: () => participate(203, ANNA, EVENT_USER_STATE.UNREAD_BUN_REQUEST),
+      act: store => store.acceptInvitation(),
+      method: 'events.accept_bun_request',
+      params: { bun_request_id: expect.any(Number) },
+      before: { state: 3, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      during: { state: 2, counters: { intended: 0, asked: 0, total: 0 }, inPreview: true },
+    },
+    {
+      flow: 'withdraw a request',
+      user: 'anna',
+      eventId: 202,
+      act: store => store.cancelParticipationRequest(),
+      method: 'events.cancel_invite_request',
+      params: { event_id: 202 },
+      before: { state: 8, counters: { intended: 0, asked: 1, total: 0 }, inPreview: false },
+      during: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+    },
+    {
+      flow: 'leave',
+      user: 'boris',
+      eventId: 201,
+      act: store => store.cancelParticipationByParticipant(),
+      method: 'events.was_not_there',
+      params: { event_id: 201 },
+      before: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true },
+      during: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      list: { name: 'intended', during: false },
+    },
+  ];
+
+  const observe = (store: EventStoreInstance, userId: number): Expect => ({
+    state: stateOf(store),
+    counters: countersOf(store),
+    inPreview: previewIds(store).includes(userId),
+  });
+
+  async function prepare(c: Case) {
+    c.setUp?.();
+    await signInAs(c.user);
+    const store = await openEvent({ id: c.eventId });
+    if (c.list) {
+      // The lists a viewer sees come from the server; start from a known one.
+      store.participants.reload({ NAME: c.list.name, FILTER: c.list.name === 'asked' ? [8] : [2] });
+      await settle();
+    }
+    return store;
+  }
+
+  it.each(cases)('$flow shows its result at once and keeps it when the server agrees', async c => {
+    const store = await prepare(c);
+    const userId = SEEDED_USERS[c.user].id;
+    expect(observe(store, userId)).toEqual(c.before);
+
+    const done = c.act(store);
+    expect(observe(store, userId)).toEqual(c.during);
+    if (c.list) expect(listIds(store, c.list.name).includes(userId)).toBe(c.list.during);
+    await done;
+
+    expect(observe(store, userId)).toEqual(c.during);
+    expect(rpcParams(c.method)).toEqual([c.params]);
+  });
+
+  it.each(cases)('$flow is put back whole when the server refuses', async c => {
+    const store = await prepare(c);
+    const userId = SEEDED_USERS[c.user].id;
+    const lists = c.list ? listIds(store, c.list.name) : [];
+    refuse(c.method);
+
+    await c.act(store);
+
+    expect(observe(store, userId)).toEqual(c.before);
+    if (c.list) expect(listIds(store, c.list.name)).toEqual(lists);
+  });
+
+  it('leaves a restricted event by declining its approved invitation', async () => {
+    stand.server.world.events.get(203)!.conversation_restricted = true;
+    participate(203, ANNA, EVENT_USER_STATE.UNREAD_BUN_REQUEST);
+    await signInAs('anna');
+    const store = await openEvent({ id: 203 });
+    const bunRequestId = store.fullEvent!.bunRequest!.id;
+    await store.acceptInvitation();
+
+    // The server's record of the accepted invitation stays the request the viewer declines.
+    await store.cancelParticipationByParticipant({ bunToken: 'bun-1', returnRejectedEBR: true });
+
+    expect(rpcParams('events.reject_bun_request')).toEqual([
+      { bun_request_id: bunRequestId, token: 'bun-1', with_ebr: true },
+    ]);
+  });
+
+  it('makes no call to leave a restricted event without an invitation and changes nothing', async () => {
+    stand.server.world.events.get(203)!.conversation_restricted = true;
+    participate(203, ANNA, EVENT_USER_STATE.INTENDED);
+    await signInAs('anna');
+    const store = await openEvent({ id: 203 });
+    const before = observe(store, ANNA);
+
+    await store.cancelParticipationByParticipant();
+
+    expect(observe(store, ANNA)).toEqual(before);
+    expect(rpcParams('events.reject_bun_request')).toHaveLength(0);
+  });
+
+  it('never lowers a counter below zero', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 202 });
+    store.fullEvent!.participantsCounters.update({ category: 'total', value: 0 });
+
+    const done = store.cancelParticipationRequest();
+    expect(countersOf(store)).toEqual({ intended: 0, asked: 0, total: 0 });
+    await done;
+  });
+});
+
+describe('the push-permission prompt after joining', () => {
+  const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+  it('is offered 300 ms after a successful join, and never after a refused one', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 203 });
+    const pushes = PushStandIn.create();
+    getAppStore().setStore('pushes', pushes);
+
+    refuse('events.go_to_event');
+    await store.askParticipation();
+    await wait(400);
+    expect(pushes.asked).toEqual([]);
+
+    await store.askParticipation();
+    await wait(200);
+    expect(pushes.asked).toEqual([]);
+    await wait(200);
+    expect(pushes.asked).toEqual(['запрос участия']);
+  });
+
+  it('is skipped without a push store', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 203 });
+    expect(getAppStore().pushes).toBeUndefined();
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on('uncaughtException', onError);
+    try {
+      await store.askParticipation();
+      await wait(400);
+    } finally {
+      process.off('uncaughtException', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(stateOf(store)).toBe(EVENT_USER_STATE.INTENDED);
+  });
+});
+
+describe("the owner's answers to requests", () => {
+  async function openAsBoris() {
+    await signInAs('boris');
+    const store = await openEvent({ id: 202 });
+    expect(listIds(store, 'asked')).toEqual([ANNA]);
+    return store;
+  }
+
+  it('accepting moves the asker into the intended list', async () => {
+    const store = await openAsBoris();
+    const done = store.acceptParticipationRequest({ userId: ANNA });
+    expect(countersOf(store)).toMatchObject({ asked: 0, intended: 1 });
+    expect(listIds(store, 'asked')).toEqual([]);
+    expect(store.participants.intended.find(entry => entry.id === ANNA)?.state).toBe(
+      EVENT_USER_STATE.INTENDED,
+    );
+    await done;
+
+    expect(rpcParams('events.accept_invite_request')).toEqual([{ event_id: 202, user_id: ANNA }]);
+    expect(
+      areaState(stand.server.world).participation.find(r => r.event === 202 && r.user === ANNA)?.state,
+    ).toBe(2);
+  });
+
+  it('rejecting drops the asker and leaves the owner untouched', async () => {
+    const store = await openAsBoris();
+    const ownState = stateOf(store);
+    const preview = previewIds(store);
+    const requestId = areaState(stand.server.world).participation.find(
+      r => r.event === 202 && r.user === ANNA,
+    )!.id;
+    await store.rejectParticipationRequest({ userId: ANNA, requestId });
+
+    expect(countersOf(store)).toMatchObject({ asked: 0, total: 0 });
+    expect(listIds(store, 'asked')).toEqual([]);
+    expect(stateOf(store)).toBe(ownState);
+    expect(previewIds(store)).toEqual(preview);
+    expect(rpcParams('events.reject_invite_request')).toEqual([
+      { event_id: 202, user_id: ANNA, request_id: requestId },
+    ]);
+  });
+
+  it.each([
+    [
+      'accepting',
+      'events.accept_invite_request',
+      (s: EventStoreInstance) => s.acceptParticipationRequest({ userId: ANNA }),
+    ],
+    [
+      'rejecting',
+      'events.reject_invite_request',
+      (s: EventStoreInstance) => s.rejectParticipationRequest({ userId: ANNA }),
+    ],
+  ])('%s is put back when the server refuses', async (_name, method, act) => {
+    const store = await openAsBoris();
+    const counters = countersOf(store);
+    const lists = getSnapshot(store.participants);
+    refuse(method);
+
+    await act(store);
+
+    expect(countersOf(store)).toEqual(counters);
+    expect(getSnapshot(store.participants)).toEqual(lists);
+  });
+
+  it('accepting with no asked count left keeps it at zero', async () => {
+    const store = await openAsBoris();
+    store.fullEvent!.participantsCounters.update({ category: 'asked', value: 0 });
+    const intended = countersOf(store).intended;
+    const done = store.acceptParticipationRequest({ userId: ANNA });
+    expect(countersOf(store)).toMatchObject({ asked: 0, intended: intended + 1 });
+    await done;
+  });
+
+  it('cancelling a participation moves the user to the asked list and reloads the banned users next', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 201 });
+    const blacklistLoads = rpcParams('relation.get_object_blacklist').length;
+
+    const done = store.cancelParticipationByOwner({ userId: BORIS });
+    expect(listIds(store, 'intended')).toEqual([]);
+    expect(store.participants.asked.find(entry => entry.id === BORIS)?.state).toBe(
+      EVENT_USER_STATE.ASK_INVITE,
+    );
+    await done;
+    expect(rpcParams('events.cancel_participation')).toEqual([{ event_id: 201, user_id: BORIS }]);
+    await settle();
+    expect(rpcParams('relation.get_object_blacklist')).toHaveLength(blacklistLoads + 1);
+  });
+});
