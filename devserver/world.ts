@@ -73,27 +73,4 @@ export class World {
     const city = id === null || id === undefined ? undefined : this.cities.get(id);
     return city ? clone(city) : null;
   }
-
-  /** A place as the service sends it, its owner expanded. */
-  placeRecord(id: number | null | undefined): Row | null {
-    const place = id === null || id === undefined ? undefined : this.places.get(id);
-    if (!place) return null;
-    const shown = clone(place);
-    shown.owner = this.publicUser(place.owner);
-    return shown;
-  }
-
-  /** An event as the service sends it: owner, place and participant preview expanded. */
-  eventRecord(id: number | null | undefined): Row | null {
-    const event = id === null || id === undefined ? undefined : this.events.get(id);
-    if (!event) return null;
-    const shown = clone(event);
-    shown.owner = this.publicUser(event.owner);
-    shown.place = this.placeRecord(event.place);
-    shown.participants_preview = (event.participants as number[]).map(userId => this.publicUser(userId));
-    shown.intended = (event.participants as number[]).length;
-    shown.asked = (event.asked as number[]).length;
-    delete shown.participants;
-    return shown;
-  }
 }

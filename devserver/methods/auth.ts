@@ -1,15 +1,22 @@
 /** Sessions: check, sign-in by code, invitation or Telegram, sign-out, sign-up and session info. */
 import { randomBytes } from 'node:crypto';
 import type { World } from '../world';
-import { CODE, nowSeconds, requireParams } from './common';
+import { CODE, nowMillis, nowSeconds, requireParams } from './common';
 import { userProfile } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState } from './state';
+import { MY_DISTRICT_KIND_ACTIVE_HOURS } from './utils';
 
 /** Seconds before another sign-in code may be sent to the same number. */
 export const RESEND_WAIT_SECONDS = 60;
 const CHAT_TOKEN_LIFETIME_SECONDS = 24 * 3600;
-const MY_DISTRICT_KIND_ACTIVE_HOURS = { 1: [1, 3, 6], 2: [1, 3, 6], 3: [4, 8], 4: [1, 3], 5: [8, 12] };
+/** The service's placeholder avatar for users without a picture of their own. */
+const DEFAULT_AVATAR = '/media/avatars/default_avatar_IMAGE_SIZE.png';
+/** Country of a new account, by the calling code of its phone number. */
+const COUNTRY_BY_CALLING_CODE: ReadonlyArray<[prefix: string, country: string]> = [
+  ['+381', 'RS'],
+  ['+7', 'RU'],
+];
 
 const invalid = (field: string, code = 'invalid') =>
   new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { [field]: [code] });
@@ -214,16 +221,17 @@ export const authArea = defineArea({
         username: params.username,
         first_name: null,
         last_name: null,
-        middle_name: null,
-        avatar: null,
+        middle_name: '',
+        avatar: DEFAULT_AVATAR,
         background: null,
-        country_code: null,
+        country_code:
+          COUNTRY_BY_CALLING_CODE.find(([prefix]) => String(params.phone).startsWith(prefix))?.[1] ?? '',
         date_of_birth: params.date_of_birth,
         phone: params.phone,
         current_city_id: null,
-        ts_created: nowSeconds(),
+        ts_created: nowMillis(),
       });
-      areaState(world).sentCodes.delete(String(params.phone));
+      // The code stays good for the sign-in with which the client follows a sign-up.
       context.signIn(id);
       return { success: true, user: userProfile(world, id, id) };
     },

@@ -43,7 +43,10 @@ export function page<T>(items: T[], params: Record<string, any>, defaultCount = 
   return reply;
 }
 
-/** Epoch seconds, the unit of the service's record times. */
+/** Epoch milliseconds, the unit of the service's record times. */
+export const nowMillis = () => Date.now();
+
+/** Epoch seconds (the chat server's token expiry counts in them). */
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The service's error codes the method areas answer with. */

@@ -1,6 +1,6 @@
 /** Events: profile, editing, deletion, participants, participation and invitations. */
 import type { Row, World } from '../world';
-import { CODE, denied, intParam, nowSeconds, page, requireParams } from './common';
+import { CODE, denied, intParam, nowMillis, page, requireParams } from './common';
 import { canSeeEvent, eventRecord, userRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { PARTICIPATION, areaState, syncEventLists, type ParticipationRecord } from './state';
@@ -68,7 +68,7 @@ function checkTimes(fields: Record<string, any>, event?: Row): void {
   const start = fields.ts_start ?? event?.ts_start;
   const finish = fields.ts_finish === undefined ? event?.ts_finish : fields.ts_finish;
   const errors: string[] = [];
-  if (fields.ts_start !== undefined && Number(fields.ts_start) < nowSeconds() - 60)
+  if (fields.ts_start !== undefined && Number(fields.ts_start) < nowMillis() - 60_000)
     errors.push('starts_in_past');
   if (finish !== null && finish !== undefined && start !== undefined && Number(finish) <= Number(start)) {
     errors.push('ts_start_finish_invalid');
@@ -90,6 +90,14 @@ function applyFields(world: World, event: Row, fields: Record<string, any>): voi
   for (const key of EDITABLE_EVENT_FIELDS) {
     if (fields[key] !== undefined) event[key] = fields[key];
   }
+  // The service keeps contacts as records of their own: a new one gets its id here.
+  if (Array.isArray(fields.contacts)) {
+    event.contacts = fields.contacts.map((contact: Record<string, any>) => ({
+      ...contact,
+      id: contact.id ?? world.nextId(),
+      entity_type: 'entity_contact',
+    }));
+  }
   if (fields.place_id !== undefined) {
     if (fields.place_id !== null && !world.places.has(Number(fields.place_id))) {
       throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { place_id: ['invalid'] });
@@ -107,7 +115,7 @@ function recordOf(world: World, eventId: number, userId: number) {
 function setState(world: World, eventId: number, userId: number, state: number): ParticipationRecord {
   let record = recordOf(world, eventId, userId);
   if (!record) {
-    record = { id: world.nextId(), event: eventId, user: userId, state, ts_created: nowSeconds() };
+    record = { id: world.nextId(), event: eventId, user: userId, state, ts_created: nowMillis() };
     areaState(world).participation.push(record);
   }
   record.state = state;
@@ -128,6 +136,17 @@ const stateRecord = (world: World, record: ParticipationRecord, viewer: number |
   ts_created: record.ts_created,
   user: userRecord(world, record.user, viewer),
 });
+
+/**
+ * A user as a participant row shows it: the service leaves out what the user has not filled in
+ * (only the online status is sent as null).
+ */
+function participantFields(user: Row | null): Row | Record<string, never> {
+  if (!user) return {};
+  return Object.fromEntries(
+    Object.entries(user).filter(([key, value]) => value !== null || key === 'online_status'),
+  ) as Row;
+}
 
 /** A request or invitation by its id, or by the event and user it concerns. */
 function findRequest(world: World, params: Record<string, any>, states: number[]): ParticipationRecord {
@@ -193,7 +212,7 @@ export const eventsArea = defineArea({
         place: null,
         state: 0,
         ts_finish: null,
-        ts_published: nowSeconds(),
+        ts_published: nowMillis(),
         visibility: { value: 3, users: [], indexable: true },
         participants: [],
         asked: [],
@@ -226,7 +245,7 @@ export const eventsArea = defineArea({
     'events.finish_event': (params, context) => {
       const event = ownEvent(context, params);
       event.state = EVENT_STATE_FINISHED;
-      event.ts_finish = nowSeconds();
+      event.ts_finish = nowMillis();
       return { success: true };
     },
     'events.get_participants_list': (params, context) => {
@@ -242,7 +261,7 @@ export const eventsArea = defineArea({
       const rows = areaState(world)
         .participation.filter(record => record.event === event.id && states.includes(record.state))
         .map(record => ({
-          ...userRecord(world, record.user, context.userId),
+          ...participantFields(userRecord(world, record.user, context.userId)),
           is_registered: true,
           state: {
             id: record.id,

@@ -1,6 +1,6 @@
 /** Places: profile, editing and the user's visits. Editing and deleting live in the events namespace. */
 import type { Row } from '../world';
-import { CODE, denied, nowSeconds, requireParams } from './common';
+import { CODE, denied, nowMillis, requireParams } from './common';
 import { placeRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState } from './state';
@@ -62,7 +62,7 @@ function visit(context: HandlerContext, params: Record<string, any>, state: numb
   const visits = areaState(context.world).visits;
   let record = visits.find(v => v.place === place.id && v.user === user.id);
   if (!record) {
-    record = { id: context.world.nextId(), place: place.id, user: user.id, state, ts_created: nowSeconds() };
+    record = { id: context.world.nextId(), place: place.id, user: user.id, state, ts_created: nowMillis() };
     visits.push(record);
   }
   record.state = state;

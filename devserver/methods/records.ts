@@ -127,9 +127,36 @@ export function canSeeEvent(world: World, event: Row, viewer: number | null): bo
   const visibility = event.visibility?.value ?? VISIBILITY.ALL;
   if (visibility === VISIBILITY.ALL) return true;
   if (viewer === null) return false;
-  if (visibility === VISIBILITY.LIST) return (event.visibility?.users ?? []).includes(viewer);
+  if (visibility === VISIBILITY.LIST) return visibilityUserIds(event.visibility?.users).includes(viewer);
   if (visibility === VISIBILITY.SUBSCRIBERS) return follows(world, viewer, 'user', event.owner);
   return Boolean(participationOf(world, event.id, viewer));
+}
+
+/** The ids of a visibility list, kept as ids or as the user records an editor sent. */
+function visibilityUserIds(users: unknown): number[] {
+  if (!Array.isArray(users)) return [];
+  return users.map(user => Number(typeof user === 'object' && user !== null ? user.id : user));
+}
+
+/** The users of a visibility list as short user records. */
+function visibilityUsers(world: World, users: unknown, viewer: number | null): Row[] {
+  return visibilityUserIds(users)
+    .map(id => userRecord(world, id, viewer))
+    .filter((user): user is Row => user !== null)
+    .map(({ id, entity_type, avatar, username, country_code }) => ({
+      id,
+      entity_type,
+      avatar,
+      username,
+      country_code,
+    }));
+}
+
+/** An event as the feed lists it: the preview strip holds the participants' user records. */
+export function feedItem(world: World, id: number, viewer: number | null): Row | null {
+  const item = eventRecord(world, id, viewer);
+  if (item) item.participants = item.participants.map((entry: Row) => entry.user);
+  return item;
 }
 
 /** A schedule as the service sends it: a list holding the one schedule, or null. */
@@ -175,15 +202,23 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   shown.owner = userRecord(world, event.owner, viewer);
   shown.place = placeRecord(world, event.place, viewer);
   shown.place_id = event.place ?? null;
+  // The preview strip: the relation of up to five participants, each with its user.
   shown.participants = records
     .filter(record => record.state === PARTICIPATION.INTENDED)
     .slice(0, 5)
-    .map(record => userRecord(world, record.user, viewer));
+    .map(record => ({
+      id: record.id,
+      entity_type: 'event_user_state',
+      state: record.state,
+      ts_created: record.ts_created,
+      user: userRecord(world, record.user, viewer),
+    }));
   shown.participants_intended = count(PARTICIPATION.INTENDED);
   shown.participants_bun_want = count(PARTICIPATION.ASK_INVITE);
   shown.participants_bun = count(PARTICIPATION.UNREAD_BUN_REQUEST) + count(PARTICIPATION.READ_BUN_REQUEST);
   shown.participants_bun_rejected = count(PARTICIPATION.REJECTED_BUN_REQUEST);
   shown.participants_num = shown.participants_intended;
+  if (shown.visibility) shown.visibility.users = visibilityUsers(world, shown.visibility.users, viewer);
   shown.is_entity_owner = viewer !== null && event.owner === viewer;
   shown.subs_status = subsStatus(world, viewer, 'event', event.id);
   shown.count_subscribers = followerCount(world, 'event', event.id);

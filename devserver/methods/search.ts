@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Row, World } from '../world';
 import { CODE, intParam, requireParams } from './common';
-import { canSeeEvent, eventRecord, participationOf, placeRecord, userRecord } from './records';
+import { canSeeEvent, eventRecord, feedItem, participationOf, placeRecord, userRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { PARTICIPATION } from './state';
 
@@ -26,7 +26,7 @@ function matchesWords(fields: unknown[], words: unknown): boolean {
 }
 
 function eventInScopes(world: World, event: Row, userId: number, scopes: string[]): boolean {
-  const finished = event.state === 3 || (event.ts_finish ?? event.ts_start) * 1000 < Date.now();
+  const finished = event.state === 3 || Number(event.ts_finish ?? event.ts_start) < Date.now();
   const takesPart = participationOf(world, event.id, userId)?.state === PARTICIPATION.INTENDED;
   const related =
     (scopes.includes('owner') && event.owner === userId) || (scopes.includes('visited') && takesPart);
@@ -72,7 +72,8 @@ function filterRows(context: HandlerContext, params: Record<string, any>): Row[]
     .filter(event => matchesWords([event.name, event.description], filters.words))
     .filter(event => !targets.length || targets.some(target => eventInScopes(world, event, target, scopes)))
     .filter(event => !filters.city_id || event.city_id === Number(filters.city_id));
-  return sortRows(rows, filters.sorting).map(event => eventRecord(world, event.id, userId)!);
+  // Search hits carry their participant preview as user records, as feed items do.
+  return sortRows(rows, filters.sorting).map(event => feedItem(world, event.id, userId)!);
 }
 
 function firstPage(world: World, rows: Row[], count: number) {

@@ -1,6 +1,9 @@
 /** The server's client settings and the density of users by city. */
 import { defineArea } from './registry';
 
+/** Hours a my-district check-in stays on the map, by kind number (1 here and now ... 5 home). */
+export const MY_DISTRICT_KIND_ACTIVE_HOURS = { 1: 3, 2: 2, 3: 8, 4: 4, 5: 12 };
+
 /** The client settings the service hands out. */
 export const CLIENT_SETTINGS = {
   ALL_AGE_RESTRICTIONS: [0, 6, 12, 16, 18],
@@ -17,7 +20,7 @@ export const CLIENT_SETTINGS = {
     creating_event_blocked_without_avatar: false,
     sending_comment_blocked_without_avatar: false,
   },
-  my_district_kind_active_hours: { 1: [1, 3, 6], 2: [1, 3, 6], 3: [4, 8], 4: [1, 3], 5: [8, 12] },
+  my_district_kind_active_hours: MY_DISTRICT_KIND_ACTIVE_HOURS,
   tg_passport: {
     bot_id: 1234567,
     public_key: 'dev-public-key',

@@ -12,6 +12,7 @@ import {
   type RestReply,
   type RestRoute,
 } from '../methods/registry';
+import { canSeeEvent, feedItem } from '../methods/records';
 import type { Row } from '../world';
 
 /** A 1×1 transparent PNG. */
@@ -37,10 +38,13 @@ function intParam(request: ReceivedRequest, name: string, fallback: number): num
   return parsed;
 }
 
+/** The events of a city that the viewer may see, as the feed lists them. */
 function cityEvents(context: HandlerContext, cityId: number | undefined): Row[] {
-  return [...context.world.events.values()]
-    .filter(event => cityId === undefined || event.city_id === cityId)
-    .map(event => context.world.eventRecord(event.id))
+  const { world, userId } = context;
+  return [...world.events.values()]
+    .filter(event => !event.deleted && (cityId === undefined || event.city_id === cityId))
+    .filter(event => canSeeEvent(world, event, userId))
+    .map(event => feedItem(world, event.id, userId))
     .filter((event): event is Row => event !== null);
 }
 

@@ -153,11 +153,11 @@ describe('sign-up and account calls', () => {
         authAPI.register({
           phone: '+79990000999',
           username: 'newbie',
-          dateOfBirth: '2000-01-01',
+          dateOfBirth: 946_684_800_000,
           phoneCode: '1234',
         }),
       'mobile.users.signup',
-      { phone: '+79990000999', username: 'newbie', phone_code: '1234', date_of_birth: '2000-01-01' },
+      { phone: '+79990000999', username: 'newbie', phone_code: '1234', date_of_birth: 946_684_800_000 },
     ],
     [
       'checkSignupForm with an empty phone',
@@ -195,12 +195,20 @@ describe('sign-up and account calls', () => {
   });
 
   it('sign-up needs the code sent to the phone and signs the new user in', async () => {
-    const args = { phone: '+79990000999', username: 'newbie', dateOfBirth: '2000-01-01', phoneCode: 'nope' };
+    const args = {
+      phone: '+79990000999',
+      username: 'newbie',
+      dateOfBirth: 946_684_800_000,
+      phoneCode: 'nope',
+    };
     await expect(authAPI.register(args)).rejects.toMatchObject({ data: { __all__: ['code_incorrect'] } });
     await authAPI.getSignInCode({ contact_value: '+79990000999' });
     const code = areaState(stand.server.world).sentCodes.get('+79990000999')?.code;
     await expect(authAPI.register({ ...args, phoneCode: code })).resolves.toMatchObject({ success: true });
     expect((await authAPI.checkLogin()).user).toMatchObject({ username: 'newbie' });
+    // the sign-up form signs in with the same code afterwards
+    const session = await authAPI.login({ username: args.phone, signin_code: code });
+    expect(session.user).toMatchObject({ username: 'newbie', middleName: '', countryCode: 'RU' });
   });
 
   it('a taken user name is refused with a code of the username group, silently', async () => {

@@ -94,7 +94,8 @@ export class AuthAPI extends BaseApiClient {
 export interface RegisterArgs {
   phone?: string | null;
   username?: string | null;
-  dateOfBirth?: string | null;
+  /** Milliseconds since the epoch. */
+  dateOfBirth?: number | null;
   phoneCode?: string | null;
   nonce?: string | null;
 }

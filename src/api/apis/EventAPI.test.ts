@@ -10,7 +10,7 @@ const paramsOf = (method: string) => stand.server.received(method).map(request =
 const signInAs = (phone: string, code: string) => authAPI.login({ username: phone, signin_code: code });
 const ANNA = ['+79990000101', '1111'] as const;
 const BORIS = ['+79990000102', '2222'] as const;
-const inAYear = () => Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
+const inAYear = () => Date.now() + 365 * 24 * 3600 * 1000;
 
 describe('event parameters', () => {
   it.each([
@@ -108,7 +108,13 @@ describe('event profiles', () => {
       participantsCounters: { intended: 1 },
       iAmOwner: false,
     });
-    expect(event.participantsPreview.map((user: any) => user.id)).toEqual([102]);
+    expect(event.participantsPreview).toEqual([
+      expect.objectContaining({
+        entityType: 'event_user_state',
+        state: 2,
+        user: expect.objectContaining({ id: 102 }),
+      }),
+    ]);
     // The filler completes the event's own schedule; its place's comes as the service sent it.
     expect(event.place.schedule.days).toHaveLength(2);
   });

@@ -75,7 +75,12 @@ describe('search results', () => {
     const world = stand.server.world;
     for (let i = 0; i < 55; i += 1) {
       const id = world.nextId();
-      world.events.set(id, { ...world.events.get(201)!, id, alias: `copy-${id}`, ts_start: 1893492000 + i });
+      world.events.set(id, {
+        ...world.events.get(201)!,
+        id,
+        alias: `copy-${id}`,
+        ts_start: 1_893_492_000_000 + (i + 1) * 60_000,
+      });
     }
     const first = await searchAPI.searchActiveEvents({ userId: 101 });
     expect(first.total).toBe(56);
