@@ -397,6 +397,14 @@ export const eventsArea = defineArea({
           msg: 'User does not take part',
         });
       removeRecord(context.world, record);
+      // Cancelling a participation bans the user from the event.
+      areaState(context.world).objectBlacklist.push({
+        id: context.world.nextId(),
+        entity_type: 'event',
+        object_id: event.id,
+        user: record.user,
+        created_at: Math.floor(nowMillis() / 1000),
+      });
       return { success: true };
     },
   },

@@ -19,6 +19,8 @@ import { areaState, type Follow } from './state';
 const ACCEPTED = 200;
 /** The service's content-type id of user records. */
 const USER_CONTENT_TYPE_ID = 4;
+/** The service's content-type numbers of the objects a user can be banned from. */
+const OBJECT_CONTENT_TYPE_IDS: Record<string, number> = { event: 11, userplace: 12 };
 const FOLLOWABLE = ['user', 'event', 'userplace', 'city'];
 const COMPLAINABLE = ['event', 'user', 'userplace', 'im_chat', 'im_message'];
 
@@ -306,10 +308,12 @@ export const relationArea = defineArea({
           id: entry.id,
           entity_type: 'object_blacklist',
           kind: 1,
-          created_at: entry.created_at,
-          changed_at: entry.created_at,
+          // As in the user blacklist: ISO times and the content type of the object.
+          created_at: new Date(entry.created_at * 1000).toISOString(),
+          changed_at: new Date(entry.created_at * 1000).toISOString(),
           object: objectRecord(world, entityType, id, user.id),
           user: userRecord(world, entry.user, user.id),
+          object_content_type_id: OBJECT_CONTENT_TYPE_IDS[entityType] ?? 0,
           object_id: id,
           owner_id: user.id,
         }));

@@ -1,4 +1,4 @@
-import { getSnapshot, types } from 'mobx-state-tree';
+import { destroy, getSnapshot, types, unprotect } from 'mobx-state-tree';
 import { EVENT_USER_STATE } from '../constants';
 import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';
@@ -6,6 +6,7 @@ import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
+import { EventStore } from './EventStore';
 import type { EventStoreInstance } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
 
@@ -446,5 +447,74 @@ describe("the owner's answers to requests", () => {
     expect(rpcParams('events.cancel_participation')).toEqual([{ event_id: 201, user_id: BORIS }]);
     await settle();
     expect(rpcParams('relation.get_object_blacklist')).toHaveLength(blacklistLoads + 1);
+  });
+});
+
+describe('the store itself', () => {
+  it('reload loads the shown event again and does nothing once that event is gone', async () => {
+    const store = await openEvent({ id: 202 });
+    store.reload();
+    expect([store.loading, store.reloading]).toEqual([true, false]);
+    await settle();
+    expect(rpcParams('events.get_event')).toHaveLength(2);
+
+    // A store whose event was destroyed (or never came) starts nothing.
+    const gone = EventStore.create({ event: { id: 5, name: 'Alone', participantsCounters: {} } });
+    unprotect(gone);
+    destroy(gone.event!);
+    gone.reload();
+    EventStore.create({}).reload();
+    expect(rpcParams('events.get_event')).toHaveLength(2);
+    expect(gone.reloading).toBe(false);
+  });
+
+  it('setEvent takes the record and starts the participant lists afresh', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 201 });
+    expect(listIds(store, 'intended')).toEqual([BORIS]);
+    store.setEvent({ id: 201, name: 'From a push', participantsCounters: {} });
+    expect(store.event?.name).toBe('From a push');
+    expect(listIds(store, 'intended')).toEqual([]);
+    expect(store.loading).toBe(false);
+  });
+
+  it('update copies exactly the given fields and nothing without values', async () => {
+    const store = await openEvent({ id: 202 });
+    store.update({ photoCount: 3, avatar: 'new.jpg' });
+    store.update();
+    expect([store.fullEvent!.photoCount, store.fullEvent!.avatar, store.event?.name]).toEqual([
+      3,
+      'new.jpg',
+      'Прогулка по набережной',
+    ]);
+    store.setImageUploading(true);
+    expect(store.imageUploading).toBe(true);
+  });
+
+  it('remove marks the event removed only when the server deleted it', async () => {
+    await signInAs('boris');
+    const foreign = await openEvent({ id: 201 });
+    await foreign.remove();
+    expect([foreign.removed, foreign.reloading]).toEqual([false, false]);
+
+    const own = await openEvent({ id: 202 });
+    await own.remove();
+    expect(own.removed).toBe(true);
+    expect(rpcParams('events.delete_event')).toEqual([{ event_id: 201 }, { event_id: 202 }]);
+  });
+
+  it('keeps the banned users it has when their reload fails', async () => {
+    await signInAs('anna');
+    const store = await openEvent({ id: 201 });
+    await store.cancelParticipationByOwner({ userId: BORIS });
+    await settle();
+    expect(store.blacklistedUsers.map(entry => entry.user?.id)).toEqual([BORIS]);
+
+    stand.server.script('relation.get_object_blacklist', {
+      error: { code: 32100, message: 'Busy', data: { msg: 'Busy' } },
+    });
+    await store.getBlacklistedUsers();
+    expect(store.blacklistedUsers.map(entry => entry.user?.id)).toEqual([BORIS]);
+    expect(store.loading).toBe(false);
   });
 });
