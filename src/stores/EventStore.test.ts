@@ -103,6 +103,19 @@ describe('opening an event through the root store', () => {
     expect([...getAppStore().events.keys()].sort()).toEqual(['201', 'board-games-evening']);
   });
 
+  it('forgets the cached event and place stores after a change of the signed-in user', async () => {
+    const app = getAppStore();
+    const event = await openEvent({ id: 201 });
+    const place = await app.getPlaceStore({ id: 301 });
+    await app.afterLoginLogout();
+    expect([app.events.size, app.places.size]).toEqual([0, 0]);
+
+    expect(await openEvent({ id: 201 })).not.toBe(event);
+    expect(await app.getPlaceStore({ id: 301 })).not.toBe(place);
+    expect(rpcParams('events.get_event')).toHaveLength(2);
+    expect(rpcParams('places.get_place')).toHaveLength(2);
+  });
+
   it('loads the three lists and the banned users for the owner', async () => {
     await signInAs('anna');
     const store = await openEvent({ id: 201 });
@@ -154,6 +167,9 @@ describe('opening an event through the root store', () => {
     })) as unknown as EventStoreInstance;
     expect(store.event?.name).toBe('Given');
     expect(rpcParams('events.get_event')).toHaveLength(0);
+    // Nothing is left to load, so the profile's buttons take presses at once.
+    expect(store.loading).toBe(false);
+    expect((EventStore.create({}) as EventStoreInstance).loading).toBe(true);
   });
 });
 

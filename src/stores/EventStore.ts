@@ -116,6 +116,11 @@ export const EventStore = types
     /** Users the owner banned from the event (the first page). */
     blacklistedUsers: types.array(UserBlacklist),
   })
+  // A store made with its event (handed over by whoever opens it) has nothing left to load; left
+  // "loading", its screen would ignore every press until a reload.
+  .preProcessSnapshot(snapshot =>
+    snapshot?.event && snapshot.loading === undefined ? { ...snapshot, loading: false } : snapshot,
+  )
   .views(self => ({
     get entity() {
       return self.event;
