@@ -159,6 +159,8 @@ export type { PlaceSubscribersInstance, PlaceSubscribersSnapshotIn } from './Pla
 export { PlaceSubscriber } from './PlaceSubscriber';
 export type { PlaceSubscriberInstance, PlaceSubscriberSnapshotIn } from './PlaceSubscriber';
 export type { PhotoEntityRecord, PhotoEntityStore } from './PhotoEntityStore';
+export { getStoreServices, resetStoreServices, setStoreServices } from './storeServices';
+export type { StoreServices } from './storeServices';
 
 // User stores: a user's profile page, the session user's own store, their lists and editing parts
 export { UserStore } from './UserStore';
