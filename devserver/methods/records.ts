@@ -152,7 +152,10 @@ function visibilityUsers(world: World, users: unknown, viewer: number | null): R
     }));
 }
 
-/** An event as the feed lists it: the preview strip holds the participants' user records. */
+/**
+ * An event as the feed, the search index and the map list it: the preview strip holds the
+ * participants' user records.
+ */
 export function feedItem(world: World, id: number, viewer: number | null): Row | null {
   const item = eventRecord(world, id, viewer);
   if (item) item.participants = item.participants.map((entry: Row) => entry.user);
@@ -202,6 +205,9 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   shown.owner = userRecord(world, event.owner, viewer);
   shown.place = placeRecord(world, event.place, viewer);
   shown.place_id = event.place ?? null;
+  // The service keeps an event's time zone as that of its city, and rates none as recommended.
+  shown.timezone_id ??= world.city(event.city_id)?.timezone ?? 'UTC';
+  shown.is_recommended ??= 0;
   // The preview strip: the relation of up to five participants, each with its user.
   shown.participants = records
     .filter(record => record.state === PARTICIPATION.INTENDED)

@@ -89,7 +89,7 @@ function geojson(context: HandlerContext, params: Record<string, any>) {
   const records = [
     ...[...world.events.values()]
       .filter(event => !event.deleted && event.point && canSeeEvent(world, event, userId))
-      .map(event => eventRecord(world, event.id, userId)!),
+      .map(event => feedItem(world, event.id, userId)!),
     ...[...world.places.values()]
       .filter(place => !place.deleted && place.point)
       .map(place => placeRecord(world, place.id, userId)!),
