@@ -15,7 +15,7 @@ import type { EventInstance, EventSnapshotIn } from './Event';
 import { EventEditingStore } from './EventEditingStore';
 import { EventInMarker } from './EventInMarker';
 import type { EventInMarkerSnapshotIn } from './EventInMarker';
-import { Participants, participantFromUser } from './Participants';
+import { Participants, PARTICIPANT_LIST_NAMES, participantFromUser } from './Participants';
 import type { ParticipantListName, ParticipantsInstance } from './Participants';
 import type { ParticipantsCounterName } from './ParticipantsCounters';
 import { PickerOptions } from './PickerOptions';
@@ -140,9 +140,6 @@ export const EventStore = types
   .views(self => ({
     get chatLink(): string {
       return `${self.eventLink}/chat/`;
-    },
-    get isRestricted(): boolean {
-      return self.fullEvent?.isConversationRestricted === true;
     },
   }))
   .actions(self => ({
@@ -295,7 +292,7 @@ export const EventStore = types
       lists: Record<ParticipantListName, unknown[]>;
     }
 
-    const LISTS: ParticipantListName[] = ['intended', 'asked', 'wanted', 'bunned', 'rejected'];
+    const LISTS = PARTICIPANT_LIST_NAMES;
 
     function remember(event: EventInstance): Memo {
       const lists = {} as Memo['lists'];
