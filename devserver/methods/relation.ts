@@ -1,6 +1,6 @@
 /** Follows, followers and follow requests, complaints, blacklists, bookmarks and push muting. */
 import type { Row, World } from '../world';
-import { CODE, denied, nowSeconds, page, requireParams } from './common';
+import { CODE, denied, nowMillis, nowSeconds, page, requireParams } from './common';
 import {
   STATUS,
   eventRecord,
@@ -90,7 +90,7 @@ function toggleFollow(context: HandlerContext, entityType: string, id: number) {
       id: world.nextId(),
       from: user.id,
       to: id,
-      ts_created: nowSeconds(),
+      ts_created: nowMillis(),
       is_active: true,
     });
   } else {
@@ -99,8 +99,8 @@ function toggleFollow(context: HandlerContext, entityType: string, id: number) {
       owner: user.id,
       entity_type: entityType,
       object_id: id,
-      ts_created: nowSeconds(),
-      ts_changed: nowSeconds(),
+      ts_created: nowMillis(),
+      ts_changed: nowMillis(),
     };
     state.follows.push(follow);
   }
@@ -143,8 +143,8 @@ function resolveRequest(context: HandlerContext, params: Record<string, any>, ac
       owner: request.from,
       entity_type: 'user',
       object_id: user.id,
-      ts_created: nowSeconds(),
-      ts_changed: nowSeconds(),
+      ts_created: nowMillis(),
+      ts_changed: nowMillis(),
     });
   }
   return { success: true, count_subscribers: followerCount(context.world, 'user', user.id) };
@@ -224,7 +224,7 @@ export const relationArea = defineArea({
           owner_id: user.id,
           kind: 1,
           ts_created: follow?.ts_created ?? null,
-          ts_changed: nowSeconds(),
+          ts_changed: nowMillis(),
         };
       }
       return {
@@ -233,7 +233,7 @@ export const relationArea = defineArea({
         mutual: false,
         state: follow ? ACCEPTED : 300,
         ts_created: follow?.ts_created ?? null,
-        ts_changed: nowSeconds(),
+        ts_changed: nowMillis(),
         subs_status: status,
       };
     },
