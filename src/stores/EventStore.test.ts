@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { destroy, getSnapshot, types, unprotect } from 'mobx-state-tree';
 import { EVENT_USER_STATE } from '../constants';
 import { translate } from '../i18n';
@@ -477,7 +478,7 @@ describe('the store itself', () => {
     // A store whose event was destroyed (or never came) starts nothing.
     const gone = EventStore.create({ event: { id: 5, name: 'Alone', participantsCounters: {} } });
     unprotect(gone);
-    destroy(gone.event!);
+    runInAction(() => destroy(gone.event!));
     gone.reload();
     EventStore.create({}).reload();
     expect(rpcParams('events.get_event')).toHaveLength(2);
