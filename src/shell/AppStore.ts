@@ -12,6 +12,7 @@ import {
   ASYNC_STORAGE_NAMES,
   BOTTOM_TABS_ID,
   DEBOUNCE_DURATION,
+  DEFAULT_OPTIONS,
   ENTITY_TYPE_VALUES,
   TAB_INDEXES,
   testIDs,
@@ -32,7 +33,6 @@ import {
 import { debounceLeading } from './debounceLeading';
 import { startDeepLinking } from './deepLinking';
 import { hiddenContentKey, isContentHidden } from './hiddenContent';
-import { DEFAULT_OPTIONS } from './navigationFunctions';
 import { registerAllComponents } from './registerAllComponents';
 import { SCREENS, isRegisteredScreenName, screenNameOf } from './registry';
 import type { RegisteredComponent, ScreenRef } from './registry';

@@ -14,7 +14,6 @@ export {
 } from './registry';
 export type { ComponentName, RegisteredComponent, ScreenName, ScreenRef } from './registry';
 export {
-  DEFAULT_OPTIONS,
   hideBottomTabs,
   showBottomTabs,
   showModal,

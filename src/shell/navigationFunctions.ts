@@ -1,31 +1,7 @@
-/** Default options of every root and the standalone navigation functions beside the root store. */
-import { SCREEN_ANIMATIONS } from '../constants';
-import { assets } from '../assets';
+/** The standalone navigation functions beside the root store. */
 import { Navigation } from '../platform/navigation';
 import type { LayoutComponent, Options } from '../platform/navigation';
 import { crashReporter } from '../platform/analytics';
-
-export const DEFAULT_OPTIONS: Options = {
-  layout: { orientation: ['portrait'] },
-  statusBar: { style: 'dark', backgroundColor: '#f7f7f7', drawBehind: false },
-  topBar: {
-    elevation: 0,
-    animate: true,
-    borderColor: '#bbb',
-    borderHeight: 0.5,
-    background: { color: '#f7f7f7' },
-    title: { fontSize: 20, alignment: 'center', fontWeight: '700' },
-    backButton: { icon: assets.navIcons.backArrow },
-  },
-  bottomTabs: {
-    animate: false,
-    hideShadow: true,
-    backgroundColor: '#f7f7f7',
-    titleDisplayMode: 'alwaysHide',
-  },
-  bottomTab: {},
-  animations: SCREEN_ANIMATIONS.HORIZONTAL_FROM_RIGHT as unknown as Record<string, unknown>,
-};
 
 function reportFailure(message: string, data: Record<string, unknown>) {
   return (error: unknown) => {
