@@ -33,6 +33,7 @@ import {
 import { debounceLeading } from './debounceLeading';
 import { startDeepLinking } from './deepLinking';
 import { hiddenContentKey, isContentHidden } from './hiddenContent';
+import { reportNavigationFailure } from './navigationFunctions';
 import { registerAllComponents } from './registerAllComponents';
 import { SCREENS, isRegisteredScreenName, screenNameOf } from './registry';
 import type { RegisteredComponent, ScreenRef } from './registry';
@@ -196,17 +197,6 @@ export const AppStore = types
     },
   }))
   .actions(self => {
-    function navigationFailure(message: string, data: Record<string, unknown>): (error: unknown) => void {
-      return (error: unknown) => {
-        crashReporter.addBreadcrumb({
-          category: 'navigation',
-          message,
-          level: 'error',
-          data: { ...data, error },
-        });
-        crashReporter.captureException(error);
-      };
-    }
     const sequence = () => getSnapshot(self.screenSequence);
 
     return {
@@ -290,7 +280,7 @@ export const AppStore = types
         const target = self.activeStackId || self.lastScreen || APP_TABS.Main;
         const component = screenNameOf(screen);
         Navigation.push(target, { component: { name: component, options, passProps: props } }).catch(
-          navigationFailure('Error opening stack screen', {
+          reportNavigationFailure('Error opening stack screen', {
             lastScreen: self.lastScreen,
             screenSequence: sequence(),
             component,
@@ -300,7 +290,7 @@ export const AppStore = types
       },
       closeCurrentStackScreen(componentId?: string): void {
         Navigation.pop(componentId ?? self.activeStackId).catch(
-          navigationFailure('Error closing current stack screen', {
+          reportNavigationFailure('Error closing current stack screen', {
             lastScreen: self.lastScreen,
             screenSequence: sequence(),
             activeStackId: self.activeStackId,
@@ -313,7 +303,7 @@ export const AppStore = types
         Navigation.showModal({
           stack: { children: [{ component: { name: component, options, passProps: props } }] },
         }).catch(
-          navigationFailure('Error opening modal screen', {
+          reportNavigationFailure('Error opening modal screen', {
             lastScreen: self.lastScreen,
             screenSequence: sequence(),
             component,
@@ -332,7 +322,7 @@ export const AppStore = types
         return Navigation.dismissModal(id).then(
           () => undefined,
           (error: unknown) => {
-            navigationFailure('Error closing the modal screen', data)(error);
+            reportNavigationFailure('Error closing the modal screen', data)(error);
             return Navigation.dismissAllModals();
           },
         );
@@ -478,7 +468,7 @@ export const AppStore = types
               layout: { backgroundColor: 'transparent', orientation: ['portrait'], topMargin: 0 },
             },
           },
-        }).catch(navigationFailure('Error showing overlay', { component: 'TopBarFlashMessage' }));
+        }).catch(reportNavigationFailure('Error showing overlay', { component: 'TopBarFlashMessage' }));
       },
       disposeListeners(): void {
         for (const listener of self.listeners) listener.remove();

@@ -3,7 +3,11 @@ import { Navigation } from '../platform/navigation';
 import type { LayoutComponent, Options } from '../platform/navigation';
 import { crashReporter } from '../platform/analytics';
 
-function reportFailure(message: string, data: Record<string, unknown>) {
+/** A rejection handler that reports a failed navigation call with what it was doing. */
+export function reportNavigationFailure(
+  message: string,
+  data: Record<string, unknown>,
+): (error: unknown) => void {
   return (error: unknown) => {
     crashReporter.addBreadcrumb({
       category: 'navigation',
@@ -18,7 +22,7 @@ function reportFailure(message: string, data: Record<string, unknown>) {
 /** Shows a component as a modal stack of one. */
 export function showModal(component: LayoutComponent): void {
   Navigation.showModal({ stack: { children: [{ component }] } }).catch(
-    reportFailure('Error opening modal screen', { component: component.name }),
+    reportNavigationFailure('Error opening modal screen', { component: component.name }),
   );
 }
 
@@ -42,5 +46,5 @@ export function hideBottomTabs(componentId: string): void {
 export function showOverlay(name: string): void {
   Navigation.showOverlay({
     component: { name, options: { overlay: { interceptTouchOutside: true } } },
-  }).catch(reportFailure('Error showing overlay', { component: name }));
+  }).catch(reportNavigationFailure('Error showing overlay', { component: name }));
 }
