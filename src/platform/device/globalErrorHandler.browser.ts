@@ -1,16 +1,19 @@
 /**
- * The global hook for uncaught script errors in the browser: errors the page reports as uncaught go
- * to the installed handler as fatal ones, as the phone's engine reports them.
+ * The global hook for uncaught script errors in the browser: the headless hook, plus errors the page
+ * reports as uncaught going to the installed handler as fatal ones, as the phone's engine reports them.
  */
+import { ErrorUtils as hook } from './globalErrorHandler';
 import type { GlobalErrorHandler } from './types';
 
-let handler: GlobalErrorHandler | null = null;
+export { raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
+
 let listening = false;
 
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('error', event => {
+    const handler = hook.getGlobalHandler();
     if (!handler) return;
     handler(event.error ?? new Error(event.message), true);
   });
@@ -18,19 +21,10 @@ function listen(): void {
 
 export const ErrorUtils = {
   setGlobalHandler(next: GlobalErrorHandler): void {
-    handler = next;
+    hook.setGlobalHandler(next);
     listen();
   },
   getGlobalHandler(): GlobalErrorHandler | null {
-    return handler;
+    return hook.getGlobalHandler();
   },
 };
-
-export function raiseUncaughtError(error: unknown, isFatal = true): void {
-  if (!handler) throw error;
-  handler(error, isFatal);
-}
-
-export function resetGlobalErrorHandler(): void {
-  handler = null;
-}
