@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { showNotice } from '../platform/uikit';
 import { appendNewItems, totalOf } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
+import { loadNextPage } from './loadNextPage';
 import { errorMessageOf } from './errorMessage';
 import { UserBlacklist } from './UserBlacklist';
 import type { UserBlacklistSnapshotIn } from './UserBlacklist';
@@ -41,18 +42,7 @@ export const Blacklist = types
   }))
   .actions(self => ({
     load: flow(function* load() {
-      if (self.totalCount > 0 && self.items.length >= self.totalCount) return;
-      self.setLoading(true);
-      try {
-        const reply: PageReply<UserBlacklistSnapshotIn> = yield relationAPI.getBlacklistUsers({
-          offset: self.items.length,
-        });
-        self.applyPage(reply);
-      } catch {
-        // The list stays as it was; the transport has shown its notice.
-      } finally {
-        self.setLoading(false);
-      }
+      yield* loadNextPage(self, offset => relationAPI.getBlacklistUsers({ offset }));
     }),
     /** Blocks a user; the list itself is reloaded by the blacklist screen when it opens. */
     addToBlacklist: flow(function* addToBlacklist({ userId }: { userId: number }) {

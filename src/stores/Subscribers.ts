@@ -3,6 +3,7 @@ import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI } from '../api';
 import { newItemsOf, totalOf } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
+import { loadNextPage } from './loadNextPage';
 import { UserSubscriber } from './UserSubscriber';
 import type { UserSubscriberSnapshotIn } from './UserSubscriber';
 
@@ -47,19 +48,7 @@ export const Subscribers = types
   })
   .actions(self => ({
     load: flow(function* load({ userId }: { userId: number }) {
-      if (self.totalCount > 0 && self.items.length >= self.totalCount) return;
-      self.setLoading(true);
-      try {
-        const reply: PageReply<UserSubscriberSnapshotIn> = yield relationAPI.getUserSubscribers({
-          id: userId,
-          offset: self.items.length,
-        });
-        self.applyPage(reply);
-      } catch {
-        // The list stays as it was; the transport has shown its notice.
-      } finally {
-        self.setLoading(false);
-      }
+      yield* loadNextPage(self, offset => relationAPI.getUserSubscribers({ id: userId, offset }));
     }),
   }))
   .actions(self => ({
