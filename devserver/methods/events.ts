@@ -1,7 +1,7 @@
 /** Events: profile, editing, deletion, participants, participation and invitations. */
 import type { Row, World } from '../world';
 import { CODE, denied, intParam, nowMillis, page, requireParams } from './common';
-import { canSeeEvent, eventRecord, userRecord } from './records';
+import { canSeeEvent, eventRecord, participationRecord, userRecord, userStateRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { PARTICIPATION, areaState, syncEventLists, type ParticipationRecord } from './state';
 
@@ -129,14 +129,6 @@ function removeRecord(world: World, record: ParticipationRecord): void {
   syncEventLists(world, record.event);
 }
 
-const stateRecord = (world: World, record: ParticipationRecord, viewer: number | null) => ({
-  id: record.id,
-  entity_type: 'event_user_state',
-  state: record.state,
-  ts_created: record.ts_created,
-  user: userRecord(world, record.user, viewer),
-});
-
 /**
  * A user as a participant row shows it: the service leaves out what the user has not filled in
  * (only the online status is sent as null).
@@ -263,12 +255,7 @@ export const eventsArea = defineArea({
         .map(record => ({
           ...participantFields(userRecord(world, record.user, context.userId)),
           is_registered: true,
-          state: {
-            id: record.id,
-            entity_type: 'event_user_state',
-            state: record.state,
-            ts_created: record.ts_created,
-          },
+          state: userStateRecord(record, 'event_user_state'),
         }));
       return page(rows, { ...params, count: intParam(params, 'count', 30) });
     },
@@ -288,7 +275,7 @@ export const eventsArea = defineArea({
           const record = setState(world, event.id, id, PARTICIPATION.UNREAD_BUN_REQUEST);
           record.invited_by = event.owner;
           record.token = `bun-${record.id}`;
-          return stateRecord(world, record, context.userId);
+          return participationRecord(world, record, context.userId);
         });
       return {
         users: states.length,
@@ -333,7 +320,7 @@ export const eventsArea = defineArea({
         throw new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Permission denied', ['PERMISSION_DENIED']);
       }
       const record = setState(context.world, event.id, user.id, PARTICIPATION.INTENDED);
-      return stateRecord(context.world, record, user.id);
+      return participationRecord(context.world, record, user.id);
     },
     'events.ask_invite': (params, context) => {
       const user = context.requireUser();
@@ -345,9 +332,10 @@ export const eventsArea = defineArea({
           msg: 'Owner takes part already',
         });
       const existing = recordOf(context.world, event.id, user.id);
-      if (existing?.state === PARTICIPATION.INTENDED) return stateRecord(context.world, existing, user.id);
+      if (existing?.state === PARTICIPATION.INTENDED)
+        return participationRecord(context.world, existing, user.id);
       const record = setState(context.world, event.id, user.id, PARTICIPATION.ASK_INVITE);
-      return stateRecord(context.world, record, user.id);
+      return participationRecord(context.world, record, user.id);
     },
     'events.accept_invite_request': (params, context) => {
       const event = ownEvent(context, params);

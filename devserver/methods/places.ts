@@ -1,7 +1,7 @@
 /** Places: profile, editing and the user's visits. Editing and deleting live in the events namespace. */
 import type { Row } from '../world';
 import { CODE, denied, nowMillis, requireParams } from './common';
-import { placeRecord } from './records';
+import { placeRecord, userStateRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState } from './state';
 
@@ -66,13 +66,7 @@ function visit(context: HandlerContext, params: Record<string, any>, state: numb
     visits.push(record);
   }
   record.state = state;
-  return {
-    success: true,
-    id: record.id,
-    entity_type: 'place_user_state',
-    state,
-    ts_created: record.ts_created,
-  };
+  return { success: true, ...userStateRecord(record, 'place_user_state') };
 }
 
 export const placesArea = defineArea({

@@ -1,6 +1,6 @@
 /** Records as the service sends them (snake_case), shaped for the user who asks. */
 import type { Row, World } from '../world';
-import { PARTICIPATION, areaState } from './state';
+import { PARTICIPATION, areaState, type ParticipationRecord } from './state';
 
 export const STATUS = {
   UNSUBSCRIBED: 1,
@@ -121,6 +121,19 @@ export function participationOf(world: World, eventId: number, userId: number | 
   return areaState(world).participation.find(record => record.event === eventId && record.user === userId);
 }
 
+/** A user's participation in an event or visit to a place, as the service sends it. */
+export function userStateRecord(
+  record: { id: number; state: number; ts_created: number },
+  entityType: 'event_user_state' | 'place_user_state',
+): Row {
+  return { id: record.id, entity_type: entityType, state: record.state, ts_created: record.ts_created };
+}
+
+/** A participation with its user. */
+export function participationRecord(world: World, record: ParticipationRecord, viewer: number | null): Row {
+  return { ...userStateRecord(record, 'event_user_state'), user: userRecord(world, record.user, viewer) };
+}
+
 /** Whether the viewer may see an event, by its visibility. */
 export function canSeeEvent(world: World, event: Row, viewer: number | null): boolean {
   if (viewer !== null && event.owner === viewer) return true;
@@ -183,14 +196,7 @@ export function placeRecord(world: World, id: number | null | undefined, viewer:
     viewer === null
       ? undefined
       : areaState(world).visits.find(v => v.place === place.id && v.user === viewer);
-  if (visit) {
-    shown.user_state = {
-      id: visit.id,
-      entity_type: 'place_user_state',
-      state: visit.state,
-      ts_created: visit.ts_created,
-    };
-  }
+  if (visit) shown.user_state = userStateRecord(visit, 'place_user_state');
   return shown;
 }
 
@@ -212,13 +218,7 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   shown.participants = records
     .filter(record => record.state === PARTICIPATION.INTENDED)
     .slice(0, 5)
-    .map(record => ({
-      id: record.id,
-      entity_type: 'event_user_state',
-      state: record.state,
-      ts_created: record.ts_created,
-      user: userRecord(world, record.user, viewer),
-    }));
+    .map(record => participationRecord(world, record, viewer));
   shown.participants_intended = count(PARTICIPATION.INTENDED);
   shown.participants_bun_want = count(PARTICIPATION.ASK_INVITE);
   shown.participants_bun = count(PARTICIPATION.UNREAD_BUN_REQUEST) + count(PARTICIPATION.READ_BUN_REQUEST);
@@ -231,12 +231,7 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   if ('schedule' in event) shown.schedule = scheduleList(event.schedule);
   const own = participationOf(world, event.id, viewer);
   if (own) {
-    shown.user_state = {
-      id: own.id,
-      entity_type: 'event_user_state',
-      state: own.state,
-      ts_created: own.ts_created,
-    };
+    shown.user_state = userStateRecord(own, 'event_user_state');
     if (own.state === PARTICIPATION.ASK_INVITE) {
       shown.invite_request = { id: own.id, state: 100, entity_type: 'event_invite_request' };
     }
