@@ -7,6 +7,7 @@ import { areaState } from '../../devserver/methods/state';
 import type { World } from '../../devserver/world';
 import { useDevServer } from '../test/devserver';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
+import { until } from '../test/until';
 import { resetSessionUserStore } from './SessionUserStore';
 import type { SessionUserStoreInstance } from './SessionUserStore';
 import { UserStore } from './UserStore';
@@ -281,12 +282,3 @@ describe('user lists', () => {
     await expect(me.recommended.load({ entityType: 'user', id: anna.id })).rejects.toThrow(/no bookmarks/);
   });
 });
-
-/** Waits (in real time: the stand-in answers over loopback) until the condition holds. */
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}

@@ -12,6 +12,7 @@ import { areaState } from '../../devserver/methods/state';
 import { useDevServer } from '../test/devserver';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
+import { until } from '../test/until';
 import { resetSessionUserStore } from './SessionUserStore';
 import { UserStore } from './UserStore';
 import type { UserMenuItem, UserStoreInstance } from './UserStore';
@@ -48,15 +49,6 @@ const pressRow = async (text: string) => {
 const lastNotice = () =>
   getCurrentNotice() && { type: getCurrentNotice()!.type, message: getCurrentNotice()!.message };
 const notice = (type: string, key: string) => ({ type, message: translate(key) });
-
-/** Waits (in real time: the stand-in answers over loopback) until the condition holds. */
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 describe('UserStore', () => {
   const stand = useDevServer({ freshWorldPerTest: true });
