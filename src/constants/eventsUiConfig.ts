@@ -88,13 +88,16 @@ export const EVENTS_UI_CONFIG_AS_ARRAY: ReadonlyArray<EventTypeUiConfigWithCode>
   (Object.keys(EVENTS_UI_CONFIG) as EventTypeCode[]).map(code => ({ ...EVENTS_UI_CONFIG[code], code })),
 );
 
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+/** The table's own row of a code; inherited names such as "toString" are no codes. */
+function ownRow(code: string | null | undefined): EventTypeUiConfig | undefined {
+  return code && Object.prototype.hasOwnProperty.call(EVENTS_UI_CONFIG, code)
+    ? EVENTS_UI_CONFIG[code as EventTypeCode]
+    : undefined;
+}
 
 /** The row of a type code; an absent or unknown code gets the row of DEFAULT_EVENT_TYPE_CODE. */
 export function getEventTypeUiConfig(code: string | null | undefined): EventTypeUiConfig {
-  return code && hasOwn(EVENTS_UI_CONFIG, code)
-    ? EVENTS_UI_CONFIG[code as EventTypeCode]
-    : EVENTS_UI_CONFIG[DEFAULT_EVENT_TYPE_CODE];
+  return ownRow(code) ?? EVENTS_UI_CONFIG[DEFAULT_EVENT_TYPE_CODE];
 }
 
 /**
@@ -102,7 +105,5 @@ export function getEventTypeUiConfig(code: string | null | undefined): EventType
  * Goes through the display row, so "onlygirl" and "videogame" find their plural-named pictures.
  */
 export function getEventTypeBackground(code: string | null | undefined): AssetImage {
-  const own =
-    code && hasOwn(EVENTS_UI_CONFIG, code) ? EVENTS_UI_CONFIG[code as EventTypeCode].background : undefined;
-  return own ?? assets.deprecatedBackgrounds[DEFAULT_EVENT_TYPE_CODE];
+  return ownRow(code)?.background ?? assets.deprecatedBackgrounds[DEFAULT_EVENT_TYPE_CODE];
 }
