@@ -122,9 +122,9 @@ export function getLookupLanguage(): string {
   return lookupLanguage;
 }
 
-/** Load-time language choice: the device's best match, else the default language. */
+/** Load-time language choice: the device's language as `locale` reads it (best match, else the default). */
 function chooseLanguageAtLoad(): void {
-  lookupLanguage = getBestLang()?.languageTag ?? DEFAULT_LANGUAGE;
+  lookupLanguage = translationConfig.locale;
 }
 
 chooseLanguageAtLoad();
@@ -133,9 +133,4 @@ chooseLanguageAtLoad();
 export function resetTranslation(): void {
   cache.clear();
   chooseLanguageAtLoad();
-}
-
-/** Test-only: how many texts the cache holds. */
-export function translationCacheSize(): number {
-  return cache.size;
 }
