@@ -1,13 +1,10 @@
 import { getConfig } from '../../config';
-import * as labels from './labels';
-import * as main from './main';
-import * as notices from './notices';
-import * as shared from './shared';
+import { tableFiles } from '.';
 import type { TranslationEntry, TranslationTable } from './types';
 
-type TableFile = { en: TranslationTable; ru: TranslationTable };
-
-const files: Record<string, TableFile> = { notices, labels, shared };
+// The main table is checked through the merged tables (index.test.ts); these checks are the other files'.
+const { main, ...files } = tableFiles;
+const { notices, labels, shared } = files;
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
