@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
+import { DEV_SERVICE_PORT } from '../src/config';
 import { requireAssetsPlugin } from './requireAssetsPlugin';
 import { BUNDLE_DIR, SERVICE_PATH_PREFIXES } from './servicePaths';
 
 // The browser host: the client's own sources bundled with react-native-web in place of react-native.
 // The service stand-in is reached through this server's proxy so the page and the service share one
 // origin, as the phone shares one cookie jar with the service.
-const serviceTarget = process.env.VESSORA_DEVSERVER_TARGET ?? 'http://127.0.0.1:8790';
+const serviceTarget = process.env.VESSORA_DEVSERVER_TARGET ?? `http://127.0.0.1:${DEV_SERVICE_PORT}`;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const production = process.env.NODE_ENV === 'production';
 // The build settings given now are the bundle's (see buildEnv.ts).
