@@ -18,7 +18,7 @@ export type Setting<T> = T | (() => T);
 export const readSetting = <T>(value: Setting<T>): T =>
   typeof value === 'function' ? (value as () => T)() : value;
 
-export interface JsonRPCProviderSettings {
+export interface JsonRPCProviderSettings extends CallHeaderSettings {
   /** Absolute URL of the endpoint. */
   endpoint: Setting<string>;
   /** Sent as "jsonrpc". */
@@ -27,10 +27,6 @@ export interface JsonRPCProviderSettings {
   namespace?: string;
   /** Every URL carries "tm", the time in milliseconds. */
   cache?: boolean;
-  /** Header that carries the "csrftoken" cookie. */
-  csrfTokenHeaderName?: string;
-  /** user:password, sent after "Basic " as it stands. */
-  basicAuth?: Setting<string | undefined>;
 }
 
 export interface JsonRPCCallOptions {
@@ -46,15 +42,13 @@ export type JsonRPCRequest = <T = any>(
   options?: JsonRPCCallOptions,
 ) => Promise<T>;
 
-/** The base headers of a client, fixed when it is made. */
-export function baseHeaders(basicAuth: string | undefined): Record<string, string> {
-  const headers: Record<string, string> = {
+/** The base headers of a client, fixed when it is made (the language is that of the moment). */
+export function baseHeaders(): Record<string, string> {
+  return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
     'Accept-Language': translationConfig.languageTag,
   };
-  if (basicAuth) headers.Authorization = `Basic ${basicAuth}`;
-  return headers;
 }
 
 /** The value of the "csrftoken" cookie of `url`, if there is one. */
@@ -63,19 +57,43 @@ export async function readCsrfToken(url: string): Promise<string | undefined> {
   return cookies.csrftoken?.value;
 }
 
+/** What the JSON-RPC and REST clients share in their settings for the headers of a call. */
+export interface CallHeaderSettings {
+  /** user:password, sent after "Basic " as it stands. */
+  basicAuth?: Setting<string | undefined>;
+  /** When set, every call carries the "csrftoken" cookie in this header. */
+  csrfTokenHeaderName?: string;
+}
+
+/**
+ * A fresh header set for one call: the client's base headers, "Authorization" when the client has
+ * credentials, the call's own headers, and the CSRF token of `endpoint` when the client carries one.
+ */
+export async function callHeaders(
+  fixed: Record<string, string>,
+  settings: CallHeaderSettings,
+  endpoint: string,
+  extra: Record<string, string> | undefined,
+): Promise<Record<string, string>> {
+  const basicAuth = readSetting(settings.basicAuth);
+  const headers: Record<string, string> = {
+    ...fixed,
+    ...(basicAuth ? { Authorization: `Basic ${basicAuth}` } : {}),
+    ...extra,
+  };
+  if (settings.csrfTokenHeaderName) {
+    const token = await readCsrfToken(endpoint);
+    if (token !== undefined) headers[settings.csrfTokenHeaderName] = token;
+  }
+  return headers;
+}
+
 export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCRequest {
-  const fixedHeaders = baseHeaders(undefined);
+  const fixedHeaders = baseHeaders();
   let counter = 0;
-  const send: RequestSender = request;
   const sendAbortable = abortableRequest(request);
 
   return async function apiRequest(method, params, options = {}) {
-    const basicAuth = settings.basicAuth === undefined ? undefined : readSetting(settings.basicAuth);
-    const headers: Record<string, string> = {
-      ...fixedHeaders,
-      ...(basicAuth ? { Authorization: `Basic ${basicAuth}` } : {}),
-      ...options.headers,
-    };
     const fullMethod = settings.namespace ? `${settings.namespace}.${method}` : method;
     const endpoint = readSetting(settings.endpoint);
     let url = `${endpoint}?api=${fullMethod}`;
@@ -87,17 +105,14 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
 
     let reply: unknown;
     try {
-      if (settings.csrfTokenHeaderName) {
-        const token = await readCsrfToken(endpoint);
-        if (token !== undefined) headers[settings.csrfTokenHeaderName] = token;
-      }
+      const headers = await callHeaders(fixedHeaders, settings, endpoint, options.headers);
       getTransportReports().addBreadcrumb({
         category: 'xhr',
         message: 'XHR request data',
         level: 'info',
         data: { method: fullMethod, id },
       });
-      const sender = options.abortable ? sendAbortable : send;
+      const sender: RequestSender = options.abortable ? sendAbortable : request;
       reply = await sender(body, { url, method: 'POST', headers, timeout: options.timeout });
     } catch (error) {
       throw withoutStack(error);

@@ -1,14 +1,17 @@
 /** REST clients: one endpoint and method each, the query built from the call's `params`. */
-import { baseHeaders, readCsrfToken, readSetting, type Setting } from './jsonRPCProvider';
+import {
+  baseHeaders,
+  callHeaders,
+  readSetting,
+  type CallHeaderSettings,
+  type Setting,
+} from './jsonRPCProvider';
 import { request } from './request';
 import { withoutStack } from './requestErrors';
 
-export interface RestProviderSettings {
+export interface RestProviderSettings extends CallHeaderSettings {
   endpoint: Setting<string>;
   method: string;
-  basicAuth?: Setting<string | undefined>;
-  /** When set, every call carries the "csrftoken" cookie in this header. */
-  csrfTokenHeaderName?: string;
   /** A third-party host: no identity headers, no signature. */
   external?: boolean;
 }
@@ -39,23 +42,14 @@ export function encodeQuery(params: Record<string, unknown>): string {
 }
 
 export function restApiProvider(settings: RestProviderSettings): RestApiRequest {
-  const fixedHeaders = baseHeaders(undefined);
+  const fixedHeaders = baseHeaders();
 
   return async function apiRequest(args = {}) {
-    const basicAuth = settings.basicAuth === undefined ? undefined : readSetting(settings.basicAuth);
-    const headers: Record<string, string> = {
-      ...fixedHeaders,
-      ...(basicAuth ? { Authorization: `Basic ${basicAuth}` } : {}),
-      ...args.headers,
-    };
     const endpoint = readSetting(settings.endpoint);
     try {
       const url = new URL(endpoint + (args.path ?? ''));
       url.search = args.params ? encodeQuery(args.params) : '';
-      if (settings.csrfTokenHeaderName) {
-        const token = await readCsrfToken(endpoint);
-        if (token !== undefined) headers[settings.csrfTokenHeaderName] = token;
-      }
+      const headers = await callHeaders(fixedHeaders, settings, endpoint, args.headers);
       return (await request(args.data, {
         url: url.href,
         method: settings.method,
