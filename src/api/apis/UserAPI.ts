@@ -4,16 +4,12 @@ import {
   ContactListConnectedEntry,
   ContactListFriendEntry,
   normalizeCityNearestUsersGroupedByCityResponse,
+  normalizeArray,
   normalizeCityNearestUsersResponse,
   normalizeUserProfile,
 } from '../normalizers';
 import { CheckUserActivityQuotaRequest, CheckUserActivityQuotaResponse } from './CheckUserActivityQuota';
 import { compact } from './params';
-
-function entriesOf<T>(items: unknown, make: (item: any) => T | null): T[] {
-  if (!Array.isArray(items)) return [];
-  return items.map(make).filter((entry): entry is T => entry !== null);
-}
 
 /** Profiles, the user's own account and settings, contacts and people nearby. */
 export class UserAPI extends BaseApiClient {
@@ -60,7 +56,7 @@ export class UserAPI extends BaseApiClient {
       compact({ offset, count, with_total, phone_hashes }),
     );
     return {
-      items: entriesOf(result?.items, item => ContactListFriendEntry.fromResponseItem(item)),
+      items: normalizeArray(result?.items, item => ContactListFriendEntry.fromResponseItem(item)),
       total: result?.total,
     };
   }
@@ -68,7 +64,7 @@ export class UserAPI extends BaseApiClient {
   async getVessoraConnectedUsersFromContactList(offset = 0, count = 10, with_total = true) {
     const result = await this.jsonRPC('contacts.to_invite', { offset, count, with_total });
     return {
-      items: entriesOf(result?.items, item => ContactListConnectedEntry.fromResponseItem(item)),
+      items: normalizeArray(result?.items, item => ContactListConnectedEntry.fromResponseItem(item)),
       total: result?.total,
     };
   }
