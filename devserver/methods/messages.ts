@@ -1,5 +1,5 @@
 /** The notification list and the in-app notice of the current user. */
-import { intParam } from './common';
+import { page } from './common';
 import { defineArea } from './registry';
 import { areaState, type Notification } from './state';
 
@@ -34,10 +34,10 @@ export const messagesArea = defineArea({
         .filter(n => params.unread_only === false || !n.read)
         .filter(n => fromTime === undefined || n.creation_date >= fromTime)
         .sort((a, b) => b.creation_date - a.creation_date);
-      const offset = intParam(params, 'offset', 0);
-      const count = intParam(params, 'count', 50);
-      const reply: Record<string, unknown> = {
-        items: chosen.slice(offset, offset + count).map(n => ({
+      const shown = page(chosen, params, 50);
+      return {
+        ...shown,
+        items: shown.items.map(n => ({
           ...n.body,
           id: n.id,
           push_type: n.push_type,
@@ -46,8 +46,6 @@ export const messagesArea = defineArea({
         })),
         by_push_type: counters(mine),
       };
-      if (params.with_total !== false) reply.total = chosen.length;
-      return reply;
     },
     'messages.mark_as_read': (params, context) => {
       const user = context.requireUser();
