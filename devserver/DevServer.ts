@@ -104,6 +104,8 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
 
 const token = () => randomBytes(16).toString('hex');
 
+const sessionCookie = (key: string) => `sessionid=${key}; Path=/; HttpOnly; SameSite=Lax`;
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 function matches(route: RestRoute, method: string, path: string): boolean {
@@ -150,8 +152,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (existing) return existing;
     const session: SessionRow = { key: token(), userId: null, createdAt: Date.now(), data: {} };
     world.sessions.set(session.key, session);
-    setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+    setCookies.push(sessionCookie(session.key));
     return session;
+  }
+
+  /**
+   * A new session key whenever the signed-in user changes, as the service does, so an old key
+   * cannot be reused.
+   */
+  function switchUser(session: SessionRow, userId: number | null, setCookies: string[]): void {
+    world.sessions.delete(session.key);
+    session.key = token();
+    session.userId = userId;
+    world.sessions.set(session.key, session);
+    setCookies.push(sessionCookie(session.key));
   }
 
   function contextFor(request: ReceivedRequest, session: SessionRow, setCookies: string[]): HandlerContext {
@@ -172,19 +186,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return user;
       },
       signIn(userId) {
-        // A new session key on sign-in, as the service does, so an old key cannot be reused.
-        world.sessions.delete(session.key);
-        session.key = token();
-        session.userId = userId;
-        world.sessions.set(session.key, session);
-        setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+        switchUser(session, userId, setCookies);
       },
       signOut() {
-        world.sessions.delete(session.key);
-        session.userId = null;
-        session.key = token();
-        world.sessions.set(session.key, session);
-        setCookies.push(`sessionid=${session.key}; Path=/; HttpOnly; SameSite=Lax`);
+        switchUser(session, null, setCookies);
       },
       setCookie(name, value, cookieOptions = {}) {
         const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/'];
