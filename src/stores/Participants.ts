@@ -3,6 +3,7 @@ import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { eventAPI } from '../api';
 import type { GetParticipantsArgs, ParticipantCategoryRecord } from '../api';
 import { ENTITY_TYPE } from '../constants';
+import { appendNewItems } from './appendNewItems';
 import { Participant } from './Participant';
 import type { ParticipantInstance, ParticipantSnapshotIn } from './Participant';
 import type { ParticipantsCountersInstance } from './ParticipantsCounters';
@@ -98,13 +99,7 @@ export const Participants = types
     },
     /** Appends entries, keeping the first of any that share an id. */
     append(category: ParticipantListName, entries: readonly ParticipantSnapshotIn[]) {
-      const list = self[category];
-      const seen = new Set(list.map(entry => entry.id));
-      for (const entry of entries) {
-        if (seen.has(entry.id)) continue;
-        seen.add(entry.id);
-        list.push(entry);
-      }
+      appendNewItems(self[category], Participant, entries);
     },
     clear(category: ParticipantListName) {
       self[category].clear();

@@ -200,7 +200,7 @@ describe('the followers list', () => {
     await followers.load({ placeId: 301 });
     // One more follower arrives on the server; the list is not full any more.
     addFollowers(301, 1);
-    followers.appendPage([], 4);
+    followers.applyPage({ total: 4 });
     const held = followers.items.map(item => item.id);
 
     stand.server.script('relation.get_subscribers', {
@@ -231,7 +231,7 @@ describe('the followers list', () => {
     addFollowers(301, 2);
     const store = await openPlace(301);
     await store.subscribers.load({ placeId: 301 });
-    store.subscribers.appendPage([], 5);
+    store.subscribers.applyPage({ total: 5 });
     refuse('relation.get_subscribers');
 
     await store.subscribers.load({ placeId: 301 });

@@ -1,10 +1,11 @@
 import { flow, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI } from '../api';
+import { appendNewItems } from './appendNewItems';
+import type { PageReply } from './appendNewItems';
+import { loadNextPage } from './loadNextPage';
 import { PlaceSubscriber } from './PlaceSubscriber';
 import type { PlaceSubscriberSnapshotIn } from './PlaceSubscriber';
-
-type Page = { items?: PlaceSubscriberSnapshotIn[]; total?: number } | null | undefined;
 
 /** A place's followers, fetched page by page in the server's page size. */
 export const PlaceSubscribers = types
@@ -20,14 +21,9 @@ export const PlaceSubscribers = types
       self.loading = value;
     },
     /** Appends a page; a follower already held (the list moved on the server meanwhile) is kept once. */
-    appendPage(items: readonly PlaceSubscriberSnapshotIn[], total: number | undefined) {
-      const seen = new Set(self.items.map(item => item.id));
-      for (const item of items) {
-        if (seen.has(item.id)) continue;
-        seen.add(item.id);
-        self.items.push(item);
-      }
-      if (typeof total === 'number') self.totalCount = total;
+    applyPage(reply: PageReply<PlaceSubscriberSnapshotIn> | null | undefined) {
+      appendNewItems(self.items, PlaceSubscriber, reply?.items);
+      if (typeof reply?.total === 'number') self.totalCount = reply.total;
     },
     clear() {
       self.items.clear();
@@ -41,16 +37,7 @@ export const PlaceSubscribers = types
   .actions(self => ({
     /** The next page of followers; failures change nothing and go no further. */
     load: flow(function* load({ placeId }: { placeId: number }) {
-      if (self.totalCount > 0 && self.items.length >= self.totalCount) return;
-      self.setLoading(true);
-      try {
-        const reply: Page = yield relationAPI.getPlaceSubscribers({ id: placeId, offset: self.items.length });
-        self.appendPage(reply?.items ?? [], reply?.total);
-      } catch {
-        // The list stays as it was; the screen can pull to refresh.
-      } finally {
-        self.setLoading(false);
-      }
+      yield* loadNextPage(self, offset => relationAPI.getPlaceSubscribers({ id: placeId, offset }));
     }),
   }))
   .actions(self => ({
