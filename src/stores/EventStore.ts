@@ -10,6 +10,9 @@ import { Navigation } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
 import type { NoticeKind } from '../platform/uikit';
 import { getAppStore } from '../shell';
+import { chatConnection } from './chatConnection';
+import { chooseComplaintReason } from './chooseComplaintReason';
+import { errorMessageOf } from './errorMessage';
 import { Event } from './Event';
 import type { EventInstance, EventSnapshotIn } from './Event';
 import { EventEditingStore } from './EventEditingStore';
@@ -30,7 +33,6 @@ export const PARTICIPATION_REQUEST_CALL_POINT = 'запрос участия';
 
 /** The server's message for a missing event. */
 const EVENT_DOES_NOT_EXIST_MESSAGE = 'Event does not exist';
-const COMPLAINT_EXISTS_MESSAGE = 'Complain already exists';
 
 /** How long after a successful request to join the push-permission prompt is offered. */
 const PUSH_PROMPT_DELAY_MS = 300;
@@ -47,11 +49,6 @@ type Counters = EventInstance['participantsCounters'];
 const notice = (type: NoticeKind, key: string) => showNotice({ type, message: translate(key) });
 
 const nextTurn = () => new Promise<void>(resolve => setTimeout(resolve, 0));
-
-function serverMessage(error: unknown): unknown {
-  const data = (error as { data?: { msg?: unknown } } | null)?.data;
-  return data && typeof data === 'object' ? data.msg : undefined;
-}
 
 /** Lowers a counter by one, never below zero. */
 function lower(counters: Counters, name: ParticipantsCounterName) {
@@ -78,17 +75,6 @@ function withoutNulls(record: Record<string, unknown>): Record<string, unknown> 
 
 // The root store is built on the stores, so it is reached at the moment of use, never at load.
 const app = () => getAppStore();
-
-interface ChatConnection {
-  deleteChannel(channelId: string): Promise<unknown>;
-  reset(): void;
-}
-
-function chatConnection(): ChatConnection {
-  const chat = app().imStore as unknown as Partial<ChatConnection> | undefined;
-  if (!chat?.deleteChannel || !chat.reset) throw new Error('The chat connection is not available');
-  return chat as ChatConnection;
-}
 
 /** Opens a registered modal screen by its name. */
 function openModal(screen: string, props: Record<string, unknown>) {
@@ -232,7 +218,8 @@ export const EventStore = types
           self.setEventRecord(record);
           reloadParticipantLists();
         } catch (error) {
-          if (serverMessage(error) === EVENT_DOES_NOT_EXIST_MESSAGE) notice('danger', 'EVENT_DOES_NOT_EXIST');
+          if (errorMessageOf(error) === EVENT_DOES_NOT_EXIST_MESSAGE)
+            notice('danger', 'EVENT_DOES_NOT_EXIST');
           throw error;
         } finally {
           self.setLoading(false);
@@ -561,15 +548,7 @@ export const EventStore = types
 
     /** Asks for a reason in the complaint list, then files the complaint. */
     complaintOnEvent() {
-      const onSelectReason = (reason: number) =>
-        self.addComplaint({ reason }).then(
-          () => notice('success', 'COMPLAINT_SUCCESSFULLY_ADDED'),
-          (error: unknown) => {
-            if (serverMessage(error) === COMPLAINT_EXISTS_MESSAGE)
-              notice('danger', 'COMPLAINT_ALREADY_EXISTS');
-          },
-        );
-      return closeModal().then(() => openModal('ComplaintReasonModal', { onSelectReason }));
+      return chooseComplaintReason(reason => self.addComplaint({ reason }));
     },
 
     /** Asks for confirmation, then blocks the event's owner and leaves the profile. */

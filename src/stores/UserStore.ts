@@ -11,7 +11,8 @@ import type { NoticeKind } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { appendNewItems } from './appendNewItems';
 import { Blacklist } from './Blacklist';
-import { errorMessageOf } from './errorMessage';
+import { chatConnection } from './chatConnection';
+import { chooseComplaintReason } from './chooseComplaintReason';
 import { EventSearchFilter } from './EventSearchFilter';
 import type { EventSearchFilterSnapshotIn } from './EventSearchFilter';
 import { Requests } from './Requests';
@@ -23,18 +24,11 @@ import type { UserProfileSnapshotIn } from './UserProfile';
 import { UserRecommended } from './UserRecommended';
 import { UserSubscriptions } from './UserSubscriptions';
 
-const COMPLAINT_EXISTS = 'Complain already exists';
-
 /** One row of the shared more-actions menu. */
 export interface UserMenuItem {
   text: string;
   icon: string;
   handler: () => unknown;
-}
-
-interface ChatConnection {
-  deleteChannel(channelId: string): Promise<unknown>;
-  reset(): void;
 }
 
 interface SearchPage {
@@ -46,14 +40,6 @@ interface SearchPage {
 const EventList = types.array(EventSearchFilter);
 
 const notice = (type: NoticeKind, key: string) => showNotice({ type, message: translate(key) });
-
-function chatConnection(): ChatConnection {
-  const chat = getAppStore().imStore as unknown as Partial<ChatConnection> | undefined;
-  if (!chat || typeof chat.deleteChannel !== 'function' || typeof chat.reset !== 'function') {
-    throw new Error('The chat connection is not available');
-  }
-  return chat as ChatConnection;
-}
 
 function recordOf<T>(value: T): T {
   return (isStateTreeNode(value) ? getSnapshot(value) : { ...value }) as T;
@@ -232,20 +218,8 @@ export const UserStore = types
   .actions(self => {
     const app = () => getAppStore();
 
-    /** Closes the menu and lets the viewer pick a reason; the complaint is sent once one is picked. */
-    async function chooseComplaintReason(target: ComplaintTarget) {
-      await app().closeCurrentModalScreen();
-      app().openModalScreen('ComplaintReasonModal', {
-        onSelectReason: async (reason: number) => {
-          try {
-            await relationAPI.addComplaint({ entity: target, reason });
-            notice('success', 'COMPLAINT_SUCCESSFULLY_ADDED');
-          } catch (error) {
-            if (errorMessageOf(error) === COMPLAINT_EXISTS) notice('danger', 'COMPLAINT_ALREADY_EXISTS');
-          }
-        },
-      });
-    }
+    const complainAbout = (target: ComplaintTarget) =>
+      chooseComplaintReason(reason => relationAPI.addComplaint({ entity: target, reason }));
 
     return {
       reloadProfile() {
@@ -253,10 +227,10 @@ export const UserStore = types
         self.resetLists(['subscribers', 'requests', 'subscriptions', 'blacklist']);
       },
       selectUserComplaintReason(): Promise<void> {
-        return chooseComplaintReason({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
+        return complainAbout({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
       },
       selectChatComplaintReason(channelId: string): Promise<void> {
-        return chooseComplaintReason({ id: channelId, entityType: ENTITY_TYPE.IM_CHAT });
+        return complainAbout({ id: channelId, entityType: ENTITY_TYPE.IM_CHAT });
       },
       deleteChatWithUser: flow(function* deleteChatWithUser(channelId: string) {
         const chat = chatConnection();
