@@ -1,12 +1,11 @@
 import { flow, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI } from '../api';
-import { translate } from '../i18n';
-import { showNotice } from '../platform/uikit';
 import { appendNewItems, totalOf } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
 import { loadNextPage } from './loadNextPage';
 import { errorMessageOf } from './errorMessage';
+import { showTextNotice } from './storeNotices';
 import { UserBlacklist } from './UserBlacklist';
 import type { UserBlacklistSnapshotIn } from './UserBlacklist';
 
@@ -53,7 +52,7 @@ export const Blacklist = types
       } catch (error) {
         // There is no text of its own for a repeated block; the repeated-complaint text serves.
         if (errorMessageOf(error) === ALREADY_BLOCKED) {
-          showNotice({ type: 'danger', message: translate('COMPLAINT_ALREADY_EXISTS') });
+          showTextNotice('danger', 'COMPLAINT_ALREADY_EXISTS');
         }
         throw error;
       } finally {

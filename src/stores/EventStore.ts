@@ -7,8 +7,6 @@ import { getConfig } from '../config';
 import { translate } from '../i18n';
 import { Alert, Clipboard, Share } from '../platform/device';
 import { Navigation } from '../platform/navigation';
-import { showNotice } from '../platform/uikit';
-import type { NoticeKind } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { chatConnection } from './chatConnection';
 import { chooseComplaintReason } from './chooseComplaintReason';
@@ -24,6 +22,7 @@ import type { ParticipantsCounterName } from './ParticipantsCounters';
 import { PickerOptions } from './PickerOptions';
 import { getSessionUserStore } from './SessionUserStore';
 import { getStoreServices } from './storeServices';
+import { showTextNotice } from './storeNotices';
 import { updateStorePropertyValues } from './updateStorePropertyValues';
 import { UserBlacklist } from './UserBlacklist';
 import type { UserBlacklistSnapshotIn } from './UserBlacklist';
@@ -45,8 +44,6 @@ export interface SettingsWindowItem {
 
 type EventRecord = EventSnapshotIn | EventInMarkerSnapshotIn;
 type Counters = EventInstance['participantsCounters'];
-
-const notice = (type: NoticeKind, key: string) => showNotice({ type, message: translate(key) });
 
 const nextTurn = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
@@ -219,7 +216,7 @@ export const EventStore = types
           reloadParticipantLists();
         } catch (error) {
           if (errorMessageOf(error) === EVENT_DOES_NOT_EXIST_MESSAGE)
-            notice('danger', 'EVENT_DOES_NOT_EXIST');
+            showTextNotice('danger', 'EVENT_DOES_NOT_EXIST');
           throw error;
         } finally {
           self.setLoading(false);
@@ -556,13 +553,13 @@ export const EventStore = types
       const ownerId = self.event?.owner?.id;
       const confirm = () => {
         if (typeof ownerId !== 'number') {
-          notice('danger', 'ERROR_FATAL_HEADER');
+          showTextNotice('danger', 'ERROR_FATAL_HEADER');
           return;
         }
         const blacklist = getSessionUserStore().blacklist;
         Promise.resolve(blacklist.addToBlacklist({ userId: ownerId })).then(
           () => {
-            notice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
+            showTextNotice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
             const root = app();
             Promise.resolve(root.vessorasStore.reload?.()).catch(() => undefined);
             root
@@ -598,7 +595,7 @@ export const EventStore = types
         .then(() => {
           root.closeCurrentStackScreen();
           root.removeEventFromStorage(id);
-          notice('success', 'EVENT_HIDDEN_SUCCESSFULLY');
+          showTextNotice('success', 'EVENT_HIDDEN_SUCCESSFULLY');
         });
     },
 
@@ -627,7 +624,7 @@ export const EventStore = types
       // Both the chat and the profile show the hidden event, so the stack goes back to its root.
       await Navigation.popToRoot(root.activeStackId).catch(() => undefined);
       root.removeEventFromStorage(id);
-      notice('success', 'EVENT_HIDDEN_SUCCESSFULLY');
+      showTextNotice('success', 'EVENT_HIDDEN_SUCCESSFULLY');
     },
 
     editEvent() {

@@ -6,8 +6,6 @@ import type { ComplaintTarget } from '../api';
 import { COMPLAINT_REASON, ENTITY_TYPE, TAB_INDEXES } from '../constants';
 import { translate } from '../i18n';
 import { Alert } from '../platform/device';
-import { showNotice } from '../platform/uikit';
-import type { NoticeKind } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { appendNewItems } from './appendNewItems';
 import { Blacklist } from './Blacklist';
@@ -17,6 +15,7 @@ import { EventSearchFilter } from './EventSearchFilter';
 import type { EventSearchFilterSnapshotIn } from './EventSearchFilter';
 import { Requests } from './Requests';
 import { Subscribers } from './Subscribers';
+import { showTextNotice } from './storeNotices';
 import { updateStorePropertyValues } from './updateStorePropertyValues';
 import { UserEditingStore } from './UserEditingStore';
 import { UserProfile } from './UserProfile';
@@ -38,8 +37,6 @@ interface SearchPage {
 }
 
 const EventList = types.array(EventSearchFilter);
-
-const notice = (type: NoticeKind, key: string) => showNotice({ type, message: translate(key) });
 
 function recordOf<T>(value: T): T {
   return (isStateTreeNode(value) ? getSnapshot(value) : { ...value }) as T;
@@ -253,7 +250,7 @@ export const UserStore = types
                 try {
                   if (userId === undefined) throw new Error('Nobody to block');
                   await self.blacklist.addToBlacklist({ userId });
-                  notice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
+                  showTextNotice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
                   const feed = app().vessorasStore;
                   Promise.resolve(feed.reload?.()).catch(() => undefined);
                 } catch {
@@ -275,7 +272,7 @@ export const UserStore = types
         } catch {
           return;
         }
-        notice('success', 'USER_HIDDEN_SUCCESSFULLY');
+        showTextNotice('success', 'USER_HIDDEN_SUCCESSFULLY');
         await app().closeCurrentModalScreen();
       },
     };

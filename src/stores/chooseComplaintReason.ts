@@ -1,7 +1,6 @@
-import { translate } from '../i18n';
-import { showNotice } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { errorMessageOf } from './errorMessage';
+import { showTextNotice } from './storeNotices';
 
 /** The server's message for a complaint the user has already filed. */
 const COMPLAINT_EXISTS = 'Complain already exists';
@@ -18,11 +17,9 @@ export async function chooseComplaintReason(
     onSelectReason: async (reason: number) => {
       try {
         await fileComplaint(reason);
-        showNotice({ type: 'success', message: translate('COMPLAINT_SUCCESSFULLY_ADDED') });
+        showTextNotice('success', 'COMPLAINT_SUCCESSFULLY_ADDED');
       } catch (error) {
-        if (errorMessageOf(error) === COMPLAINT_EXISTS) {
-          showNotice({ type: 'danger', message: translate('COMPLAINT_ALREADY_EXISTS') });
-        }
+        if (errorMessageOf(error) === COMPLAINT_EXISTS) showTextNotice('danger', 'COMPLAINT_ALREADY_EXISTS');
       }
     },
   });
