@@ -101,6 +101,15 @@ export function trackerScreenName(screenId: string): string {
   return screenId.replace(/_\d/, '');
 }
 
+/** The component layout the framework is handed: the registered name, the options and the props. */
+function componentLayout(
+  screen: ScreenRef,
+  props: Record<string, unknown> = {},
+  options: Options = {},
+): { component: LayoutComponent } {
+  return { component: { name: screenNameOf(screen), options, passProps: props } };
+}
+
 function eventTrackerKey(
   eventId: number | null | undefined,
   eventAlias: string | null | undefined,
@@ -247,13 +256,8 @@ export const AppStore = types
       },
 
       // ---- navigation: layouts ----------------------------------------------------------------------
-      navComponentFactory(
-        screen: ScreenRef,
-        props: Record<string, unknown> = {},
-        options: Options = {},
-      ): Layout {
-        const component: LayoutComponent = { name: screenNameOf(screen), options, passProps: props };
-        return { component };
+      navComponentFactory(screen: ScreenRef, props?: Record<string, unknown>, options?: Options): Layout {
+        return componentLayout(screen, props, options);
       },
       startStack(
         screen: ScreenRef,
@@ -261,14 +265,7 @@ export const AppStore = types
         options: Options,
         stackId: string,
       ): Layout {
-        return {
-          stack: {
-            id: stackId,
-            children: [
-              { component: { name: screenNameOf(screen), options: options ?? {}, passProps: props ?? {} } },
-            ],
-          },
-        };
+        return { stack: { id: stackId, children: [componentLayout(screen, props, options)] } };
       },
 
       // ---- navigation: commands -----------------------------------------------------------------
@@ -278,12 +275,12 @@ export const AppStore = types
         options: Options = {},
       ): void {
         const target = self.activeStackId || self.lastScreen || APP_TABS.Main;
-        const component = screenNameOf(screen);
-        Navigation.push(target, { component: { name: component, options, passProps: props } }).catch(
+        const layout = componentLayout(screen, props, options);
+        Navigation.push(target, layout).catch(
           reportNavigationFailure('Error opening stack screen', {
             lastScreen: self.lastScreen,
             screenSequence: sequence(),
-            component,
+            component: layout.component.name,
             passOptions: options,
           }),
         );
@@ -299,14 +296,12 @@ export const AppStore = types
         );
       },
       openModalScreen(screen: ScreenRef, props: Record<string, unknown> = {}, options: Options = {}): void {
-        const component = screenNameOf(screen);
-        Navigation.showModal({
-          stack: { children: [{ component: { name: component, options, passProps: props } }] },
-        }).catch(
+        const layout = componentLayout(screen, props, options);
+        Navigation.showModal({ stack: { children: [layout] } }).catch(
           reportNavigationFailure('Error opening modal screen', {
             lastScreen: self.lastScreen,
             screenSequence: sequence(),
-            component,
+            component: layout.component.name,
             passOptions: options,
           }),
         );
