@@ -14,33 +14,23 @@ const getSnapshot = () => Navigation.getSnapshot();
 
 const hiddenProps = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-const Screen = memo(function Screen({
+/** A registered component under its component id. */
+function RegisteredComponent({
   name,
   componentId,
   passProps,
 }: {
   name: string;
   componentId: string;
-  passProps: Record<string, unknown>;
+  passProps?: Record<string, unknown>;
 }) {
   const Component = Navigation.getComponent(name);
   if (!Component) return null;
   return <Component {...passProps} componentId={componentId} />;
-});
-
-function RegisteredComponent({
-  name,
-  passProps,
-  componentId,
-}: {
-  name: string;
-  passProps?: Record<string, unknown>;
-  componentId: string;
-}) {
-  const Component = Navigation.getComponent(name);
-  if (!Component) return null;
-  return <Component {...(passProps ?? {})} componentId={componentId} />;
 }
+
+// Screens and overlays redraw only when their own node changes, not with every change of the tree.
+const Screen = memo(RegisteredComponent);
 
 function TopBarButton({ button, componentId }: { button: OptionsTopBarButton; componentId: string }) {
   const disabled = button.enabled === false;
@@ -131,6 +121,18 @@ function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
   );
 }
 
+/** A screen under its top bar; `depth` is its place in its stack (0 for a root). */
+function ScreenWithTopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
+  return (
+    <>
+      <TopBar node={node} depth={depth} />
+      <View style={styles.fill}>
+        <Screen name={node.name} componentId={node.id} passProps={node.passProps} />
+      </View>
+    </>
+  );
+}
+
 function StackView({ stack }: { stack: StackSnapshot }) {
   const topIndex = stack.children.length - 1;
   return (
@@ -139,10 +141,7 @@ function StackView({ stack }: { stack: StackSnapshot }) {
         const onTop = index === topIndex;
         return (
           <View key={child.id} style={onTop ? styles.fill : styles.hidden} {...(onTop ? null : hiddenProps)}>
-            <TopBar node={child} depth={index} />
-            <View style={styles.fill}>
-              <Screen name={child.name} componentId={child.id} passProps={child.passProps} />
-            </View>
+            <ScreenWithTopBar node={child} depth={index} />
           </View>
         );
       })}
@@ -155,10 +154,7 @@ function NodeView({ node }: { node: NodeSnapshot }) {
   if (node.type === 'component') {
     return (
       <View style={styles.fill}>
-        <TopBar node={node} depth={0} />
-        <View style={styles.fill}>
-          <Screen name={node.name} componentId={node.id} passProps={node.passProps} />
-        </View>
+        <ScreenWithTopBar node={node} depth={0} />
       </View>
     );
   }
