@@ -12,6 +12,7 @@ import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
+import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import type { EventStoreInstance, SettingsWindowItem } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
@@ -19,10 +20,8 @@ import { resetStoreServices, setStoreServices } from './storeServices';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
-const rpcParams = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
+const { rpcParams, refuse } = standInCalls(stand);
 const settle = () => new Promise(resolve => setTimeout(resolve, 150));
-const refuse = (method: string, msg = 'Refused') =>
-  stand.server.script(method, { error: { code: 32100, message: msg, data: { msg } } }, { times: 1 });
 const noticesSince = (count: number) =>
   getNoticeHistory()
     .slice(count)

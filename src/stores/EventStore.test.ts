@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
+import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
 import { EventStore } from './EventStore';
@@ -33,14 +34,8 @@ const ANNA = SEEDED_USERS.anna.id;
 const BORIS = SEEDED_USERS.boris.id;
 const MILICA = SEEDED_USERS.milica.id;
 
-const rpcParams = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
+const { rpcParams, refuse } = standInCalls(stand);
 const settle = () => new Promise(resolve => setTimeout(resolve, 150));
-const refuse = (method: string) =>
-  stand.server.script(
-    method,
-    { error: { code: 32100, message: 'Refused', data: { msg: 'Refused' } } },
-    { times: 1 },
-  );
 
 /** Puts a user into an event's participation with that state, as the service keeps it. */
 function participate(eventId: number, userId: number, state: number) {

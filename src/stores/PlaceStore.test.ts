@@ -2,6 +2,7 @@ import { PLACE_USER_STATE, SUBSCRIPTION_STATUS } from '../constants';
 import { getNoticeHistory } from '../platform/uikit';
 import { getAppStore, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
+import { standInCalls } from '../test/standInCalls';
 import { signInAs } from '../test/signInAs';
 import { areaState } from '../../devserver/methods/state';
 import type { PlaceStoreInstance } from './PlaceStore';
@@ -9,13 +10,7 @@ import { resetSessionUserStore } from './SessionUserStore';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
-const rpcParams = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
-const refuse = (method: string) =>
-  stand.server.script(
-    method,
-    { error: { code: 32100, message: 'Refused', data: { msg: 'Refused' } } },
-    { times: 1 },
-  );
+const { rpcParams, refuse } = standInCalls(stand);
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
 const openPlace = async (id: number) =>
