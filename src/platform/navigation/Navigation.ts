@@ -141,10 +141,6 @@ class NavigationImpl {
     this.registry.set(name, { provider, concrete: concreteProvider });
   }
 
-  isRegistered(name: string): boolean {
-    return this.registry.has(name);
-  }
-
   /** The component to render for a registered name. */
   getComponent(name: string): NavComponent | undefined {
     return this.registry.get(name)?.provider();
@@ -153,10 +149,6 @@ class NavigationImpl {
   setDefaultOptions(options: Options): void {
     this.defaultOptions = cloneOptions(options);
     this.changed();
-  }
-
-  getDefaultOptions(): Options {
-    return cloneOptions(this.defaultOptions);
   }
 
   // ---- commands -----------------------------------------------------------------------------
@@ -203,18 +195,6 @@ class NavigationImpl {
       stack.children.splice(index);
       this.publish();
       return popped.id;
-    });
-  }
-
-  popTo(componentId: string): Promise<string> {
-    return this.run(() => {
-      const stack = this.findStack(componentId);
-      const index = stack ? stack.children.findIndex(c => c.id === componentId) : -1;
-      if (!stack || index < 0) throw new NavigationCommandError(`No stack holds "${componentId}"`);
-      if (index === stack.children.length - 1) throw new NavigationCommandError('Nothing to pop');
-      stack.children.splice(index + 1);
-      this.publish();
-      return componentId;
     });
   }
 
@@ -283,13 +263,6 @@ class NavigationImpl {
     });
   }
 
-  dismissAllOverlays(): Promise<void> {
-    return this.run(() => {
-      this.overlays = [];
-      this.publish();
-    });
-  }
-
   /**
    * Merges options into a component, a stack or the bottom tabs. `bottomTabs.currentTabIndex` (or
    * `currentTabId`) is a command, not a stored option: it selects that tab.
@@ -302,7 +275,7 @@ class NavigationImpl {
     let select: number | undefined;
     if (bottomTabs) {
       const { currentTabIndex, currentTabId, ...tabsRest } = bottomTabs;
-      const tabs = this.root?.type === 'bottomTabs' ? this.root : null;
+      const tabs = this.tabsRoot();
       if (tabs && typeof currentTabIndex === 'number') select = currentTabIndex;
       if (tabs && typeof currentTabId === 'string') {
         const found = tabs.children.findIndex(c => c.id === currentTabId);
@@ -326,7 +299,7 @@ class NavigationImpl {
 
   /** A press on bottom tab `index`: tab-pressed, then selection unless the tab declines it. */
   pressBottomTab(index: number): void {
-    const tabs = this.root?.type === 'bottomTabs' ? this.root : null;
+    const tabs = this.tabsRoot();
     if (!tabs || index < 0 || index >= tabs.children.length) return;
     this.emit(this.tabPressed, { tabIndex: index });
     if (this.getBottomTabOptions(index).selectTabOnPress === false) return;
@@ -439,7 +412,7 @@ class NavigationImpl {
   }
 
   getSelectedTabIndex(): number | undefined {
-    return this.root?.type === 'bottomTabs' ? this.root.selectedIndex : undefined;
+    return this.tabsRoot()?.selectedIndex;
   }
 
   /** The component's options with the defaults and its stack's options beneath them. */
@@ -452,7 +425,7 @@ class NavigationImpl {
 
   /** The look of bottom tab `index`: defaults, its components' options, then the stack's own. */
   getBottomTabOptions(index: number): NonNullable<Options['bottomTab']> {
-    const tabs = this.root?.type === 'bottomTabs' ? this.root : null;
+    const tabs = this.tabsRoot();
     const child = tabs?.children[index];
     let merged: Record<string, unknown> = mergeNavOptions({}, this.defaultOptions.bottomTab);
     if (!child) return merged;
@@ -581,7 +554,7 @@ class NavigationImpl {
   }
 
   private selectTab(index: number, remember = true): void {
-    const tabs = this.root?.type === 'bottomTabs' ? this.root : null;
+    const tabs = this.tabsRoot();
     if (!tabs || index < 0 || index >= tabs.children.length) return;
     const previous = tabs.selectedIndex;
     if (index !== previous) {
@@ -591,6 +564,11 @@ class NavigationImpl {
     }
     this.emit(this.tabSelected, { selectedTabIndex: index, unselectedTabIndex: previous });
     if (index !== previous) this.publish();
+  }
+
+  /** The bottom tabs, when they are the root. */
+  private tabsRoot(): TabsNode | null {
+    return this.root?.type === 'bottomTabs' ? this.root : null;
   }
 
   private currentRootComponent(): ComponentNode | undefined {
