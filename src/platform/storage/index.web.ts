@@ -30,27 +30,31 @@ function keysWithPrefix(storage: Storage, prefix: string): string[] {
   return keys;
 }
 
-class LocalStorageFastStore implements FastStore {
-  constructor(private readonly storage: Storage) {}
+/** The names under one prefix of the page's storage, as a fast store. */
+class PrefixedStorage implements FastStore {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string,
+  ) {}
 
   getString(name: string): string | undefined {
-    return this.storage.getItem(FAST_PREFIX + name) ?? undefined;
+    return this.storage.getItem(this.prefix + name) ?? undefined;
   }
 
   set(name: string, value: string): void {
-    this.storage.setItem(FAST_PREFIX + name, value);
+    this.storage.setItem(this.prefix + name, value);
   }
 
   delete(name: string): void {
-    this.storage.removeItem(FAST_PREFIX + name);
+    this.storage.removeItem(this.prefix + name);
   }
 
   contains(name: string): boolean {
-    return this.storage.getItem(FAST_PREFIX + name) !== null;
+    return this.storage.getItem(this.prefix + name) !== null;
   }
 
   getAllKeys(): string[] {
-    return keysWithPrefix(this.storage, FAST_PREFIX);
+    return keysWithPrefix(this.storage, this.prefix);
   }
 
   clearAll(): void {
@@ -65,15 +69,21 @@ let fastStore: FastStore | null = null;
 export function getFastStore(): FastStore {
   if (!fastStore) {
     const storage = browserStorage();
-    fastStore = storage ? new LocalStorageFastStore(storage) : new MemoryFastStore();
+    fastStore = storage ? new PrefixedStorage(storage, FAST_PREFIX) : new MemoryFastStore();
   }
   return fastStore;
 }
 
-const memoryLegacy = new Map<string, string>();
+// Where the page may not use storage, the legacy records live in memory for the page's life.
+const memoryLegacy = new MemoryFastStore();
 let failure: Error | null = null;
 
-function legacyOp<T>(op: (storage: Storage | null) => T): Promise<T> {
+function legacyBacking(): FastStore {
+  const storage = browserStorage();
+  return storage ? new PrefixedStorage(storage, LEGACY_PREFIX) : memoryLegacy;
+}
+
+function legacyOp<T>(op: (store: FastStore) => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     setTimeout(() => {
       if (failure) {
@@ -81,7 +91,7 @@ function legacyOp<T>(op: (storage: Storage | null) => T): Promise<T> {
         return;
       }
       try {
-        resolve(op(browserStorage()));
+        resolve(op(legacyBacking()));
       } catch (e) {
         reject(e instanceof Error ? e : new Error(String(e)));
       }
@@ -90,44 +100,17 @@ function legacyOp<T>(op: (storage: Storage | null) => T): Promise<T> {
 }
 
 export const legacyStore: LegacyStore & { failWith(error: Error | null): void } = {
-  getItem: name => legacyOp(s => (s ? s.getItem(LEGACY_PREFIX + name) : (memoryLegacy.get(name) ?? null))),
-  setItem: (name, value) =>
-    legacyOp(s => {
-      if (s) {
-        s.setItem(LEGACY_PREFIX + name, value);
-      } else {
-        memoryLegacy.set(name, value);
-      }
-    }),
-  removeItem: name =>
-    legacyOp(s => {
-      if (s) {
-        s.removeItem(LEGACY_PREFIX + name);
-      } else {
-        memoryLegacy.delete(name);
-      }
-    }),
+  getItem: name => legacyOp(store => store.getString(name) ?? null),
+  setItem: (name, value) => legacyOp(store => store.set(name, value)),
+  removeItem: name => legacyOp(store => store.delete(name)),
   multiRemove: names =>
-    legacyOp(s => {
+    legacyOp(store => {
       for (const name of names) {
-        if (s) {
-          s.removeItem(LEGACY_PREFIX + name);
-        } else {
-          memoryLegacy.delete(name);
-        }
+        store.delete(name);
       }
     }),
-  getAllKeys: () => legacyOp(s => (s ? keysWithPrefix(s, LEGACY_PREFIX) : [...memoryLegacy.keys()])),
-  clear: () =>
-    legacyOp(s => {
-      if (s) {
-        for (const name of keysWithPrefix(s, LEGACY_PREFIX)) {
-          s.removeItem(LEGACY_PREFIX + name);
-        }
-      } else {
-        memoryLegacy.clear();
-      }
-    }),
+  getAllKeys: () => legacyOp(store => store.getAllKeys()),
+  clear: () => legacyOp(store => store.clearAll()),
   failWith(error) {
     failure = error;
   },
@@ -137,12 +120,7 @@ export const legacyStore: LegacyStore & { failWith(error: Error | null): void } 
 export function resetStorage(): void {
   getFastStore().clearAll();
   fastStore = null;
-  memoryLegacy.clear();
+  memoryLegacy.clearAll();
   failure = null;
-  const storage = browserStorage();
-  if (storage) {
-    for (const name of keysWithPrefix(storage, LEGACY_PREFIX)) {
-      storage.removeItem(LEGACY_PREFIX + name);
-    }
-  }
+  legacyBacking().clearAll();
 }
