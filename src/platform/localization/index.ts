@@ -2,7 +2,8 @@
  * Headless localisation: the device's languages and country are plain process state, English / "US"
  * by default, and tests set them the way a user would change the phone's settings.
  */
-import { matchLanguage, parseLanguageTag } from './matchLanguage';
+import { matchLanguage, parseLanguageTag, toDeviceLocale } from './matchLanguage';
+import type { DeviceLocaleInput } from './matchLanguage';
 import type { DeviceLocale, LanguageMatch, Localization } from './types';
 
 export type { DeviceLocale, LanguageMatch, Localization } from './types';
@@ -40,15 +41,8 @@ export const localization: Localization = { getLocales, getCountry, findBestLang
 // ---- test controls ----
 
 /** Sets the device's preferred locales, most preferred first: tags ("ru-RU") or full entries. */
-export function setDeviceLocales(
-  list: ReadonlyArray<string | (Partial<DeviceLocale> & { languageTag: string })>,
-): void {
-  locales = list.map(item => {
-    if (typeof item === 'string') {
-      return parseLanguageTag(item);
-    }
-    return { ...parseLanguageTag(item.languageTag), ...item };
-  });
+export function setDeviceLocales(list: readonly DeviceLocaleInput[]): void {
+  locales = list.map(toDeviceLocale);
 }
 
 /** Sets the device's country (stored in upper case). */

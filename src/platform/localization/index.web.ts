@@ -1,5 +1,6 @@
 /** Browser localisation: the browser's preferred languages stand in for the phone's. */
-import { matchLanguage, parseLanguageTag } from './matchLanguage';
+import { matchLanguage, parseLanguageTag, toDeviceLocale } from './matchLanguage';
+import type { DeviceLocaleInput } from './matchLanguage';
 import type { DeviceLocale, LanguageMatch, Localization } from './types';
 
 export type { DeviceLocale, LanguageMatch, Localization } from './types';
@@ -51,12 +52,8 @@ export const localization: Localization = { getLocales, getCountry, findBestLang
 
 // ---- test controls (same surface as the headless layer) ----
 
-export function setDeviceLocales(
-  list: ReadonlyArray<string | (Partial<DeviceLocale> & { languageTag: string })>,
-): void {
-  localesOverride = list.map(item =>
-    typeof item === 'string' ? parseLanguageTag(item) : { ...parseLanguageTag(item.languageTag), ...item },
-  );
+export function setDeviceLocales(list: readonly DeviceLocaleInput[]): void {
+  localesOverride = list.map(toDeviceLocale);
 }
 
 export function setDeviceCountry(code: string): void {

@@ -35,6 +35,15 @@ export function parseLanguageTag(tag: string): DeviceLocale {
   };
 }
 
+/** A device locale given by its tag ("ru-RU") or as an entry whose own fields win over the parsed ones. */
+export type DeviceLocaleInput = string | (Partial<DeviceLocale> & { languageTag: string });
+
+export function toDeviceLocale(item: DeviceLocaleInput): DeviceLocale {
+  return typeof item === 'string'
+    ? parseLanguageTag(item)
+    : { ...parseLanguageTag(item.languageTag), ...item };
+}
+
 /** The first device locale (in order) whose tag or language code is among `languages` decides. */
 export function matchLanguage(
   locales: readonly DeviceLocale[],
