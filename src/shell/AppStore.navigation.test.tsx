@@ -3,12 +3,11 @@ import { getBreadcrumbs } from '../platform/analytics';
 import { setAppState } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import type { BottomTabsSnapshot, StackSnapshot } from '../platform/navigation';
-import { addProcessReset, flushPromises, launchApp } from '../test/launchApp';
-import { plugShellStandIns, resetStandIns, standIns } from '../test/shellStandIns';
+import { flushPromises, launchApp } from '../test/launchApp';
+import { plugShellStandIns, standIns } from '../test/shellStandIns';
 import { SCREENS } from './index';
 
 plugShellStandIns();
-addProcessReset(resetStandIns);
 
 function tabs(): BottomTabsSnapshot {
   const root = Navigation.getSnapshot().root;

@@ -5,12 +5,11 @@ import { getNoticeHistory } from '../platform/uikit';
 import { getFastStore } from '../platform/storage';
 import { setDeviceCountry } from '../platform/localization';
 import { getAsyncStorageData } from '../stores';
-import { addProcessReset, flushPromises, launchApp } from '../test/launchApp';
-import { plugShellStandIns, resetStandIns, standInEvents, standInLog, standIns } from '../test/shellStandIns';
+import { flushPromises, launchApp } from '../test/launchApp';
+import { plugShellStandIns, standInEvents, standInLog, standIns } from '../test/shellStandIns';
 import { trackerScreenName } from './index';
 
 plugShellStandIns();
-addProcessReset(resetStandIns);
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,13 +2,12 @@ import { act } from '@testing-library/react-native';
 import { emitURL, getLinkListenerCount } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import type { StackSnapshot } from '../platform/navigation';
-import { addProcessReset, flushPromises, launchApp } from '../test/launchApp';
-import { plugShellStandIns, resetStandIns, standIns, standInEvents, standInLog } from '../test/shellStandIns';
+import { flushPromises, launchApp } from '../test/launchApp';
+import { plugShellStandIns, standIns, standInEvents, standInLog } from '../test/shellStandIns';
 import { matchDeepLink, plugIntoShell } from './index';
 import type { EventStoreLike } from './index';
 
 plugShellStandIns();
-addProcessReset(resetStandIns);
 
 const openedChats: string[] = [];
 plugIntoShell({

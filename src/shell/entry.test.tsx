@@ -6,8 +6,8 @@ import { getRestartCount, raiseUncaughtError } from '../platform/device';
 import { emitActivityStateChange, getUIUtilsState } from '../platform/native';
 import { Navigation, NavigationComponent } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
-import { addProcessReset, flushPromises, launchApp } from '../test/launchApp';
-import { plugShellStandIns, resetStandIns, standInLog, standIns } from '../test/shellStandIns';
+import { flushPromises, launchApp } from '../test/launchApp';
+import { plugShellStandIns, standInLog, standIns } from '../test/shellStandIns';
 import {
   COMPONENTS,
   SCREENS,
@@ -18,7 +18,6 @@ import {
 } from './index';
 
 plugShellStandIns();
-addProcessReset(resetStandIns);
 
 // A class screen and a function component inside it, to see which store each one reaches.
 const seen: { classContext?: unknown; nestedContext?: unknown } = {};

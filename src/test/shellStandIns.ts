@@ -6,6 +6,7 @@
 import { types } from 'mobx-state-tree';
 import type { Instance } from 'mobx-state-tree';
 import { plugIntoShell } from '../shell';
+import { addProcessReset } from './launchApp';
 import type { ContactListStoreLike, PushNotificationsStoreLike, SessionStoreLike } from '../shell';
 
 export const standInLog: string[] = [];
@@ -266,9 +267,10 @@ export const StandInContactList = types.model('UserContactList').actions(self =>
   },
 }));
 
-/** Plugs every stand-in into the shell. */
+/** Plugs every stand-in into the shell; every launch starts them afresh. */
 export function plugShellStandIns(): void {
   resetStandIns();
+  addProcessReset(resetStandIns);
   plugIntoShell({
     models: {
       SessionUserStore: StandInSessionUser,
