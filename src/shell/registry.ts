@@ -11,24 +11,9 @@ import { NavTopBarTabs } from './overlays/NavTopBarTabs';
 import { TopBarFlashMessage } from './overlays/TopBarFlashMessage';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { getAppStore } from './getAppStore';
+import { tabOptions } from './tabOptions';
 
 export type RegisteredComponent = NavComponent & { componentName?: string };
-
-const TAB_ICON_COLOR = '#a7a7a7';
-const TAB_SELECTED_ICON_COLOR = '#00b7f0';
-
-function tabOptions(icon: unknown, testID: string, selectTabOnPress?: boolean) {
-  return {
-    bottomTab: {
-      icon,
-      selectedIcon: icon,
-      iconColor: TAB_ICON_COLOR,
-      selectedIconColor: TAB_SELECTED_ICON_COLOR,
-      testID,
-      ...(selectTabOnPress === undefined ? {} : { selectTabOnPress }),
-    },
-  } as NavComponent['options'];
-}
 
 const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated === true;
 
