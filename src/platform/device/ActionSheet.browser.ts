@@ -2,6 +2,7 @@
  * The system action sheet in the browser: its options drawn as a dialog's buttons. A tap outside
  * chooses the cancel option, when the sheet has one.
  */
+import { actionSheetOptionIndex } from './ActionSheet';
 import { showBrowserDialog, type BrowserDialog } from './browserDialog';
 import type { ActionSheetOptions, ShownActionSheet } from './types';
 
@@ -47,10 +48,7 @@ export function getShownActionSheet(): ShownActionSheet | null {
 export function chooseActionSheetOption(choice: number | string): void {
   const shown = current;
   if (!shown) throw new Error('No action sheet is shown');
-  const options = shown.sheet.options.options;
-  const index = typeof choice === 'number' ? choice : options.indexOf(choice);
-  if (index < 0 || index >= options.length) throw new Error(`No option ${String(choice)}`);
-  choose(index);
+  choose(actionSheetOptionIndex(shown.sheet, choice));
 }
 
 export function resetActionSheet(): void {

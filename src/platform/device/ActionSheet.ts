@@ -13,12 +13,19 @@ export function getShownActionSheet(): ShownActionSheet | null {
   return current;
 }
 
+/** The index of an option given by index or text; throws when the sheet has no such option. */
+export function actionSheetOptionIndex(sheet: ShownActionSheet, choice: number | string): number {
+  const options = sheet.options.options;
+  const index = typeof choice === 'number' ? choice : options.indexOf(choice);
+  if (index < 0 || index >= options.length) throw new Error(`No option ${String(choice)}`);
+  return index;
+}
+
 /** Test control: chooses an option (by index or text); the sheet closes first. */
 export function chooseActionSheetOption(choice: number | string): void {
   const sheet = current;
   if (!sheet) throw new Error('No action sheet is shown');
-  const index = typeof choice === 'number' ? choice : sheet.options.options.indexOf(choice);
-  if (index < 0 || index >= sheet.options.options.length) throw new Error(`No option ${String(choice)}`);
+  const index = actionSheetOptionIndex(sheet, choice);
   current = null;
   sheet.callback(index);
 }

@@ -2,6 +2,7 @@
  * System alert dialogs in the browser: each alert is drawn into the page; a button closes it and runs
  * its handler. A tap outside closes only a cancelable alert. The same test controls as headless.
  */
+import { alertButton, toShownAlert } from './Alert';
 import { showBrowserDialog, type BrowserDialog } from './browserDialog';
 import type { AlertButton, AlertOptions, ShownAlert } from './types';
 
@@ -18,12 +19,7 @@ function forget(entry: OpenAlert): void {
 
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    const alert: ShownAlert = {
-      title,
-      message,
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
-      options: options ?? {},
-    };
+    const alert = toShownAlert(title, message, buttons, options);
     const entry: OpenAlert = {
       alert,
       dialog: showBrowserDialog({
@@ -57,8 +53,7 @@ export function getShownAlerts(): ShownAlert[] {
 export function pressAlertButton(text: string): void {
   const entry = open[open.length - 1];
   if (!entry) throw new Error('No alert is shown');
-  const button = entry.alert.buttons.find(b => b.text === text);
-  if (!button) throw new Error(`The alert "${entry.alert.title}" has no button "${text}"`);
+  const button = alertButton(entry.alert, text);
   forget(entry);
   entry.dialog.close();
   button.onPress?.();

@@ -5,14 +5,26 @@ import type { AlertButton, AlertOptions, ShownAlert } from './types';
 
 let shown: ShownAlert[] = [];
 
+/** An alert as shown: without buttons of its own it has one "OK" button. */
+export function toShownAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): ShownAlert {
+  return { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} };
+}
+
+/** The alert's button with that text; throws when it has none. */
+export function alertButton(alert: ShownAlert, text: string): AlertButton {
+  const button = alert.buttons.find(b => b.text === text);
+  if (!button) throw new Error(`The alert "${alert.title}" has no button "${text}"`);
+  return button;
+}
+
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    shown.push({
-      title,
-      message,
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
-      options: options ?? {},
-    });
+    shown.push(toShownAlert(title, message, buttons, options));
   },
 };
 
@@ -25,8 +37,7 @@ export function getShownAlerts(): ShownAlert[] {
 export function pressAlertButton(text: string): void {
   const alert = shown[shown.length - 1];
   if (!alert) throw new Error('No alert is shown');
-  const button = alert.buttons.find(b => b.text === text);
-  if (!button) throw new Error(`The alert "${alert.title}" has no button "${text}"`);
+  const button = alertButton(alert, text);
   shown = shown.slice(0, -1);
   button.onPress?.();
 }

@@ -20,12 +20,12 @@ function loadAt(path: string): WebDevice {
 }
 
 const dialog = () => document.querySelector<HTMLElement>('[data-testid="browserDialog"]');
-const dialogButtons = () =>
-  [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="browserDialog-button-"]')].map(
-    b => b.textContent,
-  );
+const dialogButtonElements = () => [
+  ...document.querySelectorAll<HTMLButtonElement>('[data-testid^="browserDialog-button-"]'),
+];
+const dialogButtons = () => dialogButtonElements().map(b => b.textContent);
 const pressDialogButton = (text: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="browserDialog-button-"]')]
+  dialogButtonElements()
     .find(b => b.textContent === text)!
     .click();
 
