@@ -118,6 +118,10 @@ function eventTrackerKey(
   return `${String(eventId ?? eventAlias)}-${screenName}`;
 }
 
+function placeTrackerKey(placeId: number | null | undefined, screenName: string) {
+  return `${String(placeId)}-${screenName}`;
+}
+
 export const AppStore = types
   .model('AppStore')
   .props({
@@ -407,8 +411,9 @@ export const AppStore = types
           eventAlias: eventAlias ?? null,
           screenName,
         });
-        self.eventViewedTime.set(eventTrackerKey(eventId, eventAlias, screenName), tracker);
-        return self.eventViewedTime.get(eventTrackerKey(eventId, eventAlias, screenName)) as ViewedTimeLike;
+        const key = eventTrackerKey(eventId, eventAlias, screenName);
+        self.eventViewedTime.set(key, tracker);
+        return self.eventViewedTime.get(key) as ViewedTimeLike;
       },
       destroyEventViewedTimeStore(tracker: ViewedTimeLike) {
         const key = eventTrackerKey(tracker.eventId, tracker.eventAlias, tracker.screenName);
@@ -418,12 +423,12 @@ export const AppStore = types
         const model = shellPlugins.models.PlaceViewedTime;
         if (!model) return undefined;
         const screenName = trackerScreenName(screenId);
-        const key = `${placeId}-${screenName}`;
+        const key = placeTrackerKey(placeId, screenName);
         self.placeViewedTime.set(key, model.create({ placeId, screenName }));
         return self.placeViewedTime.get(key) as ViewedTimeLike;
       },
       destroyPlaceViewedTimeStore(tracker: ViewedTimeLike) {
-        const key = `${String(tracker.placeId)}-${tracker.screenName}`;
+        const key = placeTrackerKey(tracker.placeId, tracker.screenName);
         if (self.placeViewedTime.get(key) === tracker) self.placeViewedTime.delete(key);
       },
 
