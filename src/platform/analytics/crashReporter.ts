@@ -11,13 +11,9 @@ let events: CapturedEvent[] = [];
 let user: CrashReporterUser | null = null;
 let tags: Record<string, string> = {};
 
+/** The user and tags as they stand now, copied. */
 function capture(event: Omit<CapturedEvent, 'breadcrumbs' | 'user' | 'tags'>): void {
-  events.push({
-    ...event,
-    breadcrumbs: [...breadcrumbs],
-    user: user ? { ...user } : null,
-    tags: { ...tags },
-  });
+  events.push({ ...event, breadcrumbs: [...breadcrumbs], ...getCrashReporterScope() });
 }
 
 export const crashReporter: CrashReporter = {
