@@ -47,14 +47,17 @@ export function mayEnterEventChat(store: EventStoreLike): boolean {
   );
 }
 
+function openEventProfile(eventAlias: string): void {
+  getAppStore().openNextStackScreen('EventProfileMainScreen', { eventAlias, referer: DEEP_LINK_REFERER });
+}
+
 async function openEventChatLink(eventAlias: string): Promise<void> {
-  const appStore = getAppStore();
-  const store = await appStore.getEventStore({ eventAlias });
+  const store = await getAppStore().getEventStore({ eventAlias });
   if (mayEnterEventChat(store) && shellPlugins.openEventChat) {
     await shellPlugins.openEventChat(store);
     return;
   }
-  appStore.openNextStackScreen('EventProfileMainScreen', { eventAlias, referer: DEEP_LINK_REFERER });
+  openEventProfile(eventAlias);
 }
 
 export function deepLinkHandler({ url }: { url?: string | null }): void {
@@ -64,10 +67,7 @@ export function deepLinkHandler({ url }: { url?: string | null }): void {
     const link = matchDeepLink(url);
     switch (link.route) {
       case 'event':
-        appStore.openNextStackScreen('EventProfileMainScreen', {
-          eventAlias: link.eventAlias,
-          referer: DEEP_LINK_REFERER,
-        });
+        openEventProfile(link.eventAlias);
         return;
       case 'user':
         appStore.openNextStackScreen('UserProfileMainScreen', {
