@@ -1,6 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import * as UPNG from 'upng-js';
 import { assets, assetsByLanguage, type AssetTable } from '.';
+import { iconsOf, pictureFor, textsOf } from './tools/pictures';
 
 // Under jest an image require is the preset's {testUri} record, relative to react-native's jest folder.
 const RN_JEST_DIR = path.resolve(require.resolve('react-native/package.json'), '../jest');
@@ -95,6 +97,63 @@ describe('asset tables', () => {
   it('have no special-list cover for top_on_map, whose tile opens the map', () => {
     expect(Object.keys(assets.eventTypeByKindScreenHeaders)).toEqual(['hereAndNow', 'new', 'conversation']);
     expect(Object.keys(assets.eventTypeByKindFilterImages)).toContain('topOnMapEmpty');
+  });
+});
+
+describe('packaged pictures', () => {
+  // Each file once, with the groups that show it.
+  const files = new Map<string, Set<string>>();
+  for (const language of ['en', 'ru'] as const) {
+    for (const { group, image } of entries(assetsByLanguage[language])) {
+      const file = path.relative(__dirname, fileOf(image));
+      files.set(file, (files.get(file) ?? new Set()).add(group));
+    }
+  }
+  const cases = [...files].map(([file, groups]) => ({ file, groups: [...groups] }));
+
+  it.each(cases)('$file is a whole PNG of the size drawn for it', ({ file }) => {
+    const picture = pictureFor(file);
+    const png = fs.readFileSync(path.join(__dirname, file));
+    const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength));
+    expect([image.width, image.height]).toEqual([picture.width, picture.height]);
+    // decoding the pixels inflates the whole image stream
+    expect(UPNG.toRGBA8(image)[0]?.byteLength).toBe(picture.width * picture.height * 4);
+  });
+
+  it('draw only icons that the icon set has', () => {
+    const icons = new Set(cases.flatMap(({ file }) => iconsOf(pictureFor(file))));
+    const missing = [...icons].filter(icon => {
+      try {
+        require.resolve(`@tabler/icons/${icon}.svg`);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('carry words in exactly the language pictures, and only the name on the logo besides', () => {
+    for (const { file, groups } of cases) {
+      const texts = textsOf(pictureFor(file));
+      if (groups.some(group => LANGUAGE_GROUPS.includes(group))) expect(texts).not.toEqual([]);
+      else expect({ file, texts }).toEqual({ file, texts: file === 'images/logo.png' ? ['Vessora'] : [] });
+    }
+  });
+
+  it.each([
+    ['icons/vessorasFilters/basic/ru/cinema.png', 'Кино'],
+    ['icons/vessorasFilters/basic/en/cinema.png', 'Cinema'],
+    ['icons/vessorasFilters/covers/ru/quiz.png', 'Настольные игры, квиз'],
+    ['icons/search/ru/people.png', 'Люди'],
+    ['icons/search/en/events.png', 'Events'],
+  ])('%s says "%s", its title in that language', (file, text) => {
+    expect(textsOf(pictureFor(file))).toEqual([text]);
+  });
+
+  it('name the file it cannot draw', () => {
+    expect(() => pictureFor('icons/general/unknownThing.png')).toThrow('unknownThing');
+    expect(() => pictureFor('icons/vessorasFilters/basic/cinema.png')).toThrow('"en" or "ru" folder');
   });
 });
 

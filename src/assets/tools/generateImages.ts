@@ -1,196 +1,35 @@
 /**
- * Draws the app's packaged pictures: small PNGs of flat shapes, one per file that the asset tables
- * require. Run after adding a key to a table:
+ * Draws the app's packaged pictures: every PNG that the asset tables require, from the layers that
+ * `pictures.ts` gives for its path. Run by hand after adding a key to a table or changing a picture,
+ * and commit the files it writes:
  *
- *   npx tsx src/assets/tools/generateImages.ts
+ *   npx tsx src/assets/tools/generateImages.ts            every picture
+ *   npx tsx src/assets/tools/generateImages.ts covers/ru  only the paths that contain the text
  *
- * The colour of a picture follows its key, so the English and Russian versions of one picture share it;
- * the language versions carry the language's letters. Output is deterministic.
+ * Icons come from the Tabler icon set (@tabler/icons, MIT licence); texts are set in Inter Bold
+ * (@expo-google-fonts/inter, SIL Open Font License 1.1); the SVG is rendered by resvg
+ * (@resvg/resvg-js, MPL-2.0) and written as the smallest PNG that keeps it (upng-js, MIT): a palette
+ * wherever 256 colours hold the picture exactly, else a 256-colour palette for the large gradient
+ * cards, else full colour. Output is deterministic. See README.md beside this file.
  */
 import * as fs from 'fs';
 import * as path from 'path';
-import * as zlib from 'zlib';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import * as UPNG from 'upng-js';
+import { pictureFor, type Icon, type Layer, type Paint, type Picture } from './pictures';
 
 const ASSETS_DIR = path.resolve(__dirname, '..');
 const TABLE_FILES = ['sharedAssets.ts', 'enAssets.ts', 'ruAssets.ts'];
 
-type Rgba = [number, number, number, number];
-
-class Canvas {
-  readonly pixels: Uint8Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.pixels = new Uint8Array(width * height * 4);
-  }
-
-  set(x: number, y: number, [r, g, b, a]: Rgba): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    this.pixels.set([r, g, b, a], i);
-  }
-
-  fill(test: (x: number, y: number) => boolean, colour: Rgba): void {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        if (test(x + 0.5, y + 0.5)) this.set(x, y, colour);
-      }
-    }
-  }
-}
-
-// 5 x 7 glyphs of the letters the language versions carry.
-const GLYPHS: Record<string, string[]> = {
-  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
-  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+const FONT_FILE = path.join(
+  path.dirname(require.resolve('@expo-google-fonts/inter/package.json')),
+  '700Bold/Inter_700Bold.ttf',
+);
+const RENDER_OPTIONS: ResvgRenderOptions = {
+  font: { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: 'Inter' },
+  shapeRendering: 2,
+  textRendering: 2,
 };
-
-function drawText(canvas: Canvas, text: string, colour: Rgba): void {
-  const scale = Math.max(1, Math.floor(Math.min(canvas.height / 14, canvas.width / (text.length * 12))));
-  const textWidth = (text.length * 6 - 1) * scale;
-  const left = Math.floor((canvas.width - textWidth) / 2);
-  const top = Math.floor((canvas.height - 7 * scale) / 2);
-  [...text].forEach((letter, n) => {
-    const glyph = GLYPHS[letter] ?? [];
-    glyph.forEach((row, gy) => {
-      [...row].forEach((bit, gx) => {
-        if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy += 1) {
-          for (let dx = 0; dx < scale; dx += 1) {
-            canvas.set(left + (n * 6 + gx) * scale + dx, top + gy * scale + dy, colour);
-          }
-        }
-      });
-    });
-  });
-}
-
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619) >>> 0;
-  }
-  return h;
-}
-
-function colourOf(key: string): Rgba {
-  const hue = (hashOf(key) % 360) / 60;
-  const c = 200;
-  const x = Math.round(c * (1 - Math.abs((hue % 2) - 1)));
-  const table: Array<[number, number, number]> = [
-    [c, x, 0],
-    [x, c, 0],
-    [0, c, x],
-    [0, x, c],
-    [x, 0, c],
-    [c, 0, x],
-  ];
-  const [r, g, b] = table[Math.floor(hue) % 6] ?? [c, c, c];
-  return [r + 40, g + 40, b + 40, 255];
-}
-
-const WHITE: Rgba = [255, 255, 255, 255];
-const GREY: Rgba = [167, 167, 167, 255];
-
-function roundedRect(w: number, h: number, r: number) {
-  return (x: number, y: number) => {
-    const cx = Math.min(Math.max(x, r), w - r);
-    const cy = Math.min(Math.max(y, r), h - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  };
-}
-
-/** What a file looks like, decided by where it lives. */
-function draw(relativePath: string): Canvas {
-  const parts = relativePath.split('/');
-  const language = parts.find(p => p === 'en' || p === 'ru');
-  const baseKey = (parts[parts.length - 1] ?? '').replace(/\.png$/, '').replace(/(Active|Gray)$/, '');
-  const colour = colourOf(baseKey);
-  const folder = parts.slice(0, -1).join('/');
-
-  if (language) {
-    // Banners, covers, tiles and search tabs: a rounded card with the language's letters.
-    const canvas = folder.startsWith('icons/search') ? new Canvas(96, 32) : new Canvas(96, 48);
-    canvas.fill(roundedRect(canvas.width, canvas.height, 8), colour);
-    drawText(canvas, language.toUpperCase(), WHITE);
-    return canvas;
-  }
-  if (folder === 'images' || folder.startsWith('images/') || folder === 'icons/deprecated') {
-    // Pictures and backgrounds: a full square with diagonal stripes.
-    const canvas = new Canvas(96, 96);
-    const light: Rgba = [Math.min(255, colour[0] + 30), Math.min(255, colour[1] + 30), colour[2], 255];
-    canvas.fill(() => true, colour);
-    canvas.fill((x, y) => Math.floor((x + y) / 12) % 2 === 0, light);
-    return canvas;
-  }
-  const canvas = new Canvas(48, 48);
-  if (folder.startsWith('icons/map') || folder === 'icons/deprecated/markers') {
-    // Markers: a pin, a round head over a point.
-    canvas.fill(
-      (x, y) =>
-        (x - 24) ** 2 + (y - 18) ** 2 <= 15 ** 2 || (y > 18 && y < 46 && Math.abs(x - 24) < (46 - y) * 0.55),
-      colour,
-    );
-    canvas.fill((x, y) => (x - 24) ** 2 + (y - 18) ** 2 <= 6 ** 2, WHITE);
-    return canvas;
-  }
-  if (relativePath.endsWith('Gray.png')) {
-    canvas.fill((x, y) => {
-      const d = (x - 24) ** 2 + (y - 24) ** 2;
-      return d <= 22 ** 2 && d >= 17 ** 2;
-    }, GREY);
-    return canvas;
-  }
-  // Icons: a filled disc with a white dot.
-  canvas.fill((x, y) => (x - 24) ** 2 + (y - 24) ** 2 <= 22 ** 2, colour);
-  canvas.fill((x, y) => (x - 24) ** 2 + (y - 24) ** 2 <= 7 ** 2, WHITE);
-  return canvas;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export function encodePng(canvas: Canvas): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(canvas.width, 0);
-  header.writeUInt32BE(canvas.height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rowLength = canvas.width * 4;
-  const raw = Buffer.alloc((rowLength + 1) * canvas.height);
-  for (let y = 0; y < canvas.height; y += 1) {
-    raw[y * (rowLength + 1)] = 0; // no filter
-    raw.set(canvas.pixels.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Every picture path the tables require, relative to src/assets. */
 export function requiredImagePaths(): string[] {
@@ -204,14 +43,193 @@ export function requiredImagePaths(): string[] {
   return [...found].sort();
 }
 
+// ---------------------------------------------------------------------------------------------------
+// SVG
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const iconBodies = new Map<Icon, string>();
+
+/** The drawing of an icon of the set, without its outer element and its invisible bounding square. */
+function iconBody(icon: Icon): string {
+  let body = iconBodies.get(icon);
+  if (body === undefined) {
+    const source = fs.readFileSync(require.resolve(`@tabler/icons/${icon}.svg`), 'utf8');
+    const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(source)?.[1];
+    if (inner === undefined) throw new Error(`${icon} is not an SVG drawing`);
+    body = inner.replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '').trim();
+    iconBodies.set(icon, body);
+  }
+  return body;
+}
+
+/** Width of a line of text in the bold face at a size, in pixels. */
+function textWidth(text: string, size: number): number {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size * text.length + 100}" height="${size * 2}">` +
+    `<text x="0" y="${size * 1.5}" font-family="Inter" font-weight="700" font-size="${size}">${escapeXml(text)}</text></svg>`;
+  return new Resvg(svg, RENDER_OPTIONS).getBBox()?.width ?? 0;
+}
+
+/** Words into lines no wider than the box, or nothing when one word alone is too wide. */
+function wrap(text: string, size: number, width: number): string[] | undefined {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
+      const candidate = line ? `${line} ${word}` : word;
+      if (textWidth(candidate, size) <= width) {
+        line = candidate;
+      } else {
+        if (!line || textWidth(word, size) > width) return undefined;
+        lines.push(line);
+        line = word;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+// Inter's cap height and descent, as parts of the font size.
+const CAP = 0.73;
+const DESCENT = 0.22;
+const LINE = 1.12;
+
+function textSvg(layer: Extract<Layer, { shape: 'text' }>): string {
+  for (let size = layer.size; size >= layer.minSize; size -= 1) {
+    const lines = wrap(layer.text, size, layer.w);
+    if (!lines || lines.length > layer.maxLines) continue;
+    const block = (lines.length - 1) * size * LINE + size * (CAP + DESCENT);
+    const top =
+      layer.valign === 'top'
+        ? layer.y
+        : layer.valign === 'bottom'
+          ? layer.y + layer.h - block
+          : layer.y + (layer.h - block) / 2;
+    const x = layer.x;
+    const tspans = lines
+      .map(
+        (line, i) =>
+          `<tspan x="${x}" y="${(top + size * CAP + i * size * LINE).toFixed(1)}">${escapeXml(line)}</tspan>`,
+      )
+      .join('');
+    const attributes = `font-family="Inter" font-weight="700" font-size="${size}"`;
+    const shadow = layer.shadow
+      ? `<text ${attributes} fill="#000" fill-opacity="0.22" transform="translate(0 ${(size * 0.06).toFixed(1)})">${tspans}</text>`
+      : '';
+    return `${shadow}<text ${attributes} fill="${layer.colour}">${tspans}</text>`;
+  }
+  throw new Error(
+    `"${layer.text}" does not fit ${layer.maxLines} line(s) of ${layer.w} px at ${layer.minSize} px`,
+  );
+}
+
+function svgOf(picture: Picture): string {
+  const defs: string[] = [];
+  const paint = (value: Paint | undefined): string => {
+    if (value === undefined) return 'none';
+    if (typeof value === 'string') return value;
+    const id = `g${defs.length}`;
+    defs.push(
+      `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${value.from}"/>` +
+        `<stop offset="1" stop-color="${value.to}"/></linearGradient>`,
+    );
+    return `url(#${id})`;
+  };
+  const opacity = (value: number | undefined) => (value === undefined ? '' : ` opacity="${value}"`);
+  const body = picture.layers.map(layer => {
+    switch (layer.shape) {
+      case 'rect':
+        return `<rect x="${layer.x}" y="${layer.y}" width="${layer.w}" height="${layer.h}" rx="${layer.r ?? 0}" fill="${paint(layer.fill)}"${opacity(layer.opacity)}/>`;
+      case 'circle': {
+        const stroke = layer.stroke
+          ? ` stroke="${layer.stroke}" stroke-width="${layer.strokeWidth ?? 1}"`
+          : '';
+        return `<circle cx="${layer.cx}" cy="${layer.cy}" r="${layer.r}" fill="${paint(layer.fill)}"${stroke}${opacity(layer.opacity)}/>`;
+      }
+      case 'path': {
+        const stroke = layer.stroke
+          ? ` stroke="${layer.stroke}" stroke-width="${layer.strokeWidth ?? 1}" stroke-linejoin="round" stroke-linecap="round"`
+          : '';
+        return `<path d="${layer.d}" fill="${paint(layer.fill)}"${stroke}${opacity(layer.opacity)}/>`;
+      }
+      case 'icon': {
+        const scale = layer.size / 24;
+        const rotate = layer.rotate ? ` rotate(${layer.rotate} 12 12)` : '';
+        const look = layer.icon.startsWith('filled/')
+          ? `fill="${layer.colour}" stroke="none"`
+          : `fill="none" stroke="${layer.colour}" stroke-width="${layer.stroke ?? 2}" stroke-linecap="round" stroke-linejoin="round"`;
+        return (
+          `<g transform="translate(${layer.cx - layer.size / 2} ${layer.cy - layer.size / 2}) scale(${scale})${rotate}" ` +
+          `color="${layer.colour}" ${look}${opacity(layer.opacity)}>${iconBody(layer.icon)}</g>`
+        );
+      }
+      case 'text':
+        return textSvg(layer);
+    }
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
+    `viewBox="0 0 ${picture.width} ${picture.height}"><defs>${defs.join('')}</defs>${body.join('')}</svg>`
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// PNG
+
+/** Pictures whose exact colours take more than this get a 256-colour palette instead. */
+const LOSSY_FROM_BYTES = 12_000;
+
+function countColours(rgba: Uint8Array, limit: number): number {
+  const seen = new Set<number>();
+  const view = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.byteLength / 4);
+  for (let i = 0; i < view.length; i += 1) {
+    seen.add(view[i] ?? 0);
+    if (seen.size > limit) break;
+  }
+  return seen.size;
+}
+
+export function renderPng(picture: Picture): Buffer {
+  const image = new Resvg(svgOf(picture), RENDER_OPTIONS).render();
+  if (image.width !== picture.width || image.height !== picture.height)
+    throw new Error(
+      `rendered ${image.width} × ${image.height} instead of ${picture.width} × ${picture.height}`,
+    );
+  // The renderer hands out premultiplied pixels; PNG keeps straight alpha.
+  const rgba = new Uint8Array(image.pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] ?? 0;
+    if (a === 0) {
+      rgba[i] = 0;
+      rgba[i + 1] = 0;
+      rgba[i + 2] = 0;
+    } else if (a < 255) {
+      for (let c = 0; c < 3; c += 1) rgba[i + c] = Math.min(255, Math.round(((rgba[i + c] ?? 0) * 255) / a));
+    }
+  }
+  const encode = (colours: number) =>
+    Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], picture.width, picture.height, colours));
+  const exact = encode(0);
+  if (exact.length <= LOSSY_FROM_BYTES || countColours(rgba, 256) <= 256) return exact;
+  const reduced = encode(256);
+  return reduced.length < exact.length ? reduced : exact;
+}
+
 function main(): void {
-  const paths = requiredImagePaths();
+  const only = process.argv[2];
+  const paths = requiredImagePaths().filter(p => !only || p.includes(only));
+  let bytes = 0;
   for (const relativePath of paths) {
+    const png = renderPng(pictureFor(relativePath));
     const target = path.join(ASSETS_DIR, relativePath);
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, encodePng(draw(relativePath)));
+    fs.writeFileSync(target, png);
+    bytes += png.length;
   }
-  console.log(`wrote ${paths.length} pictures under ${ASSETS_DIR}`);
+  console.log(`wrote ${paths.length} pictures (${Math.round(bytes / 1024)} KiB) under ${ASSETS_DIR}`);
 }
 
 if (require.main === module) {
