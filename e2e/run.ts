@@ -20,6 +20,8 @@ export interface ScenarioContext {
   replies: Response[];
   host: HostServer;
   service: DevServer;
+  /** Where a further screenshot of this scenario goes, by a short name of its own. */
+  artifact(name: string): string;
 }
 
 export interface Scenario {
@@ -28,6 +30,8 @@ export interface Scenario {
   path?: string;
   /** The browser's language, which stands in for the device's; "en-US" by default. */
   locale?: string;
+  /** Device pixels per point, as a phone's screen density; 1 by default. */
+  deviceScaleFactor?: number;
   run(ctx: ScenarioContext): Promise<void>;
 }
 
@@ -38,6 +42,7 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
     viewport: { width: 390, height: 844 },
     locale: scenario.locale ?? 'en-US',
     timezoneId: 'Europe/Moscow',
+    deviceScaleFactor: scenario.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -47,13 +52,13 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
   page.on('console', message => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  const shot = path.join(
-    ARTIFACTS,
-    `${String(index + 1).padStart(2, '0')}-${scenario.name.replace(/[^a-z0-9]+/gi, '-')}.png`,
-  );
+  const prefix = `${String(index + 1).padStart(2, '0')}-${scenario.name.replace(/[^a-z0-9]+/gi, '-')}`;
+  const shot = path.join(ARTIFACTS, `${prefix}.png`);
+  const artifact = (name: string) =>
+    path.join(ARTIFACTS, `${prefix}-${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
   try {
     await page.goto(host.url + (scenario.path ?? '/'));
-    await scenario.run({ page, replies, host, service });
+    await scenario.run({ page, replies, host, service, artifact });
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     await page.screenshot({ path: shot });
     console.log(`ok   ${scenario.name}`);

@@ -4,6 +4,7 @@
  * are placeholders that carry "placeholder-<registered name>".
  */
 import type { Locator, Page } from 'playwright-core';
+import * as UPNG from 'upng-js';
 import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
@@ -61,6 +62,42 @@ const SIGN_IN_BY_LOCALE = [
   { locale: 'en-US', tab: 'TAB_REGISTER_BY_INVITE', shows: 'RegisterByInviteScreen' },
 ];
 
+function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  const image = UPNG.decode(Uint8Array.from(png).buffer);
+  return { width: image.width, height: image.height, rgba: new Uint8Array(UPNG.toRGBA8(image)[0] ?? []) };
+}
+
+/** How many pixels of a region of a picture are close to a colour ("#rrggbb"). */
+function pixelsNear(
+  image: { width: number; height: number; rgba: Uint8Array },
+  region: { x: number; y: number; width: number; height: number },
+  colour: string,
+): number {
+  const { rgba } = image;
+  const [r, g, b] = [1, 3, 5].map(i => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+  let count = 0;
+  for (
+    let y = Math.max(0, Math.round(region.y));
+    y < Math.min(image.height, region.y + region.height);
+    y += 1
+  ) {
+    for (
+      let x = Math.max(0, Math.round(region.x));
+      x < Math.min(image.width, region.x + region.width);
+      x += 1
+    ) {
+      const i = (y * image.width + x) * 4;
+      const d =
+        Math.abs((rgba[i] ?? 0) - r) + Math.abs((rgba[i + 1] ?? 0) - g) + Math.abs((rgba[i + 2] ?? 0) - b);
+      if (d < 30) count += 1;
+    }
+  }
+  return count;
+}
+
+const TAB_ICON_COLOUR = '#a7a7a7';
+const TAB_SELECTED_ICON_COLOUR = '#00b7f0';
+
 async function launched(page: Page): Promise<void> {
   await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
@@ -97,6 +134,41 @@ export const scenarios: Scenario[] = [
       if (icons.length === 0) throw new Error('the tab bar shows no icons');
       const broken = icons.filter(icon => !icon.loaded).map(icon => icon.src);
       if (broken.length) throw new Error(`tab icons did not load: ${broken.join(', ')}`);
+    },
+  },
+  {
+    // at a phone's density, so the pictures are seen as sharp as a phone shows them
+    name: 'the tab bar draws every tab picture in its state colour',
+    deviceScaleFactor: 3,
+    async run({ page, artifact }) {
+      await launched(page);
+      const tabBar = page.locator('[role="tablist"]');
+      const bar = await tabBar.boundingBox();
+      if (!bar) throw new Error('the tab bar is not shown');
+      const shot = decodePng(await tabBar.screenshot({ path: artifact('tab bar') }));
+      const scale = shot.width / bar.width;
+      const tabs = tabBar.locator('[role="tab"]');
+      const count = await tabs.count();
+      if (count !== 5) throw new Error(`the tab bar has ${count} tabs`);
+      for (let index = 0; index < count; index += 1) {
+        const tab = tabs.nth(index);
+        const box = await tab.boundingBox();
+        if (!box) throw new Error(`tab ${index + 1} is not shown`);
+        const region = {
+          x: (box.x - bar.x) * scale,
+          y: (box.y - bar.y) * scale,
+          width: box.width * scale,
+          height: box.height * scale,
+        };
+        const selected = (await tab.getAttribute('aria-selected')) === 'true';
+        const [own, other] = selected
+          ? [TAB_SELECTED_ICON_COLOUR, TAB_ICON_COLOUR]
+          : [TAB_ICON_COLOUR, TAB_SELECTED_ICON_COLOUR];
+        // an outline icon 28 points across covers several hundred device pixels with its lines
+        const name = (await tab.getAttribute('data-testid')) ?? `tab ${index + 1}`;
+        if (pixelsNear(shot, region, own) < 300) throw new Error(`${name} shows no picture in ${own}`);
+        if (pixelsNear(shot, region, other) > 30) throw new Error(`${name} is drawn in ${other} as well`);
+      }
     },
   },
   {
