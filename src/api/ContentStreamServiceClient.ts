@@ -131,7 +131,14 @@ function plainPlace(place: StreamPlace | undefined): StreamPlaceRecord | undefin
 }
 
 function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+  const source = record as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
+    if (source[key] !== undefined) kept[key] = source[key];
+  }
+  return kept as T;
 }
 
 export function plainContentStreamItem(item: ContentStreamItem): ContentStreamItemRecord {

@@ -17,7 +17,10 @@ const RUSSIAN_UNIT_FORMS: Readonly<Record<string, string>> = {
 
 /** Picks the one / few / many form of `forms` ("час_часа_часов") for `n`. */
 export function plural(forms: string, n: number): string {
-  const [one = '', few = one, many = few] = forms.split('_');
+  const words = forms.split('_');
+  const one = words[0] ?? '';
+  const few = words[1] ?? one;
+  const many = words[2] ?? few;
   if (n % 10 === 1 && n % 100 !== 11) {
     return one;
   }

@@ -125,6 +125,29 @@ describe('cache', () => {
     expect(translate('WAIT_TO_REQUEST_THE_NEW_CODE_TEXT')).toBe('Новый код через %{number} сек');
   });
 
+  // Writing `locale` keeps what is cached, so a text still in English was served from the cache.
+  it.each([
+    ['a count and its text', { counter: 3 }, { counter: '3' }],
+    ['a flag and its text', { counter: true }, { counter: 'true' }],
+    ['two option names', { counter: 3 }, { count: 3 }],
+    ['two options and one', { counter: 3, count: 1 }, { counter: 3 }],
+  ])('tells %s apart', (_case, first, second) => {
+    expect(translate('ALL_PHOTOS', first)).toMatch(/^All /);
+    translationConfig.locale = 'ru';
+    expect(translate('ALL_PHOTOS', first)).toMatch(/^All /);
+    expect(translate('ALL_PHOTOS', second)).toMatch(/^Все /);
+  });
+
+  it.each([
+    ['one option', { counter: 3 }],
+    ['two options', { counter: 3, count: 1 }],
+    ['an option without a value', { counter: null }],
+  ])('serves a repeated call with %s from the cache', (_case, options) => {
+    const english = translate('ALL_PHOTOS', options);
+    translationConfig.locale = 'ru';
+    expect(translate('ALL_PHOTOS', { ...options })).toBe(english);
+  });
+
   it('tells options apart from the bare key', () => {
     expect(translate('ALL_PHOTOS', { counter: 3 })).toBe('All 3');
     expect(translate('ALL_PHOTOS')).toBe('All %{counter}');

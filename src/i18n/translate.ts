@@ -11,8 +11,14 @@ const DEFAULT_LANGUAGE: LanguageName = 'en';
 /** The language texts are looked up in; chosen once at load, changed only through `updateLocale`. */
 let lookupLanguage: string = DEFAULT_LANGUAGE;
 
-/** Every distinct key + options looked up, until `updateLocale` empties it. */
+/**
+ * Every distinct key + options looked up, until `updateLocale` empties it: under the key alone, or
+ * the key followed by the JSON text of the options. The common call with one option that is a
+ * text, a flag or a finite number (`{count: 3}`) is kept apart, by key, option name and value, so
+ * a repeated call builds no text to find its entry; those calls have one JSON text per value too.
+ */
 const cache = new Map<string, string>();
+const singleOptionCache = new Map<string, Map<string, Map<string | number | boolean, string>>>();
 
 const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -69,14 +75,71 @@ function compute(key: string | null | undefined, options: TranslateOptions | und
  * (`count` also picks the plural form). A text that is no key comes back unchanged.
  */
 export function translate(key: string | null | undefined, options?: TranslateOptions): string {
-  const cacheKey = options === undefined ? String(key ?? '') : `${key ?? ''}${JSON.stringify(options)}`;
-  const cached = cache.get(cacheKey);
+  if (options !== undefined && typeof key === 'string') {
+    const name = singleOptionName(options);
+    if (name !== undefined) {
+      return translateWithOneOption(key, options, name);
+    }
+  }
+  if (options === undefined) {
+    return cachedText(cache, typeof key === 'string' ? key : String(key ?? ''), key, options);
+  }
+  return cachedText(cache, `${key ?? ''}${JSON.stringify(options)}`, key, options);
+}
+
+/** The text kept under `cacheKey` in `store`; computed and kept there on the first call. */
+function cachedText<K>(
+  store: Map<K, string>,
+  cacheKey: K,
+  key: string | null | undefined,
+  options: TranslateOptions | undefined,
+): string {
+  const cached = store.get(cacheKey);
   if (cached !== undefined) {
     return cached;
   }
   const text = compute(key, options);
-  cache.set(cacheKey, text);
+  store.set(cacheKey, text);
   return text;
+}
+
+/**
+ * The name of the options' only member when its value is a text, a flag or a finite number (the
+ * values whose JSON text tells them apart exactly as a map key does); undefined otherwise.
+ */
+function singleOptionName(options: TranslateOptions): string | undefined {
+  let name: string | undefined;
+  for (const member in options) {
+    if (name !== undefined || !hasOwn(options, member)) return undefined;
+    name = member;
+  }
+  if (name === undefined) return undefined;
+  const value = options[name];
+  const kind = typeof value;
+  if (kind === 'string' || kind === 'boolean' || (kind === 'number' && Number.isFinite(value))) {
+    return name;
+  }
+  return undefined;
+}
+
+function translateWithOneOption(key: string, options: TranslateOptions, name: string): string {
+  const byValue = innerMap(innerMap(singleOptionCache, key), name);
+  return cachedText(byValue, options[name] as string | number | boolean, key, options);
+}
+
+/** The map that `outer` holds under `key`, made empty on first use. */
+function innerMap<K, IK, V>(outer: Map<K, Map<IK, V>>, key: K): Map<IK, V> {
+  let inner = outer.get(key);
+  if (inner === undefined) {
+    inner = new Map();
+    outer.set(key, inner);
+  }
+  return inner;
+}
+
+function clearCache(): void {
+  cache.clear();
+  singleOptionCache.clear();
 }
 
 /** The same function as `translate`, sharing its cache. */
@@ -109,7 +172,7 @@ export const translationConfig: TranslationConfig = {
   updateLocale(): Promise<string> {
     const match = getBestLang();
     if (match) {
-      cache.clear();
+      clearCache();
       forceRTL(match.isRTL);
       translationConfig.locale = match.languageTag;
     }
@@ -131,6 +194,6 @@ chooseLanguageAtLoad();
 
 /** Test-only: an empty cache and the language chosen again from the device, as on a fresh load. */
 export function resetTranslation(): void {
-  cache.clear();
+  clearCache();
   chooseLanguageAtLoad();
 }

@@ -64,7 +64,8 @@ export function participantFromUser(user: OwnerRecord): ParticipantSnapshotIn | 
     entityType: ENTITY_TYPE.USER,
     username: user.username ?? '',
   };
-  for (const name of OWNER_FIELDS) {
+  for (let i = 0; i < OWNER_FIELDS.length; i += 1) {
+    const name = OWNER_FIELDS[i]!;
     const value = user[name];
     if (value !== null && value !== undefined) entry[name] = value;
   }

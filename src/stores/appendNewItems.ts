@@ -7,12 +7,29 @@ interface WithId {
 
 /** The records of a page whose `id` is not held yet (nor repeated in the page itself). */
 export function newItemsOf<T extends WithId>(held: ReadonlyArray<WithId>, page: ReadonlyArray<T>): T[] {
-  const seen = new Set(held.map(item => item.id));
-  return page.filter(item => {
-    if (item.id !== undefined && item.id !== null && seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
+  const seen = new Set<unknown>();
+  for (let i = 0; i < held.length; i += 1) seen.add(held[i]!.id);
+  const fresh: T[] = [];
+  for (let i = 0; i < page.length; i += 1) {
+    const item = page[i]!;
+    const id = item.id;
+    if (id !== undefined && id !== null && seen.has(id)) continue;
+    seen.add(id);
+    fresh.push(item);
+  }
+  return fresh;
+}
+
+/** The list type of each item type, made once: the page check runs for every page. */
+const listTypes = new WeakMap<IAnyType, IAnyType>();
+
+function listTypeOf(itemType: IAnyType): IAnyType {
+  let listType = listTypes.get(itemType);
+  if (listType === undefined) {
+    listType = types.array(itemType);
+    listTypes.set(itemType, listType);
+  }
+  return listType;
 }
 
 /**
@@ -25,7 +42,7 @@ export function appendNewItems<IT extends IAnyType>(
   page: ReadonlyArray<SnapshotIn<IT>> | null | undefined,
 ): void {
   const fresh = newItemsOf(list as ReadonlyArray<WithId>, (page ?? []) as ReadonlyArray<WithId>);
-  typecheck(types.array(itemType), fresh);
+  typecheck(listTypeOf(itemType), fresh);
   list.push(...(fresh as never[]));
 }
 

@@ -8,7 +8,9 @@ import type { IAnyModelType, IStateTreeNode } from 'mobx-state-tree';
 export function assignDeclaredFields(node: IStateTreeNode, values: Readonly<Record<string, unknown>>): void {
   const declared = (getType(node) as IAnyModelType).properties;
   const target = node as unknown as Record<string, unknown>;
-  for (const key of Object.keys(values)) {
+  const keys = Object.keys(values);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (Object.prototype.hasOwnProperty.call(declared, key)) {
       target[key] = values[key];
     }

@@ -36,7 +36,9 @@ export function updateStorePropertyValues(
 ): void {
   const declared = (getType(node) as IAnyModelType).properties as Record<string, IAnyType>;
   const target = node as unknown as Record<string, unknown>;
-  for (const key of Object.keys(declared)) {
+  const keys = Object.keys(declared);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (!hasOwn(data, key)) {
       continue;
     }

@@ -7,10 +7,26 @@ import { getImageUrl } from './getImageUrl';
  */
 export function initialsFromName(name: unknown): string {
   const trimmed = typeof name === 'string' ? name.trim() : '';
-  const parts = trimmed.split(' ');
-  const first = (text: string) => Array.from(text)[0] ?? '';
-  if (parts.length < 2) return first(trimmed);
-  return first(parts[0] ?? '') + first(parts[parts.length - 1] ?? '');
+  const lastSpace = trimmed.lastIndexOf(' ');
+  if (lastSpace < 0) return characterAt(trimmed, 0);
+  // A trimmed name neither starts nor ends with a blank: its first and last words are not empty.
+  return characterAt(trimmed, 0) + characterAt(trimmed, lastSpace + 1);
+}
+
+/** The whole character (code point) that starts at `index`, or "" past the end. */
+function characterAt(text: string, index: number): string {
+  const code = text.codePointAt(index);
+  if (code === undefined) return '';
+  return text.slice(index, code > 0xffff ? index + 2 : index + 1);
+}
+
+/** The names that are non-empty texts, joined by one blank. */
+function joinNames(first: unknown, middle: unknown, last: unknown): string {
+  let joined = '';
+  if (typeof first === 'string' && first !== '') joined = first;
+  if (typeof middle === 'string' && middle !== '') joined = joined === '' ? middle : `${joined} ${middle}`;
+  if (typeof last === 'string' && last !== '') joined = joined === '' ? last : `${joined} ${last}`;
+  return joined;
 }
 
 /** A phone-book contact who has an account on the service. */
@@ -31,9 +47,7 @@ export class ContactListFriendEntry {
 
   get fullName(): string {
     if (typeof this.contactName === 'string' && this.contactName !== '') return this.contactName;
-    return [this.firstName, this.middleName, this.lastName]
-      .filter(part => typeof part === 'string' && part !== '')
-      .join(' ');
+    return joinNames(this.firstName, this.middleName, this.lastName);
   }
 
   get initials(): string {

@@ -5,6 +5,24 @@ export type ClientRecord = Record<string, any>;
 /** Pairs of client key and server key; a bare name stands for the same key on both sides. */
 export type FieldPairs = ReadonlyArray<string | readonly [client: string, server: string]>;
 
+/**
+ * A field list made once, when its module loads, by `fields`: client and server keys side by side
+ * in one flat list (client key at even positions, its server key after it), so copying walks it
+ * with an index and builds nothing per record.
+ */
+export type FieldList = ReadonlyArray<string> & { readonly __fieldList: true };
+
+/** The field list of `pairs`, for `copyFields`. Build it at module level, never per record. */
+export function fields(pairs: FieldPairs): FieldList {
+  const flat: string[] = [];
+  for (let i = 0; i < pairs.length; i += 1) {
+    const pair = pairs[i]!;
+    if (typeof pair === 'string') flat.push(pair, pair);
+    else flat.push(pair[0], pair[1]);
+  }
+  return Object.freeze(flat) as unknown as FieldList;
+}
+
 /** Whether the server record carries the key at all; a null value counts as carried. */
 export function has(source: ServerRecord, key: string): boolean {
   return source[key] !== undefined;
@@ -14,10 +32,10 @@ export function has(source: ServerRecord, key: string): boolean {
  * Copies each listed server value under its client key. A key the server left out stays unset
  * so the model's default applies; a null is passed on as null.
  */
-export function copyFields(target: ClientRecord, source: ServerRecord, pairs: FieldPairs): ClientRecord {
-  for (const pair of pairs) {
-    const [client, server] = typeof pair === 'string' ? [pair, pair] : pair;
-    if (has(source, server)) target[client] = source[server];
+export function copyFields(target: ClientRecord, source: ServerRecord, list: FieldList): ClientRecord {
+  for (let i = 0; i < list.length; i += 2) {
+    const value = source[list[i + 1]!];
+    if (value !== undefined) target[list[i]!] = value;
   }
   return target;
 }
@@ -30,7 +48,8 @@ export function copyNested(
   server: string,
   normalize: (value: any) => any,
 ): void {
-  if (has(source, server)) target[client] = normalize(source[server]);
+  const value = source[server];
+  if (value !== undefined) target[client] = normalize(value);
 }
 
 /** The value, or the default tag when it is missing, null or empty. */

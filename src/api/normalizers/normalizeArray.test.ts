@@ -15,6 +15,17 @@ describe('normalizeArray', () => {
     expect(seen.map(([, index]) => index)).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
+  it('skips the holes of a sparse list but passes undefined elements on', () => {
+    const seen: number[] = [];
+    // eslint-disable-next-line no-sparse-arrays
+    const result = normalizeArray(['a', , undefined, 'b'], (item, index) => {
+      seen.push(index);
+      return item ?? 'none';
+    });
+    expect(result).toEqual(['a', 'none', 'b']);
+    expect(seen).toEqual([0, 2, 3]);
+  });
+
   it('drops the null elements a normaliser passes through', () => {
     const double = (item: { n: number } | null) => (item ? { n: item.n * 2 } : item);
     expect(normalizeArray([{ n: 1 }, null, { n: 2 }], double)).toEqual([{ n: 2 }, { n: 4 }]);

@@ -1,5 +1,5 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, withDefault } from './copyFields';
+import { copyFields, fields, withDefault } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeCity } from './normalizeCity';
 import { normalizeEventBunRequest } from './normalizeEventBunRequest';
@@ -11,10 +11,12 @@ import { normalizePostAttrs } from './normalizePostAttrs';
 import { normalizeSubscription, normalizeSubscriptionRequest } from './normalizeSubscription';
 import { normalizeUser } from './normalizeUser';
 
+const MANUAL_TASK_FIELDS = fields(['fake', ['entityType', 'entity_type']]);
+
 /** A manual moderation task; the client reads only its tag and flag. */
 export function normalizeManualTask(task: ServerRecord): ClientRecord {
   if (!task) return task;
-  return copyFields({}, task, ['fake', ['entityType', 'entity_type']]);
+  return copyFields({}, task, MANUAL_TASK_FIELDS);
 }
 
 /** The notice that a phone-book contact signed up; it carries nothing but its tag. */

@@ -1,28 +1,32 @@
-import { copyFields, copyNested } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeUser } from './normalizeUser';
+
+const BUN_REQUEST_FIELDS = fields([
+  'amount',
+  ['bunDescription', 'bun_description'],
+  ['bunId', 'bun_id'],
+  ['bunName', 'bun_name'],
+  ['bunType', 'bun_type'],
+  ['createdAt', 'ts_created'],
+  ['creationDate', 'creation_date'],
+  ['currentState', 'current_state'],
+  ['entityType', 'entity_type'],
+  ['eventAlias', 'bun_event_alias'],
+  ['eventId', 'bun_event_id'],
+  ['eventName', 'bun_event_name'],
+  'id',
+  'state',
+  ['text', 'comment'],
+  'type',
+]);
+
+const BUN_REQUEST_USER_FIELDS = fields([['userId', 'user_id'], 'username', ['countryCode', 'country_code']]);
 
 /** An invitation (bun request) entity, the object of an invitation message. */
 export function normalizeEventBunRequest(request: ServerRecord): ClientRecord {
   if (!request) return request;
-  const result = copyFields({}, request, [
-    'amount',
-    ['bunDescription', 'bun_description'],
-    ['bunId', 'bun_id'],
-    ['bunName', 'bun_name'],
-    ['bunType', 'bun_type'],
-    ['createdAt', 'ts_created'],
-    ['creationDate', 'creation_date'],
-    ['currentState', 'current_state'],
-    ['entityType', 'entity_type'],
-    ['eventAlias', 'bun_event_alias'],
-    ['eventId', 'bun_event_id'],
-    ['eventName', 'bun_event_name'],
-    'id',
-    'state',
-    ['text', 'comment'],
-    'type',
-  ]);
+  const result = copyFields({}, request, BUN_REQUEST_FIELDS);
   copyNested(result, 'user', request, 'user', normalizeUser);
-  return copyFields(result, request, [['userId', 'user_id'], 'username', ['countryCode', 'country_code']]);
+  return copyFields(result, request, BUN_REQUEST_USER_FIELDS);
 }

@@ -1,10 +1,10 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, withDefault } from './copyFields';
+import { copyFields, fields, withDefault } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeUser } from './normalizeUser';
 
-const STATE_FIELDS = [['entityType', 'entity_type'], ['createdAt', 'ts_created'], 'state', 'id'] as const;
+const STATE_FIELDS = fields([['entityType', 'entity_type'], ['createdAt', 'ts_created'], 'state', 'id']);
 
 /** The `EventUserState` record (also a participant preview); `user` only when the server sends one. */
 export function normalizeEventUserState(state: ServerRecord): ClientRecord {
@@ -20,10 +20,12 @@ export function normalizePlaceUserState(state: ServerRecord): ClientRecord {
   return copyFields({}, state, STATE_FIELDS);
 }
 
+const ID_STATE_FIELDS = fields(['id', 'state']);
+
 /** The `BunRequest` record: the invitation the viewer received. */
 export function normalizeBunRequest(request: ServerRecord): ClientRecord {
   if (!request) return request;
-  const result = copyFields({}, request, ['id', 'state']);
+  const result = copyFields({}, request, ID_STATE_FIELDS);
   result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_BUN_REQUEST);
   return result;
 }
@@ -31,45 +33,51 @@ export function normalizeBunRequest(request: ServerRecord): ClientRecord {
 /** The `InviteRequest` record: the viewer's own participation request. */
 export function normalizeInviteRequest(request: ServerRecord): ClientRecord {
   if (!request) return request;
-  const result = copyFields({}, request, ['id', 'state']);
+  const result = copyFields({}, request, ID_STATE_FIELDS);
   result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_INVITE_REQUEST);
   return result;
 }
 
+const RESOURCE_FIELDS = fields([
+  'code',
+  'description',
+  ['eventId', 'event_id'],
+  ['bunType', 'bun_type'],
+  'id',
+  'name',
+]);
+
 /** The `Resourse` record of an event. */
 export function normalizeResource(resource: ServerRecord): ClientRecord {
   if (!resource) return resource;
-  return copyFields({}, resource, [
-    'code',
-    'description',
-    ['eventId', 'event_id'],
-    ['bunType', 'bun_type'],
-    'id',
-    'name',
-  ]);
+  return copyFields({}, resource, RESOURCE_FIELDS);
 }
+
+const PARTICIPANT_FIELDS = fields([
+  'username',
+  ['countryCode', 'country_code'],
+  ['firstName', 'first_name'],
+  ['lastName', 'last_name'],
+  ['middleName', 'middle_name'],
+  ['onlineStatus', 'online_status'],
+  'avatar',
+  'background',
+  ['entityType', 'entity_type'],
+  'id',
+  ['isRegistered', 'is_registered'],
+  ['commonSubscribersCount', 'common_subscribers_count'],
+  ['subscriptionStatus', 'subs_status'],
+]);
+
+const PARTICIPANT_COUNT_FIELDS = fields([['subscribersCount', 'count_subscribers']]);
 
 /** One row of a participant list; `state` is the participant's own event user state. */
 export function normalizeParticipant(participant: ServerRecord): ClientRecord {
   if (!participant) return participant;
-  const result = copyFields({}, participant, [
-    'username',
-    ['countryCode', 'country_code'],
-    ['firstName', 'first_name'],
-    ['lastName', 'last_name'],
-    ['middleName', 'middle_name'],
-    ['onlineStatus', 'online_status'],
-    'avatar',
-    'background',
-    ['entityType', 'entity_type'],
-    'id',
-    ['isRegistered', 'is_registered'],
-    ['commonSubscribersCount', 'common_subscribers_count'],
-    ['subscriptionStatus', 'subs_status'],
-  ]);
+  const result = copyFields({}, participant, PARTICIPANT_FIELDS);
   const nested = participant.state;
   if (nested && typeof nested === 'object' && nested.state !== undefined) result.state = nested.state;
-  return copyFields(result, participant, [['subscribersCount', 'count_subscribers']]);
+  return copyFields(result, participant, PARTICIPANT_COUNT_FIELDS);
 }
 
 /** One avatar of an event's participant preview: a user, or an event user state with its user. */
@@ -78,13 +86,15 @@ export function normalizeParticipantPreview(item: ServerRecord): ClientRecord {
   return item.entity_type === ENTITY_TYPE.USER ? normalizeUser(item) : normalizeEventUserState(item);
 }
 
+const INVITE_RESPONSE_FIELDS = fields([
+  ['countInvitedUsers', 'users'],
+  ['emails', 'emails_without_users'],
+]);
+
 /** The reply of the invitation call. */
 export function normalizeInviteResponse(response: ServerRecord): ClientRecord {
   if (!response) return response;
-  const result = copyFields({}, response, [
-    ['countInvitedUsers', 'users'],
-    ['emails', 'emails_without_users'],
-  ]);
+  const result = copyFields({}, response, INVITE_RESPONSE_FIELDS);
   result.newUserStates = normalizeArray(response.event_user_states, normalizeEventUserState);
   return result;
 }

@@ -1,5 +1,5 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields } from './copyFields';
+import { copyFields, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeEventProfile } from './normalizeEventProfile';
@@ -25,6 +25,8 @@ function normalizeMarkerEntity(properties: ServerRecord): ClientRecord | null {
   }
 }
 
+const CLUSTER_FIELDS = fields(['key']);
+
 /**
  * The properties of one map feature or list item: a cluster of several markers, or the event,
  * place or user it shows with its sort key; null for any other kind.
@@ -39,7 +41,7 @@ export function normalizeFeatureProperties(
     const cluster: ClientRecord = {
       bounds: { northEast: normalizePoint(bounds.northEast), southWest: normalizePoint(bounds.southWest) },
     };
-    copyFields(cluster, properties, ['key']);
+    copyFields(cluster, properties, CLUSTER_FIELDS);
     cluster.isCluster = true;
     // List items are asked for without a precision, and their clusters carry none.
     if (precision !== undefined) cluster.precision = precision;
@@ -52,14 +54,20 @@ export function normalizeFeatureProperties(
   return record;
 }
 
+const GEOJSON_RESPONSE_FIELDS = fields([['totalMarkers', 'total'], 'precision']);
+
+const GEOJSON_FIELDS = fields(['type']);
+
+const FEATURE_FIELDS = fields(['type', 'geometry']);
+
 /** The reply of "esearch.geojson": the markers of the map's region. Takes a reply. */
 export function normalizeGeoJSONResponse(response: ServerRecord): ClientRecord {
   const geojson = response.geojson;
-  const result = copyFields({}, response, [['totalMarkers', 'total'], 'precision']);
-  const markers = copyFields({}, geojson, ['type']);
+  const result = copyFields({}, response, GEOJSON_RESPONSE_FIELDS);
+  const markers = copyFields({}, geojson, GEOJSON_FIELDS);
   markers.features = normalizeArray(geojson.features, (feature: ServerRecord) => {
     if (!feature) return feature;
-    const marker = copyFields({}, feature, ['type', 'geometry']);
+    const marker = copyFields({}, feature, FEATURE_FIELDS);
     // A feature of a kind the map does not show stays, without properties.
     marker.properties = normalizeFeatureProperties(feature.properties, response.precision);
     return marker;
@@ -68,12 +76,14 @@ export function normalizeGeoJSONResponse(response: ServerRecord): ClientRecord {
   return result;
 }
 
+const LIST_RESPONSE_FIELDS = fields([
+  ['scrollId', 'scroll_id'],
+  ['totalItems', 'total'],
+]);
+
 /** The reply of "esearch.filter" or "esearch.scroll" as the map's list asks them. Takes a reply. */
 export function normalizeListResponse(response: ServerRecord): ClientRecord {
-  const result = copyFields({}, response, [
-    ['scrollId', 'scroll_id'],
-    ['totalItems', 'total'],
-  ]);
+  const result = copyFields({}, response, LIST_RESPONSE_FIELDS);
   result.items = normalizeArray(response.items, (item: ServerRecord) => normalizeFeatureProperties(item));
   return result;
 }

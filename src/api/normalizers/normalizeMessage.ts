@@ -1,5 +1,5 @@
 import { ENTITY_TYPE, MESSAGE_SENT_STATUS } from '../../constants';
-import { copyFields, copyNested } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { isSignedInUser } from './normalizerContext';
 import { normalizeEntity } from './normalizeEntity';
@@ -11,48 +11,79 @@ function normalizeContext(context: unknown): ClientRecord | null {
   return normalizeEntity(context as ServerRecord);
 }
 
+const ACTION_FIELDS = fields(['code', ['createdAt', 'ts_created']]);
+
 function normalizeAction(action: ServerRecord | null | undefined): ClientRecord | null {
   if (!action) return null;
-  return copyFields({}, action, ['code', ['createdAt', 'ts_created']]);
+  return copyFields({}, action, ACTION_FIELDS);
 }
+
+const MESSAGE_TYPE_FIELDS = fields([
+  ['messageType', 'msg_type'],
+  ['pushType', 'push_type'],
+]);
+
+const MESSAGE_STATE_FIELDS = fields([
+  ['isHidden', 'inbox_hide'],
+  ['createdAt', 'creation_date'],
+  ['threadId', 'thread_id'],
+]);
+
+const MESSAGE_FLAG_FIELDS = fields([['notifyOnly', 'as_notify_only'], ['isBlocked', 'is_blocked'], 'id']);
+
+const MESSAGE_SENDER_FIELDS = fields([['senderThreadId', 'sender_thread_id']]);
+
+const MESSAGE_READ_FIELDS = fields([['readByRecipientAt', 'ts_read_recipient']]);
+
+const MESSAGE_BODY_FIELDS = fields([['formattedBody', 'formatted_body'], 'title']);
 
 /** The `Message` record: a notification-list item or a push payload. */
 export function normalizeMessage(message: ServerRecord): ClientRecord {
   if (!message) return message;
-  const result = copyFields({}, message, [
-    ['messageType', 'msg_type'],
-    ['pushType', 'push_type'],
-  ]);
+  const result = copyFields({}, message, MESSAGE_TYPE_FIELDS);
   result.object = normalizeEntity(message.object || message.context);
-  copyFields(result, message, [
-    ['isHidden', 'inbox_hide'],
-    ['createdAt', 'creation_date'],
-    ['threadId', 'thread_id'],
-  ]);
+  copyFields(result, message, MESSAGE_STATE_FIELDS);
   result.fromMe = message.from_me === true || Boolean(message.subject && isSignedInUser(message.subject.id));
-  copyFields(result, message, [['notifyOnly', 'as_notify_only'], ['isBlocked', 'is_blocked'], 'id']);
+  copyFields(result, message, MESSAGE_FLAG_FIELDS);
   copyNested(result, 'subject', message, 'subject', normalizeEntity);
-  copyFields(result, message, [['senderThreadId', 'sender_thread_id']]);
+  copyFields(result, message, MESSAGE_SENDER_FIELDS);
   result.context = normalizeContext(message.context);
   result.action = normalizeAction(message.action);
-  copyFields(result, message, [['readByRecipientAt', 'ts_read_recipient']]);
+  copyFields(result, message, MESSAGE_READ_FIELDS);
   result.sendStatus = MESSAGE_SENT_STATUS.DELIVERED;
-  return copyFields(result, message, [['formattedBody', 'formatted_body'], 'title']);
+  return copyFields(result, message, MESSAGE_BODY_FIELDS);
 }
+
+const PUSH_COUNTER_FIELDS = fields([
+  'new',
+  'threads',
+  'total',
+  'unread',
+  ['unreadThreads', 'unread_threads'],
+]);
 
 /** The notification list's counters by push type. */
 export function normalizeMessageCounters(counters: ServerRecord): ClientRecord {
   if (!counters) return counters;
   const result: ClientRecord = {};
-  for (const [pushType, value] of Object.entries(counters)) {
-    result[pushType] = value
-      ? copyFields({}, value, ['new', 'threads', 'total', 'unread', ['unreadThreads', 'unread_threads']])
-      : value;
+  const pushTypes = Object.keys(counters);
+  for (let i = 0; i < pushTypes.length; i += 1) {
+    const pushType = pushTypes[i]!;
+    const value = counters[pushType];
+    result[pushType] = value ? copyFields({}, value, PUSH_COUNTER_FIELDS) : value;
   }
   return result;
 }
 
 const ENTITY_SENDERS: readonly string[] = [ENTITY_TYPE.EVENT, ENTITY_TYPE.PLACE, ENTITY_TYPE.JUSTPLACE];
+
+const THREAD_ID_FIELDS = fields(['id']);
+
+const THREAD_COUNTER_FIELDS = fields(['new', 'total', 'unread']);
+
+function normalizeThreadCounters(counters: ServerRecord): ClientRecord {
+  return counters ? copyFields({}, counters, THREAD_COUNTER_FIELDS) : counters;
+}
 
 /** A message thread; a thread of an event or place goes by the sender's id. */
 export function normalizeThread(thread: ServerRecord): ClientRecord {
@@ -64,9 +95,7 @@ export function normalizeThread(thread: ServerRecord): ClientRecord {
   };
   copyNested(result, 'recipient', thread, 'recipient', normalizeUser);
   if (sender && ENTITY_SENDERS.includes(sender.entityType)) result.id = sender.id;
-  else copyFields(result, thread, ['id']);
-  copyNested(result, 'counters', thread, 'counters', counters =>
-    counters ? copyFields({}, counters, ['new', 'total', 'unread']) : counters,
-  );
+  else copyFields(result, thread, THREAD_ID_FIELDS);
+  copyNested(result, 'counters', thread, 'counters', normalizeThreadCounters);
   return result;
 }

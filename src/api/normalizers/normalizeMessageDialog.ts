@@ -1,5 +1,7 @@
-import { copyFields } from './copyFields';
+import { copyFields, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
+
+const DIALOG_FIELDS = fields([['text', 'body'], 'id', 'state', ['entityType', 'entity_type']]);
 
 /**
  * The `MessageDialog` record (also call-to-event and birthday entities). Each photo address gets
@@ -7,8 +9,13 @@ import type { ClientRecord, ServerRecord } from './copyFields';
  */
 export function normalizeMessageDialog(dialog: ServerRecord): ClientRecord {
   if (!dialog) return dialog;
-  const result = copyFields({}, dialog, [['text', 'body'], 'id', 'state', ['entityType', 'entity_type']]);
+  const result = copyFields({}, dialog, DIALOG_FIELDS);
   const photos: unknown[] = Array.isArray(dialog.photos) ? dialog.photos : [];
-  result.photos = photos.flatMap((imageUrl, index) => (imageUrl ? [{ id: index + 1, imageUrl }] : []));
+  const kept: Array<{ id: number; imageUrl: unknown }> = [];
+  for (let index = 0; index < photos.length; index += 1) {
+    const imageUrl = photos[index];
+    if (imageUrl) kept.push({ id: index + 1, imageUrl });
+  }
+  result.photos = kept;
   return result;
 }

@@ -1,16 +1,20 @@
-import { copyFields, copyNested } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeUserBaseInfo } from './normalizeUser';
+
+const PHOTO_HEAD_FIELDS = fields([['entityType', 'entity_type'], 'id', ['imageUrl', 'image_url']]);
+
+const PHOTO_FIELDS = fields([
+  'title',
+  ['isAvatar', 'is_avatar'],
+  ['isBackground', 'is_background'],
+  ['publishedAt', 'published_at'],
+]);
 
 /** The `Photo` record. */
 export function normalizePhoto(photo: ServerRecord): ClientRecord {
   if (!photo) return photo;
-  const result = copyFields({}, photo, [['entityType', 'entity_type'], 'id', ['imageUrl', 'image_url']]);
+  const result = copyFields({}, photo, PHOTO_HEAD_FIELDS);
   copyNested(result, 'owner', photo, 'owner', normalizeUserBaseInfo);
-  return copyFields(result, photo, [
-    'title',
-    ['isAvatar', 'is_avatar'],
-    ['isBackground', 'is_background'],
-    ['publishedAt', 'published_at'],
-  ]);
+  return copyFields(result, photo, PHOTO_FIELDS);
 }

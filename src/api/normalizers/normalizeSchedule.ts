@@ -1,46 +1,52 @@
-import { copyFields } from './copyFields';
+import { copyFields, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
+
+const SCHEDULE_HEAD_FIELDS = fields([
+  ['finishesAt', 'ts_finish'],
+  'description',
+  ['worksOnHolidays', 'work_on_holidays'],
+  ['entityType', 'entity_type'],
+  ['isActive', 'is_active'],
+]);
+
+const SCHEDULE_TAIL_FIELDS = fields([
+  ['isRegular', 'regular'],
+  ['startsAt', 'ts_start'],
+  ['deletedAt', 'deleted_at'],
+  ['createdAt', 'ts_created'],
+  'id',
+]);
 
 /** The `Schedule` record of an event or place. */
 export function normalizeSchedule(schedule: ServerRecord): ClientRecord {
   if (!schedule) return schedule;
-  const result = copyFields({}, schedule, [
-    ['finishesAt', 'ts_finish'],
-    'description',
-    ['worksOnHolidays', 'work_on_holidays'],
-    ['entityType', 'entity_type'],
-    ['isActive', 'is_active'],
-  ]);
+  const result = copyFields({}, schedule, SCHEDULE_HEAD_FIELDS);
   result.days = normalizeArray(schedule.days, normalizeDay);
-  return copyFields(result, schedule, [
-    ['isRegular', 'regular'],
-    ['startsAt', 'ts_start'],
-    ['deletedAt', 'deleted_at'],
-    ['createdAt', 'ts_created'],
-    'id',
-  ]);
+  return copyFields(result, schedule, SCHEDULE_TAIL_FIELDS);
 }
+
+const DAY_FIELDS = fields([
+  'comment',
+  ['breakEndsAt', 'ts_break_finish'],
+  'schedule',
+  ['breakStartsAt', 'ts_break_start'],
+  ['entityType', 'entity_type'],
+  ['dayOfWeek', 'day_of_week'],
+  ['date', 'ts_date'],
+  ['opensAt', 'ts_open'],
+  ['isClosed', 'closed'],
+  ['worksWithoutBreak', 'without_break'],
+  ['deletedAt', 'deleted_at'],
+  ['createdAt', 'ts_created'],
+  'id',
+  ['closesAt', 'ts_close'],
+]);
 
 /** The `ScheduleDay` record; `schedule` is the owning schedule's id. */
 export function normalizeDay(day: ServerRecord): ClientRecord {
   if (!day) return day;
-  return copyFields({}, day, [
-    'comment',
-    ['breakEndsAt', 'ts_break_finish'],
-    'schedule',
-    ['breakStartsAt', 'ts_break_start'],
-    ['entityType', 'entity_type'],
-    ['dayOfWeek', 'day_of_week'],
-    ['date', 'ts_date'],
-    ['opensAt', 'ts_open'],
-    ['isClosed', 'closed'],
-    ['worksWithoutBreak', 'without_break'],
-    ['deletedAt', 'deleted_at'],
-    ['createdAt', 'ts_created'],
-    'id',
-    ['closesAt', 'ts_close'],
-  ]);
+  return copyFields({}, day, DAY_FIELDS);
 }
 
 /**

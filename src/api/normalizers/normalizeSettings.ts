@@ -1,41 +1,51 @@
-import { copyFields, copyNested } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeUserBan } from './normalizeUser';
+
+const AVATAR_RESTRICTION_FIELDS = fields([
+  ['creatingEventBlockedWithoutAvatar', 'creating_event_blocked_without_avatar'],
+  ['sendingCommentBlockedWithoutAvatar', 'sending_comment_blocked_without_avatar'],
+]);
 
 /** What a user without an avatar may not do. */
 export function normalizeUserAvatarRestrictions(restrictions: ServerRecord): ClientRecord {
   if (!restrictions) return restrictions;
-  return copyFields({}, restrictions, [
-    ['creatingEventBlockedWithoutAvatar', 'creating_event_blocked_without_avatar'],
-    ['sendingCommentBlockedWithoutAvatar', 'sending_comment_blocked_without_avatar'],
-  ]);
+  return copyFields({}, restrictions, AVATAR_RESTRICTION_FIELDS);
 }
+
+const TG_PASSPORT_FIELDS = fields([
+  ['botId', 'bot_id'],
+  ['publicKey', 'public_key'],
+]);
+
+const TG_NONCE_FIELDS = fields(['nonce']);
 
 function normalizeTgPassport(passport: ServerRecord | null | undefined): ClientRecord | null {
   if (!passport) return null;
-  const result = copyFields({}, passport, [
-    ['botId', 'bot_id'],
-    ['publicKey', 'public_key'],
-  ]);
+  const result = copyFields({}, passport, TG_PASSPORT_FIELDS);
   if (passport.scope !== undefined) result.scope = JSON.stringify(passport.scope);
-  return copyFields(result, passport, ['nonce']);
+  return copyFields(result, passport, TG_NONCE_FIELDS);
 }
+
+const SETTINGS_FIELDS = fields([
+  ['myDistrictKindDurationOptions', 'my_district_kind_active_hours'],
+  ['allAgeRestrictions', 'ALL_AGE_RESTRICTIONS'],
+  ['anonymousAgeRestriction', 'ANONYMOUS_AGE_RESTRICTION'],
+  ['betaSignupEnabled', 'BETA_SIGNUP'],
+  ['betaSignupCount', 'BETA_SIGNUP_COUNT'],
+  ['registerByInviteEnabled', 'SIGNUP_FOR_INVITE'],
+  ['mediaUrl', 'MEDIA_URL'],
+  ['photoAlbumPreviewLength', 'PHOTO_ALBUM_PREVIEW_LENGTH'],
+  ['postModerationEnabled', 'POST_MODERATION'],
+  ['resendVerificationTimeLimit', 'RESEND_VERIFICATION_TIMELIMIT'],
+  ['sentryPerformanceSettings', 'CLIENT_SENTRY_METRICS'],
+]);
+
+const TG_BOT_FIELDS = fields([['tgBotStartLink', 'tg_bot_start_link']]);
 
 /** The server settings the settings store applies. Takes a record. */
 export function normalizeSettings(settings: ServerRecord): ClientRecord {
-  const result = copyFields({}, settings, [
-    ['myDistrictKindDurationOptions', 'my_district_kind_active_hours'],
-    ['allAgeRestrictions', 'ALL_AGE_RESTRICTIONS'],
-    ['anonymousAgeRestriction', 'ANONYMOUS_AGE_RESTRICTION'],
-    ['betaSignupEnabled', 'BETA_SIGNUP'],
-    ['betaSignupCount', 'BETA_SIGNUP_COUNT'],
-    ['registerByInviteEnabled', 'SIGNUP_FOR_INVITE'],
-    ['mediaUrl', 'MEDIA_URL'],
-    ['photoAlbumPreviewLength', 'PHOTO_ALBUM_PREVIEW_LENGTH'],
-    ['postModerationEnabled', 'POST_MODERATION'],
-    ['resendVerificationTimeLimit', 'RESEND_VERIFICATION_TIMELIMIT'],
-    ['sentryPerformanceSettings', 'CLIENT_SENTRY_METRICS'],
-  ]);
+  const result = copyFields({}, settings, SETTINGS_FIELDS);
   copyNested(
     result,
     'userAvatarRestrictions',
@@ -45,5 +55,5 @@ export function normalizeSettings(settings: ServerRecord): ClientRecord {
   );
   copyNested(result, 'userBan', settings, 'user_ban', normalizeUserBan);
   result.tgPassport = normalizeTgPassport(settings.tg_passport);
-  return copyFields(result, settings, [['tgBotStartLink', 'tg_bot_start_link']]);
+  return copyFields(result, settings, TG_BOT_FIELDS);
 }

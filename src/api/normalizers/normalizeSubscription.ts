@@ -1,23 +1,27 @@
-import { copyFields, copyNested } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
+import type { ClientRecord, FieldPairs, ServerRecord } from './copyFields';
 import { normalizeEntity } from './normalizeEntity';
 import { normalizeUser } from './normalizeUser';
 import { normalizeUserProfile } from './normalizeUserProfile';
 
+const SUBSCRIPTION_COUNTER_FIELDS = fields(['event', 'user', 'userplace']);
+
 /** Follow counts by kind, keyed by the entity-type tags. */
 export function normalizeSubscriptionsCounters(counters: ServerRecord): ClientRecord {
   if (!counters) return counters;
-  return copyFields({}, counters, ['event', 'user', 'userplace']);
+  return copyFields({}, counters, SUBSCRIPTION_COUNTER_FIELDS);
 }
 
-const RELATION_FIELDS = [
+const RELATION_PAIRS: FieldPairs = [
   'mutual',
   ['entityType', 'entity_type'],
   ['createdAt', 'ts_created'],
   'state',
   ['changedAt', 'ts_changed'],
   'id',
-] as const;
+];
+
+const RELATION_FIELDS = fields(RELATION_PAIRS);
 
 /** The follow status of a relation: its object's (or owner's) when it has one, else its own. */
 function subsStatusOf(relation: ServerRecord, related: ServerRecord | null | undefined): unknown {
@@ -37,12 +41,16 @@ export function normalizeSubscription(subscription: ServerRecord): ClientRecord 
   return result;
 }
 
+const REQUEST_TEXT_FIELDS = fields([['text', 'body']]);
+
+const REQUEST_FIELDS = fields(['id', ['isActive', 'is_active'], ['entityType', 'entity_type']]);
+
 /** The `SubscriptionRequest` record. */
 export function normalizeSubscriptionRequest(request: ServerRecord): ClientRecord {
   if (!request) return request;
-  const result = copyFields({}, request, [['text', 'body']]);
+  const result = copyFields({}, request, REQUEST_TEXT_FIELDS);
   copyNested(result, 'subscription', request, 'subscription', normalizeSubscription);
-  return copyFields(result, request, ['id', ['isActive', 'is_active'], ['entityType', 'entity_type']]);
+  return copyFields(result, request, REQUEST_FIELDS);
 }
 
 function copyOwner(target: ClientRecord, relation: ServerRecord): void {
@@ -50,17 +58,21 @@ function copyOwner(target: ClientRecord, relation: ServerRecord): void {
   setSubsStatus(target, subsStatusOf(relation, relation.owner));
 }
 
+const SUBSCRIBER_FIELDS = fields([
+  ...RELATION_PAIRS,
+  'tags',
+  ['countBookmarksByEntityType', 'count_bookmarks_by_entity_type'],
+  ['photoCount', 'count_photos'],
+  ['countSubscribers', 'count_subscribers'],
+  ['countSubscriptionRequests', 'count_subscription_requests'],
+]);
+
+const REQUEST_ID_FIELDS = fields([['requestId', 'request_id']]);
+
 /** The `UserSubscriber` record: a follower of a user, or an incoming follow request. */
 export function normalizeSubscriber(subscriber: ServerRecord): ClientRecord {
   if (!subscriber) return subscriber;
-  const result = copyFields({}, subscriber, [
-    ...RELATION_FIELDS,
-    'tags',
-    ['countBookmarksByEntityType', 'count_bookmarks_by_entity_type'],
-    ['photoCount', 'count_photos'],
-    ['countSubscribers', 'count_subscribers'],
-    ['countSubscriptionRequests', 'count_subscription_requests'],
-  ]);
+  const result = copyFields({}, subscriber, SUBSCRIBER_FIELDS);
   copyNested(
     result,
     'subscriptionsCountByType',
@@ -69,19 +81,23 @@ export function normalizeSubscriber(subscriber: ServerRecord): ClientRecord {
     normalizeSubscriptionsCounters,
   );
   copyOwner(result, subscriber);
-  return copyFields(result, subscriber, [['requestId', 'request_id']]);
+  return copyFields(result, subscriber, REQUEST_ID_FIELDS);
 }
+
+const PLACE_SUBSCRIBER_FIELDS = fields(['kind', ...RELATION_PAIRS]);
+
+const PLACE_SUBSCRIBER_OBJECT_FIELDS = fields([
+  ['objectId', 'object_id'],
+  ['objectContentTypeId', 'object_content_type_id'],
+  ['ownerId', 'owner_id'],
+]);
 
 /** The `PlaceSubscriber` record: a follower of a place. */
 export function normalizePlaceSubscriber(subscriber: ServerRecord): ClientRecord {
   if (!subscriber) return subscriber;
-  const result = copyFields({}, subscriber, ['kind', ...RELATION_FIELDS]);
+  const result = copyFields({}, subscriber, PLACE_SUBSCRIBER_FIELDS);
   copyOwner(result, subscriber);
-  return copyFields(result, subscriber, [
-    ['objectId', 'object_id'],
-    ['objectContentTypeId', 'object_content_type_id'],
-    ['ownerId', 'owner_id'],
-  ]);
+  return copyFields(result, subscriber, PLACE_SUBSCRIBER_OBJECT_FIELDS);
 }
 
 /** The follow switch's reply for a user: the profile fields with the subscription's laid over. */
@@ -90,26 +106,28 @@ export function normalizationSubscriptionResponse(response: ServerRecord): Clien
   return { ...normalizeUserProfile(response), ...normalizeSubscription(response) };
 }
 
+const PLACE_SUBSCRIPTION_RESPONSE_FIELDS = fields([
+  ['countCheckin', 'count_checkin'],
+  ['countCheckinActive', 'count_checkin_active'],
+  ['countConversation', 'count_conversation'],
+  ['countEventsNow', 'count_events_now'],
+  ['countEventsWas', 'count_events_was'],
+  ['countPhotos', 'count_photos'],
+  ['subscribersCount', 'count_subscribers'],
+  ['entityType', 'entity_type'],
+  'id',
+  'kind',
+  'mutual',
+  ['objectContentTypeId', 'object_content_type_id'],
+  ['objectId', 'object_id'],
+  ['ownerId', 'owner_id'],
+  ['subsStatus', 'subs_status'],
+  ['tsChanged', 'ts_changed'],
+  ['tsCreated', 'ts_created'],
+]);
+
 /** The follow switch's reply for a place. */
 export function normalizePlaceSubscriptionResponse(response: ServerRecord): ClientRecord {
   if (!response) return response;
-  return copyFields({}, response, [
-    ['countCheckin', 'count_checkin'],
-    ['countCheckinActive', 'count_checkin_active'],
-    ['countConversation', 'count_conversation'],
-    ['countEventsNow', 'count_events_now'],
-    ['countEventsWas', 'count_events_was'],
-    ['countPhotos', 'count_photos'],
-    ['subscribersCount', 'count_subscribers'],
-    ['entityType', 'entity_type'],
-    'id',
-    'kind',
-    'mutual',
-    ['objectContentTypeId', 'object_content_type_id'],
-    ['objectId', 'object_id'],
-    ['ownerId', 'owner_id'],
-    ['subsStatus', 'subs_status'],
-    ['tsChanged', 'ts_changed'],
-    ['tsCreated', 'ts_created'],
-  ]);
+  return copyFields({}, response, PLACE_SUBSCRIPTION_RESPONSE_FIELDS);
 }

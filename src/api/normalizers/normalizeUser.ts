@@ -1,10 +1,10 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, withDefault } from './copyFields';
+import { copyFields, copyNested, fields, withDefault } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeSubscriptionsCounters } from './normalizeSubscription';
 
-const USER_BASE_FIELDS = [
+const USER_BASE_FIELDS = fields([
   'id',
   'avatar',
   'username',
@@ -13,7 +13,7 @@ const USER_BASE_FIELDS = [
   ['lastName', 'last_name'],
   ['middleName', 'middle_name'],
   ['onlineStatus', 'online_status'],
-] as const;
+]);
 
 /** The `UserBase` record (also taken by `UserShort`). */
 export function normalizeUserBaseInfo(user: ServerRecord): ClientRecord {
@@ -21,71 +21,92 @@ export function normalizeUserBaseInfo(user: ServerRecord): ClientRecord {
   return copyFields({}, user, USER_BASE_FIELDS);
 }
 
+const BACKGROUND_FIELDS = fields(['background']);
+
+const USER_FIELDS = fields([
+  'gender',
+  'age',
+  'bookmarked',
+  ['commonSubscribersCount', 'common_subscribers_count'],
+  ['countSubscribers', 'count_subscribers'],
+]);
+
+const SUBS_STATUS_FIELDS = fields([['subsStatus', 'subs_status']]);
+
 /** The `User` record. */
 export function normalizeUser(user: ServerRecord): ClientRecord {
   if (!user) return user;
   const result = copyFields({}, user, USER_BASE_FIELDS);
-  copyFields(result, user, ['background']);
+  copyFields(result, user, BACKGROUND_FIELDS);
   result.entityType = withDefault(user.entity_type, ENTITY_TYPE.USER);
-  copyFields(result, user, [
-    'gender',
-    'age',
-    'bookmarked',
-    ['commonSubscribersCount', 'common_subscribers_count'],
-    ['countSubscribers', 'count_subscribers'],
-  ]);
+  copyFields(result, user, USER_FIELDS);
   result.contacts = normalizeArray(user.contacts, normalizeContact);
-  copyFields(result, user, [['subsStatus', 'subs_status']]);
+  copyFields(result, user, SUBS_STATUS_FIELDS);
   return result;
 }
+
+const CONTACT_FIELDS = fields([
+  'city',
+  'description',
+  ['contactType', 'contact_type'],
+  'ordering',
+  'country',
+  ['entityType', 'entity_type'],
+  'value',
+  'state',
+  ['postalCode', 'postal_code'],
+  ['deletedAt', 'deleted_at'],
+  ['createdAt', 'ts_created'],
+  'id',
+]);
 
 /** The `Contact` record of a user, event or place. */
 export function normalizeContact(contact: ServerRecord): ClientRecord {
   if (!contact) return contact;
-  return copyFields({}, contact, [
-    'city',
-    'description',
-    ['contactType', 'contact_type'],
-    'ordering',
-    'country',
-    ['entityType', 'entity_type'],
-    'value',
-    'state',
-    ['postalCode', 'postal_code'],
-    ['deletedAt', 'deleted_at'],
-    ['createdAt', 'ts_created'],
-    'id',
-  ]);
+  return copyFields({}, contact, CONTACT_FIELDS);
 }
+
+const STATUS_FIELDS = fields(['id', 'text', ['createdAt', 'ts_created']]);
 
 /** The `UserStatus` record. */
 export function normalizeStatus(status: ServerRecord): ClientRecord {
   if (!status) return status;
-  return copyFields({}, status, ['id', 'text', ['createdAt', 'ts_created']]);
+  return copyFields({}, status, STATUS_FIELDS);
 }
+
+const BAN_FIELDS = fields([['expiresAt', 'expired_at']]);
 
 /** The `UserBan` record. */
 export function normalizeUserBan(ban: ServerRecord): ClientRecord {
   if (!ban) return ban;
-  return copyFields({}, ban, [['expiresAt', 'expired_at']]);
+  return copyFields({}, ban, BAN_FIELDS);
 }
+
+const PRIMARY_CONTACT_FIELDS = fields([
+  ['currentValue', 'value'],
+  ['newValue', 'new_value'],
+  ['requiresVerification', 'needs_verification_code'],
+  ['verificationCodeSentAt', 'ts_verification_sent'],
+  ['verificationState', 'verified'],
+]);
 
 /** The `UserPrimaryContact` record (the account's phone). */
 export function normalizePrimaryContact(contact: ServerRecord): ClientRecord {
   if (!contact) return contact;
-  return copyFields({}, contact, [
-    ['currentValue', 'value'],
-    ['newValue', 'new_value'],
-    ['requiresVerification', 'needs_verification_code'],
-    ['verificationCodeSentAt', 'ts_verification_sent'],
-    ['verificationState', 'verified'],
-  ]);
+  return copyFields({}, contact, PRIMARY_CONTACT_FIELDS);
 }
+
+const USER_COUNTER_HEAD_FIELDS = fields([['subscriptionRequestsCount', 'count_subscription_requests']]);
+
+const USER_COUNTER_FIELDS = fields([
+  ['photoCount', 'count_photos'],
+  ['subscribersCount', 'count_subscribers'],
+]);
 
 /** The `UserActivityStats` record: the viewer's counters that an event or place carries. */
 export function normalizeUserCounters(counters: ServerRecord): ClientRecord {
   if (!counters) return counters;
-  const result = copyFields({}, counters, [['subscriptionRequestsCount', 'count_subscription_requests']]);
+  const result = copyFields({}, counters, USER_COUNTER_HEAD_FIELDS);
   copyNested(
     result,
     'subscriptionsCountByType',
@@ -93,8 +114,5 @@ export function normalizeUserCounters(counters: ServerRecord): ClientRecord {
     'count_subscriptions_by_entity_type',
     normalizeSubscriptionsCounters,
   );
-  return copyFields(result, counters, [
-    ['photoCount', 'count_photos'],
-    ['subscribersCount', 'count_subscribers'],
-  ]);
+  return copyFields(result, counters, USER_COUNTER_FIELDS);
 }

@@ -1,25 +1,29 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields } from './copyFields';
+import { copyFields, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeUser } from './normalizeUser';
+
+const BLACKLIST_FIELDS = fields([
+  ['createdAt', 'created_at'],
+  ['changedAt', 'changed_at'],
+  ['entityType', 'entity_type'],
+  'id',
+  'kind',
+]);
+
+const BLACKLIST_OBJECT_FIELDS = fields([
+  ['objectContentTypeId', 'object_content_type_id'],
+  ['objectId', 'object_id'],
+  ['ownerId', 'owner_id'],
+]);
 
 /** The `UserBlacklist` record: a blocked user, or a user blocked on an object. */
 export function normalizeUserBlacklist(entry: ServerRecord): ClientRecord {
   if (!entry) return entry;
-  const result = copyFields({}, entry, [
-    ['createdAt', 'created_at'],
-    ['changedAt', 'changed_at'],
-    ['entityType', 'entity_type'],
-    'id',
-    'kind',
-  ]);
+  const result = copyFields({}, entry, BLACKLIST_FIELDS);
   if (entry.object) {
     result.object = entry.object.entity_type === ENTITY_TYPE.USER ? normalizeUser(entry.object) : {};
   }
   if (entry.user) result.user = normalizeUser(entry.user);
-  return copyFields(result, entry, [
-    ['objectContentTypeId', 'object_content_type_id'],
-    ['objectId', 'object_id'],
-    ['ownerId', 'owner_id'],
-  ]);
+  return copyFields(result, entry, BLACKLIST_OBJECT_FIELDS);
 }

@@ -1,4 +1,4 @@
-import { copyFields, copyNested } from './copyFields';
+import { copyFields, copyNested, fields } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeCity } from './normalizeCity';
@@ -11,62 +11,64 @@ import {
   normalizeUserBan,
 } from './normalizeUser';
 
+const USER_PROFILE_FIELDS = fields([
+  'about',
+  'age',
+  'authenticated',
+  'avatar',
+  'background',
+  'bookmarked',
+  'city',
+  ['cityId', 'city_id'],
+  ['commonSubscribersCount', 'common_subscribers_count'],
+  'company',
+  'country',
+  ['countryCode', 'country_code'],
+  ['countSubscribers', 'count_subscribers'],
+  ['dateJoined', 'date_joined'],
+  ['dateOfBirth', 'date_of_birth'],
+  ['dateOfBirthChangeAllowed', 'date_of_birth_change_allowed'],
+  ['dateOfBirthChangeNumberLimit', 'date_of_birth_changes_left'],
+  ['entityType', 'entity_type'],
+  ['firstName', 'first_name'],
+  'gender',
+  ['hasOnceActivatedContact', 'has_once_activated_contact'],
+  ['hasVerifiedPhone', 'has_verified_phone'],
+  ['iAmOwner', 'is_entity_owner'],
+  'id',
+  ['isActive', 'is_active'],
+  ['isBlocked', 'is_blocked'],
+  ['isBlockedToComplainForever', 'is_blocked_to_complain_forever'],
+  ['isIndexable', 'indexable'],
+  ['isOpenedProfile', 'is_discoverable'],
+  ['isRegistered', 'is_registered'],
+  ['isStaff', 'is_staff'],
+  ['isSubscribed', 'is_subscribed'],
+  ['language', 'preffered_language'],
+  ['lastName', 'last_name'],
+  ['lastTimeWasOnlineAt', 'last_online_ts'],
+  ['likedCount', 'liked_count'],
+  ['middleName', 'middle_name'],
+  ['onlineStatus', 'online_status'],
+  ['ownEventsCount', 'count_events'],
+  ['phoneVerifiedAt', 'ts_verified_phone'],
+  ['photoCount', 'count_photos'],
+  'position',
+  'settings',
+  ['showAgeToOthers', 'show_age'],
+  ['subscribersCount', 'count_subscribers'],
+  ['subscriptionRequestCount', 'count_subscription_requests'],
+  ['subsStatus', 'subs_status'],
+  ['superPower', 'super_power'],
+  'timezone',
+  'url',
+  'username',
+]);
+
 /** A user's full profile, the `UserProfile` record. */
 export function normalizeUserProfile(profile: ServerRecord): ClientRecord {
   if (!profile) return profile;
-  const result = copyFields({}, profile, [
-    'about',
-    'age',
-    'authenticated',
-    'avatar',
-    'background',
-    'bookmarked',
-    'city',
-    ['cityId', 'city_id'],
-    ['commonSubscribersCount', 'common_subscribers_count'],
-    'company',
-    'country',
-    ['countryCode', 'country_code'],
-    ['countSubscribers', 'count_subscribers'],
-    ['dateJoined', 'date_joined'],
-    ['dateOfBirth', 'date_of_birth'],
-    ['dateOfBirthChangeAllowed', 'date_of_birth_change_allowed'],
-    ['dateOfBirthChangeNumberLimit', 'date_of_birth_changes_left'],
-    ['entityType', 'entity_type'],
-    ['firstName', 'first_name'],
-    'gender',
-    ['hasOnceActivatedContact', 'has_once_activated_contact'],
-    ['hasVerifiedPhone', 'has_verified_phone'],
-    ['iAmOwner', 'is_entity_owner'],
-    'id',
-    ['isActive', 'is_active'],
-    ['isBlocked', 'is_blocked'],
-    ['isBlockedToComplainForever', 'is_blocked_to_complain_forever'],
-    ['isIndexable', 'indexable'],
-    ['isOpenedProfile', 'is_discoverable'],
-    ['isRegistered', 'is_registered'],
-    ['isStaff', 'is_staff'],
-    ['isSubscribed', 'is_subscribed'],
-    ['language', 'preffered_language'],
-    ['lastName', 'last_name'],
-    ['lastTimeWasOnlineAt', 'last_online_ts'],
-    ['likedCount', 'liked_count'],
-    ['middleName', 'middle_name'],
-    ['onlineStatus', 'online_status'],
-    ['ownEventsCount', 'count_events'],
-    ['phoneVerifiedAt', 'ts_verified_phone'],
-    ['photoCount', 'count_photos'],
-    'position',
-    'settings',
-    ['showAgeToOthers', 'show_age'],
-    ['subscribersCount', 'count_subscribers'],
-    ['subscriptionRequestCount', 'count_subscription_requests'],
-    ['subsStatus', 'subs_status'],
-    ['superPower', 'super_power'],
-    'timezone',
-    'url',
-    'username',
-  ]);
+  const result = copyFields({}, profile, USER_PROFILE_FIELDS);
   copyNested(result, 'currentStatus', profile, 'current_status', normalizeStatus);
   copyNested(result, 'phone', profile, 'phone', normalizePrimaryContact);
   copyNested(
@@ -82,25 +84,27 @@ export function normalizeUserProfile(profile: ServerRecord): ClientRecord {
   return result;
 }
 
+const NEAREST_USER_FIELDS = fields([
+  'id',
+  ['entityType', 'entity_type'],
+  'username',
+  'gender',
+  'avatar',
+  'background',
+  ['firstName', 'first_name'],
+  ['middleName', 'middle_name'],
+  ['lastName', 'last_name'],
+  'badges',
+  'company',
+  'position',
+  ['superPower', 'super_power'],
+  'distance',
+]);
+
 /** One person of the people-nearby replies. */
 export function normalizeCityNearestUsersResponseItem(user: ServerRecord): ClientRecord {
   if (!user) return user;
-  return copyFields({}, user, [
-    'id',
-    ['entityType', 'entity_type'],
-    'username',
-    'gender',
-    'avatar',
-    'background',
-    ['firstName', 'first_name'],
-    ['middleName', 'middle_name'],
-    ['lastName', 'last_name'],
-    'badges',
-    'company',
-    'position',
-    ['superPower', 'super_power'],
-    'distance',
-  ]);
+  return copyFields({}, user, NEAREST_USER_FIELDS);
 }
 
 // Every person of the reply is kept, in order; the people-nearby grid shows the server's count.
@@ -108,23 +112,29 @@ function nearestUsers(list: unknown): ClientRecord[] {
   return Array.isArray(list) ? list.map(normalizeCityNearestUsersResponseItem) : [];
 }
 
+const NEAREST_USERS_FIELDS = fields(['radius', 'count']);
+
 /** The reply of "users.nearest_users". */
 export function normalizeCityNearestUsersResponse(response: ServerRecord): ClientRecord {
   if (!response) return response;
-  const result = copyFields({}, response, ['radius', 'count']);
+  const result = copyFields({}, response, NEAREST_USERS_FIELDS);
   result.items = nearestUsers(response.items);
   return result;
 }
 
+const RADIUS_FIELDS = fields(['radius']);
+
+const DISTANCE_FIELDS = fields(['distance']);
+
 /** The reply of "users.nearest_cities": each city group with its distance and people. */
 export function normalizeCityNearestUsersGroupedByCityResponse(response: ServerRecord): ClientRecord {
   if (!response) return response;
-  const result = copyFields({}, response, ['radius']);
+  const result = copyFields({}, response, RADIUS_FIELDS);
   const groups: ServerRecord[] = Array.isArray(response.items) ? response.items : [];
   result.items = groups.map(group => {
     const city = normalizeCity(group);
     if (!city) return city;
-    copyFields(city, group, ['distance']);
+    copyFields(city, group, DISTANCE_FIELDS);
     city.users = nearestUsers(group.users);
     return city;
   });

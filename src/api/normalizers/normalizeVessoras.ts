@@ -1,5 +1,5 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, withDefault } from './copyFields';
+import { copyFields, copyNested, fields, withDefault } from './copyFields';
 import type { ClientRecord, ServerRecord } from './copyFields';
 import { getNormalizerContext } from './normalizerContext';
 import { normalizeArray } from './normalizeArray';
@@ -29,44 +29,46 @@ export function isHiddenFeedItem(item: ServerRecord): boolean {
   return owner?.hiddenStatus === true;
 }
 
+const FEED_ITEM_FIELDS = fields([
+  'alias',
+  'avatar',
+  'background',
+  ['breakFinishesAt', 'ts_break_finish'],
+  ['breakFinishesAtUTC', 'ts_break_finish_utc'],
+  ['breakFinishTime', 'break_finish_time'],
+  ['breakStartsAt', 'ts_break_start'],
+  ['breakStartsAtUTC', 'ts_break_start_utc'],
+  ['breakStartTime', 'break_start_time'],
+  'city',
+  ['cityId', 'city_id'],
+  ['closesAt', 'ts_close'],
+  ['closesAtUTC', 'ts_close_utc'],
+  ['closeTime', 'close_time'],
+  'driveway',
+  ['entityType', 'entity_type'],
+  ['finishesAt', 'ts_finish'],
+  ['finishesAtUTC', 'ts_finish_utc'],
+  ['formattedAddress', 'formatted_address'],
+  'id',
+  ['isQuicklyTyped', 'is_quickly_typed'],
+  'name',
+  ['opensAt', 'ts_open'],
+  ['opensAtUTC', 'ts_open_utc'],
+  ['openTime', 'open_time'],
+  ['publishedAt', 'published_at'],
+  ['startsAt', 'ts_start'],
+  ['startsAtUTC', 'ts_start_utc'],
+  ['timeInterval', 'time_interval'],
+  ['timezoneOffset', 'timezone_offset'],
+  ['typeByTags', 'type_by_tags'],
+]);
+
 /** The `VessorasItem` record of a feed item, or null for a missing or hidden one. */
 export function normalizeVessorasAndExcludeHiddenItems(
   item: ServerRecord | null | undefined,
 ): ClientRecord | null {
   if (!item || isHiddenFeedItem(item)) return null;
-  const result = copyFields({}, item, [
-    'alias',
-    'avatar',
-    'background',
-    ['breakFinishesAt', 'ts_break_finish'],
-    ['breakFinishesAtUTC', 'ts_break_finish_utc'],
-    ['breakFinishTime', 'break_finish_time'],
-    ['breakStartsAt', 'ts_break_start'],
-    ['breakStartsAtUTC', 'ts_break_start_utc'],
-    ['breakStartTime', 'break_start_time'],
-    'city',
-    ['cityId', 'city_id'],
-    ['closesAt', 'ts_close'],
-    ['closesAtUTC', 'ts_close_utc'],
-    ['closeTime', 'close_time'],
-    'driveway',
-    ['entityType', 'entity_type'],
-    ['finishesAt', 'ts_finish'],
-    ['finishesAtUTC', 'ts_finish_utc'],
-    ['formattedAddress', 'formatted_address'],
-    'id',
-    ['isQuicklyTyped', 'is_quickly_typed'],
-    'name',
-    ['opensAt', 'ts_open'],
-    ['opensAtUTC', 'ts_open_utc'],
-    ['openTime', 'open_time'],
-    ['publishedAt', 'published_at'],
-    ['startsAt', 'ts_start'],
-    ['startsAtUTC', 'ts_start_utc'],
-    ['timeInterval', 'time_interval'],
-    ['timezoneOffset', 'timezone_offset'],
-    ['typeByTags', 'type_by_tags'],
-  ]);
+  const result = copyFields({}, item, FEED_ITEM_FIELDS);
   result.point = normalizePoint(item.point);
   copyNested(result, 'owner', item, 'owner', normalizeUser);
   result.place = normalizePlaceProfile(item.place);
@@ -76,11 +78,13 @@ export function normalizeVessorasAndExcludeHiddenItems(
   return result;
 }
 
+const CITY_TITLE_FIELDS = fields([['title', 'name']]);
+
 /** One nearby-city section of the feed at its position in the reply. */
 export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord {
   if (!group) return group;
   const result: ClientRecord = {};
-  if (group.city) copyFields(result, group.city, [['title', 'name']]);
+  if (group.city) copyFields(result, group.city, CITY_TITLE_FIELDS);
   result.index = index + 1;
   result.data = normalizeArray(group.items, normalizeVessorasAndExcludeHiddenItems);
   return result;
