@@ -274,14 +274,23 @@ export const scenarios: Scenario[] = [
     name: 'the host serves its bundle and nothing outside it',
     async run({ host }) {
       const page = await fetch(`${host.url}/`).then(reply => reply.text());
+      // outside the bundle's folder a path that names no file is one of the app's own links: the page
       for (const path of [
-        '/bundle/..%2f..%2fpackage.json',
         '/..%2f..%2fpackage.json',
+        // the URL's own dot segments: this is "/README.md"
         '/bundle/%2e%2e/%2e%2e/README.md',
+        '/users/ann',
+        '/events/embankment-walk',
       ]) {
         const reply = await fetch(`${host.url}${path}`);
-        // anything that names no file of the bundle is one of the app's own links: the page itself
-        if ((await reply.text()) !== page) throw new Error(`${path} reached outside the bundle`);
+        if (reply.status !== 200 || (await reply.text()) !== page)
+          throw new Error(`${path} did not get the page`);
+      }
+      // in it, a missing file is missing, and nothing outside the folder is reached
+      for (const path of ['/bundle/missing.js', '/bundle/', '/bundle/..%2f..%2fpackage.json']) {
+        const reply = await fetch(`${host.url}${path}`);
+        const body = await reply.text();
+        if (reply.status !== 404 || body === page) throw new Error(`${path} came as ${reply.status}`);
       }
       const script = /src="(\/bundle\/[^"]+\.js)"/.exec(page)?.[1];
       if (!script) throw new Error('the page names no script of the bundle');
