@@ -1,7 +1,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
-import { isServicePath } from '../web/servicePaths';
+import { isBundlePath, isServicePath } from '../web/servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
 // page and the service share one origin (one cookie jar, one CSRF token), as on the phone.
@@ -77,8 +77,15 @@ function serveFile(root: string, urlPath: string, method: string, res: http.Serv
     res.end('method not allowed');
     return;
   }
-  // Paths that name no file of the bundle are the app's own links: they get the page itself.
-  const file = bundleFile(root, urlPath) ?? path.join(root, 'index.html');
+  const found = bundleFile(root, urlPath);
+  // A file missing from the bundle's folder is missing; elsewhere a path that names no file of the
+  // bundle is one of the app's own links and gets the page itself.
+  if (!found && isBundlePath(urlPath)) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(method === 'HEAD' ? undefined : 'not found');
+    return;
+  }
+  const file = found ?? path.join(root, 'index.html');
   const isPage = file.endsWith('index.html');
   res.writeHead(200, {
     'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',

@@ -98,6 +98,18 @@ function pixelsNear(
 const TAB_ICON_COLOUR = '#a7a7a7';
 const TAB_SELECTED_ICON_COLOUR = '#00b7f0';
 
+/** The tabs' accessible names in tab order, by device language, for a guest. */
+const TAB_NAMES_BY_LOCALE = [
+  {
+    locale: 'en-US',
+    names: ['Feed', 'Map', 'New event', 'Chats', 'Sign in'],
+    signIn: 'RegisterByInviteScreen',
+  },
+  { locale: 'ru-RU', names: ['Лента', 'Карта', 'Новое событие', 'Чаты', 'Вход'], signIn: 'AuthLoginScreen' },
+];
+
+const historyLength = (page: Page): Promise<number> => page.evaluate(() => window.history.length);
+
 async function launched(page: Page): Promise<void> {
   await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
@@ -253,30 +265,104 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'a link arriving while the app runs opens its screen',
+    name: "the browser's Back acts as the back key: an event link goes back to the feed, the feed leaves",
+    path: '/events/embankment-walk',
+    async run({ page, host }) {
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
+      const length = await historyLength(page);
+      await page.goBack();
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after Back');
+      if ((await screenNamed(page, 'EventProfileMainScreen').count()) !== 0)
+        throw new Error('the event profile is still shown after Back');
+      if ((await historyLength(page)) !== length) throw new Error('Back made the history grow');
+      if (page.url() !== `${host.url}/events/embankment-walk`) throw new Error(`Back moved to ${page.url()}`);
+      // a second press is at the root of the first tab: the app is left, as on the phone
+      await page.goBack();
+      await page.waitForURL(url => !url.href.startsWith(host.url), { timeout: 10_000 });
+      // and Forward comes back to it
+      await page.goForward();
+      await expectVisible(byTestId(page, 'navigationHost'), 'the app after Forward');
+    },
+  },
+  {
+    name: 'Escape closes the modal on top and does nothing at the root',
+    async run({ page, host }) {
+      await launched(page);
+      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+      await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form');
+      const length = await historyLength(page);
+      await page.keyboard.press('Escape');
+      await screenNamed(page, 'EventForm').waitFor({ state: 'detached', timeout: 10_000 });
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      await page.keyboard.press('Escape');
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after Escape at the root');
+      if (page.url() !== `${host.url}/` || (await historyLength(page)) !== length)
+        throw new Error('Escape moved through the history');
+    },
+  },
+  ...TAB_NAMES_BY_LOCALE.map(({ locale, names, signIn }): Scenario => ({
+    name: `the tabs of a ${locale} device are named in its language`,
+    locale,
     async run({ page }) {
       await launched(page);
-      // moving through the page's history is how a link reaches a running app in the browser
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      const shown = await tabs.evaluateAll(elements => elements.map(e => e.getAttribute('aria-label')));
+      if (shown.join() !== names.join()) throw new Error(`the tabs are named ${JSON.stringify(shown)}`);
+      // each icon is named like its tab
+      const icons = await page
+        .locator('[role="tablist"] img')
+        .evaluateAll(images => images.map(image => (image as HTMLImageElement).alt));
+      if (icons.join() !== names.join()) throw new Error(`the tab icons are named ${JSON.stringify(icons)}`);
+      // found by their names, they act
+      await page.getByRole('tab', { name: names[4], exact: true }).click();
+      await expectVisible(screenNamed(page, signIn), 'the sign-in screen');
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: names[1], exact: true }).click();
+      await expectSelectedTab(page, 'TAB_MAP');
+    },
+  })),
+  {
+    name: 'a link arriving while the app runs opens its screen',
+    async run({ page, host }) {
+      await launched(page);
+      // a new entry of the page's history that the app did not make is how a link reaches it running
       await page.evaluate(() => {
         window.history.pushState(null, '', '/events/trivia-night');
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
       await expectSelectedTab(page, 'TAB_VESSORA');
+      // the arrived link is left with Back like any screen
+      await page.goBack();
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after Back');
+      // a link typed into the address bar launches the app with it, and Back leaves it the same way
+      await page.goto(`${host.url}/events/embankment-walk`);
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the typed event link');
+      await page.goBack();
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed after Back from the typed link');
     },
   },
   {
     name: 'the host serves its bundle and nothing outside it',
     async run({ host }) {
       const page = await fetch(`${host.url}/`).then(reply => reply.text());
+      // outside the bundle's folder a path that names no file is one of the app's own links: the page
       for (const path of [
-        '/bundle/..%2f..%2fpackage.json',
         '/..%2f..%2fpackage.json',
+        // the URL's own dot segments: this is "/README.md"
         '/bundle/%2e%2e/%2e%2e/README.md',
+        '/users/ann',
+        '/events/embankment-walk',
       ]) {
         const reply = await fetch(`${host.url}${path}`);
-        // anything that names no file of the bundle is one of the app's own links: the page itself
-        if ((await reply.text()) !== page) throw new Error(`${path} reached outside the bundle`);
+        if (reply.status !== 200 || (await reply.text()) !== page)
+          throw new Error(`${path} did not get the page`);
+      }
+      // in it, a missing file is missing, and nothing outside the folder is reached
+      for (const path of ['/bundle/missing.js', '/bundle/', '/bundle/..%2f..%2fpackage.json']) {
+        const reply = await fetch(`${host.url}${path}`);
+        const body = await reply.text();
+        if (reply.status !== 404 || body === page) throw new Error(`${path} came as ${reply.status}`);
       }
       const script = /src="(\/bundle\/[^"]+\.js)"/.exec(page)?.[1];
       if (!script) throw new Error('the page names no script of the bundle');

@@ -25,6 +25,11 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
 
 export const BUNDLE_DIR = 'bundle';
 
+/** Whether a path lies under the bundle's own folder, where only its files are found. */
+export function isBundlePath(urlPath: string): boolean {
+  return urlPath === `/${BUNDLE_DIR}` || urlPath.startsWith(`/${BUNDLE_DIR}/`);
+}
+
 export function isServicePath(urlPath: string): boolean {
   return SERVICE_PATH_PREFIXES.some(prefix => urlPath.startsWith(prefix));
 }

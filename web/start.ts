@@ -1,15 +1,23 @@
 /**
- * `npm start`: builds the browser host, starts the service stand-in with its seeded world and the
- * host in front of it, and prints the address to open. The stand-in listens on 8790 and the host on
- * 8791; a port that is taken is replaced by a free one. Ctrl-C stops both.
+ * `npm start`: builds the browser host, starts a service stand-in of its own with the seeded world and
+ * the host in front of it, and prints the address to open. The host listens on 8800
+ * (VESSORA_HOST_PORT) and its stand-in on 8801 (VESSORA_HOST_SERVICE_PORT), clear of the 8790 and
+ * 8791 of `npm run devserver`, so both can run at once; a port that is taken is replaced by a free
+ * one. Ctrl-C stops both.
  */
-import { DEV_SERVICE_PORT } from '../src/config';
 import { startDevServer, type DevServer } from '../devserver';
 import { buildHost, DIST } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
-const SERVICE_PORT = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
-const HOST_PORT = Number(process.env.VESSORA_HOST_PORT ?? SERVICE_PORT + 1);
+const DEFAULT_HOST_PORT = 8800;
+
+function portSetting(name: string, fallback: number): number {
+  const given = process.env[name];
+  if (given === undefined || given === '') return fallback;
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is no port: "${given}"`);
+  return port;
+}
 
 const isPortTaken = (error: unknown) => (error as { code?: string } | null)?.code === 'EADDRINUSE';
 
@@ -25,13 +33,15 @@ async function onPreferredPort<T>(port: number, start: (port: number) => Promise
 }
 
 async function main(): Promise<void> {
+  const hostPort = portSetting('VESSORA_HOST_PORT', DEFAULT_HOST_PORT);
+  const servicePort = portSetting('VESSORA_HOST_SERVICE_PORT', DEFAULT_HOST_PORT + 1);
   console.log('building the browser host...');
   buildHost();
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
-  const service: DevServer = await onPreferredPort(SERVICE_PORT, port =>
+  const service: DevServer = await onPreferredPort(servicePort, port =>
     startDevServer({ port, contentPort: 0, log: process.env.VESSORA_DEVSERVER_LOG === '1' }),
   );
-  const host: HostServer = await onPreferredPort(HOST_PORT, port =>
+  const host: HostServer = await onPreferredPort(hostPort, port =>
     startHostServer({ root: DIST, serviceUrl: service.url, port }),
   );
   console.log(`service stand-in: ${service.url}`);

@@ -17,16 +17,18 @@ export type RegisteredComponent = NavComponent & { componentName?: string };
 
 const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated === true;
 
-// Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on.
+// Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
+// their options are read when the root is built, so tab names follow the language of that moment.
 const placeholder = makePlaceholderScreen;
 
 export const SCREENS_REGISTRY = {
-  RegisterByInviteScreen: placeholder(
-    'RegisterByInviteScreen',
-    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, false),
+  RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
+    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
   ),
   AuthRegisterScreen: placeholder('AuthRegisterScreen'),
-  AuthLoginScreen: placeholder('AuthLoginScreen', tabOptions(assets.navIcons.lock, testIDs.TAB_LOGIN, false)),
+  AuthLoginScreen: placeholder('AuthLoginScreen', () =>
+    tabOptions(assets.navIcons.lock, testIDs.TAB_LOGIN, 'BOTTOM_TAB_SIGN_IN', false),
+  ),
   SentCodeScreen: placeholder('SentCodeScreen'),
   EventProfileMainScreen: placeholder('EventProfileMainScreen'),
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
@@ -48,9 +50,8 @@ export const SCREENS_REGISTRY = {
   UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
   UserProfileBlacklistScreen: placeholder('UserProfileBlacklistScreen'),
   UserProfilePrivacyScreen: placeholder('UserProfilePrivacyScreen'),
-  UserProfileMainScreen: placeholder(
-    'UserProfileMainScreen',
-    tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE),
+  UserProfileMainScreen: placeholder('UserProfileMainScreen', () =>
+    tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE'),
   ),
   UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
   UserProfileSubscribers: placeholder('UserProfileSubscribers'),
@@ -64,9 +65,8 @@ export const SCREENS_REGISTRY = {
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder(
-    'VessorasMainScreen',
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS),
+  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
+    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
   ),
   VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
@@ -75,14 +75,16 @@ export const SCREENS_REGISTRY = {
   GalleryMenu: placeholder('GalleryMenu'),
   ImageChooser: placeholder('ImageChooser'),
   Gallery: placeholder('Gallery'),
-  MapScreen: placeholder('MapScreen', tabOptions(assets.navIcons.search, testIDs.TAB_MAP)),
+  MapScreen: placeholder('MapScreen', () =>
+    tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
+  ),
   SearchScreen: placeholder('SearchScreen'),
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen: placeholder('CityFlowScreen'),
   // A guest's press on the chats tab opens the sign-in modal instead of selecting the tab.
   ChatChannelListScreen: placeholder('ChatChannelListScreen', () => ({
-    ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, isSignedIn()),
+    ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, 'BOTTOM_TAB_CHATS', isSignedIn()),
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),

@@ -1,9 +1,12 @@
 /**
  * Incoming links and the URL opener in the browser. The address the page was opened at is the link
- * that launched the app (a bare "/" is a plain launch, as tapping the app's icon); moving through the
- * page's history (back, forward) hands the new address to the app as an arriving link. Only web, mail,
- * phone and text-message links are opened, in a new browsing context with no handle back to the app.
+ * that launched the app (a bare "/" is a plain launch, as tapping the app's icon); a new entry of the
+ * page's history that the app did not make (a link followed into the running page) hands its address
+ * to the app as an arriving link. The browser's Back is the back key, no link (see pageHistory.ts).
+ * Only web, mail, phone and text-message links are opened, in a new browsing context with no handle
+ * back to the app.
  */
+import { setHistoryLinkHandler } from './pageHistory';
 import type { Subscription } from './types';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
@@ -21,16 +24,9 @@ let initialOverride: { url: string | null } | null = null;
 let opened: string[] = [];
 let openFailure: Error | null = null;
 const listeners = new Set<(event: { url: string }) => void>();
-let watching = false;
 
 function emit(url: string): void {
   for (const listener of [...listeners]) listener({ url });
-}
-
-function watchHistory(): void {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  window.addEventListener('popstate', () => emit(location.href));
 }
 
 /** Whether the opener would open this link at all. */
@@ -47,7 +43,7 @@ export const Linking = {
     return Promise.resolve(initialOverride ? initialOverride.url : pageLaunchURL);
   },
   addEventListener(_type: 'url', listener: (event: { url: string }) => void): Subscription {
-    watchHistory();
+    setHistoryLinkHandler(emit);
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },

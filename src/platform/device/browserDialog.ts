@@ -28,6 +28,26 @@ export const BROWSER_DIALOG_TEST_ID = 'browserDialog';
 
 const COLORS = { cancel: '#555', destructive: '#e53935', default: '#00b7f0' } as const;
 
+/** The dialogs shown now, the top one last. */
+let shown: { dismiss(): boolean; close(): void }[] = [];
+
+/**
+ * The back key on the dialog on top: it closes when a tap outside would close it, and any other stays;
+ * either way the press is taken. False when no dialog is shown.
+ */
+export function backOnTopDialog(): boolean {
+  const top = shown[shown.length - 1];
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
+/** Test-only: every dialog gone, without answering any. */
+export function closeBrowserDialogs(): void {
+  for (const dialog of [...shown]) dialog.close();
+  shown = [];
+}
+
 function styled<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -93,8 +113,17 @@ export function showBrowserDialog(options: BrowserDialogOptions): BrowserDialog 
   const close = () => {
     if (!open) return;
     open = false;
+    shown = shown.filter(other => other !== entry);
     backdrop.remove();
   };
+  /** What a tap outside does: closes a dialog that has `onDismiss`, and tells whether it did. */
+  const dismiss = () => {
+    if (!options.onDismiss || !open) return false;
+    close();
+    options.onDismiss();
+    return true;
+  };
+  const entry = { dismiss, close };
   options.buttons.forEach((button, index) => {
     const element = styled('button', {
       border: 'none',
@@ -116,10 +145,9 @@ export function showBrowserDialog(options: BrowserDialogOptions): BrowserDialog 
     row.appendChild(element);
   });
   backdrop.addEventListener('click', event => {
-    if (event.target !== backdrop || !options.onDismiss || !open) return;
-    close();
-    options.onDismiss();
+    if (event.target === backdrop) dismiss();
   });
   document.body.appendChild(backdrop);
+  shown.push(entry);
   return { element: backdrop, close };
 }

@@ -1,11 +1,13 @@
 import {
   ActionSheet,
   Alert,
+  BackKey,
   ErrorUtils,
   chooseActionSheetOption,
   dismissAlert,
   getShownAlerts,
   pressAlertButton,
+  pressBackKey,
   raiseUncaughtError,
   resetDevice,
 } from './index';
@@ -52,4 +54,20 @@ it('an uncaught error reaches the installed handler with its fatal flag, and is 
   ErrorUtils.setGlobalHandler(handler);
   raiseUncaughtError(new Error('y'), false);
   expect(handler).toHaveBeenCalledWith(new Error('y'), false);
+});
+
+it('the back key asks the newest handler first; a press that none takes leaves the app', () => {
+  const asked: string[] = [];
+  BackKey.addListener(() => {
+    asked.push('older');
+    return true;
+  });
+  BackKey.addListener(() => {
+    asked.push('newer');
+    return false;
+  });
+  expect(pressBackKey()).toBe(true);
+  expect(asked).toEqual(['newer', 'older']);
+  resetDevice();
+  expect(pressBackKey()).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { resetActionSheet } from './ActionSheet';
 import { resetAlerts } from './Alert';
 import { resetAppState } from './AppState';
+import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetLinking } from './Linking';
@@ -18,6 +19,7 @@ export {
   setInitialURL,
   setOpenURLFailure,
 } from './Linking';
+export { BackKey, pressBackKey, resetBackKey } from './BackKey';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert';
@@ -35,4 +37,5 @@ export function resetDevice(): void {
   resetShare();
   resetClipboard();
   resetActionSheet();
+  resetBackKey();
 }

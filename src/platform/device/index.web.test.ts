@@ -64,7 +64,7 @@ describe('incoming links in the browser', () => {
     await expect(device.Linking.getInitialURL()).resolves.toBe(expected);
   });
 
-  it('hands each move through the history to the listeners as an arriving link', () => {
+  it('hands a history entry that the app did not make to the listeners as an arriving link', () => {
     const heard: string[] = [];
     const subscription = web.Linking.addEventListener('url', ({ url }) => heard.push(url));
     window.history.pushState(null, '', '/events/trivia-night');

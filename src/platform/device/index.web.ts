@@ -2,9 +2,12 @@
 import { resetActionSheet } from './ActionSheet.browser';
 import { resetAlerts } from './Alert.browser';
 import { resetAppState } from './AppState.browser';
+import { resetBackKey } from './BackKey.browser';
+import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
 import { resetLinking } from './Linking.browser';
+import { resetPageHistory } from './pageHistory';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share.browser';
 
@@ -19,6 +22,7 @@ export {
   setInitialURL,
   setOpenURLFailure,
 } from './Linking.browser';
+export { BackKey, pressBackKey, resetBackKey } from './BackKey.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert.browser';
@@ -41,4 +45,7 @@ export function resetDevice(): void {
   resetShare();
   resetClipboard();
   resetActionSheet();
+  resetBackKey();
+  closeBrowserDialogs();
+  resetPageHistory();
 }

@@ -46,3 +46,6 @@ export interface ShownActionSheet {
 }
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+/** Handles a press of the back key; true when it took the press. */
+export type BackKeyHandler = () => boolean;

@@ -435,9 +435,9 @@ class NavigationImpl {
     return merged;
   }
 
-  /** Whether the tab bar is drawn: the bottom tabs' options, then the shown tab screen's. */
-  areBottomTabsVisible(): boolean {
-    if (this.root?.type !== 'bottomTabs') return false;
+  /** The tab bar's options: the defaults, the bottom tabs' own, then the shown tab screen's. */
+  getBottomTabsOptions(): NonNullable<Options['bottomTabs']> {
+    if (this.root?.type !== 'bottomTabs') return {};
     let merged: Record<string, unknown> = mergeNavOptions({}, this.defaultOptions.bottomTabs);
     merged = mergeNavOptions(merged, this.root.options.bottomTabs);
     const top = this.currentRootComponent();
@@ -445,7 +445,12 @@ class NavigationImpl {
       if (top.parent?.type === 'stack') merged = mergeNavOptions(merged, top.parent.options.bottomTabs);
       merged = mergeNavOptions(merged, top.options.bottomTabs);
     }
-    return merged.visible !== false;
+    return merged;
+  }
+
+  /** Whether the tab bar is drawn. */
+  areBottomTabsVisible(): boolean {
+    return this.root?.type === 'bottomTabs' && this.getBottomTabsOptions().visible !== false;
   }
 
   /** Test-only: forget everything (tree, registry, listeners, defaults). */

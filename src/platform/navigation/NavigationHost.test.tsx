@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Navigation, NavigationHost, TOP_BAR_BACK_BUTTON_TEST_ID, resetNavigation } from './index';
 import type { NavComponent } from './index';
 
@@ -105,6 +105,29 @@ it('a tab that declines selection stays unselected; badges and tab-bar visibilit
   act(() => Navigation.mergeOptions('feed-root', { bottomTabs: { visible: false } }));
   expect(screen.queryByTestId('TAB_MAP')).toBeNull();
 });
+
+it.each([
+  ['alwaysHide', false],
+  ['alwaysShow', true],
+] as const)(
+  'names each tab and its icon by its text (titles %s: drawn %s), never by its test id',
+  (mode, drawn) => {
+    Navigation.setDefaultOptions({ bottomTabs: { titleDisplayMode: mode } });
+    Navigation.mergeOptions('feed-root', { bottomTab: { text: 'Лента', icon: { uri: 'lenta.png' } } });
+    render(<NavigationHost />);
+    const tab = screen.getByRole('tab', { name: 'Лента' });
+    expect(tab).toBeSelected();
+    // the tab itself and its icon
+    expect(
+      within(tab)
+        .getAllByLabelText('Лента')
+        .map(element => element.type),
+    ).toEqual(['View', 'Image']);
+    expect(screen.queryByText('Лента') !== null).toBe(drawn);
+    // a tab without a text has no name to give
+    expect(screen.getByTestId('TAB_MAP')).not.toHaveAccessibleName('TAB_MAP');
+  },
+);
 
 it('a full-screen modal hides what is beneath; an over-context one leaves it visible', async () => {
   render(<NavigationHost />);

@@ -181,8 +181,10 @@ function NodeView({ node }: { node: NodeSnapshot }) {
   );
 }
 
+/** The tab bar. A tab is named by its text, also where only its icon is drawn. */
 function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number }) {
   const tabs = Array.from({ length: count }, (_, i) => i);
+  const showTitles = Navigation.getBottomTabsOptions().titleDisplayMode !== 'alwaysHide';
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {tabs.map(index => {
@@ -195,15 +197,19 @@ function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number
             key={index}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityLabel={tab.text ?? tab.testID}
+            accessibilityLabel={tab.text}
             accessibilityState={{ selected }}
             style={styles.tab}
             onPress={() => Navigation.pressBottomTab(index)}
           >
             {icon ? (
-              <Image source={icon} style={[styles.tabIcon, color ? { tintColor: color } : null]} />
+              <Image
+                source={icon}
+                accessibilityLabel={tab.text}
+                style={[styles.tabIcon, color ? { tintColor: color } : null]}
+              />
             ) : null}
-            {tab.text ? <Text style={styles.tabText}>{tab.text}</Text> : null}
+            {tab.text && showTitles ? <Text style={styles.tabText}>{tab.text}</Text> : null}
             {tab.badge ? (
               <View style={styles.badge} testID={tab.testID ? `${tab.testID}-badge` : undefined}>
                 <Text style={styles.badgeText}>{tab.badge}</Text>

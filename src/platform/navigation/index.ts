@@ -1,3 +1,5 @@
+import { bindBackKey } from './bindBackKey';
+
 export * from './types';
 export {
   HARDWARE_BACK_BUTTON_ID,
@@ -11,3 +13,6 @@ export type { NavigationApi } from './Navigation';
 export { NavigationHost } from './NavigationHost';
 export { NavigationComponent } from './NavigationComponent';
 export type { NavigationComponentProps } from './NavigationComponent';
+
+// The device's back key reaches the hardware back handling where this layer binds it (the browser).
+bindBackKey();

@@ -48,10 +48,13 @@ export interface OptionsBottomTabs {
   drawBehind?: boolean;
   animate?: boolean;
   backgroundColor?: string;
+  /** "alwaysHide": the tabs show their icons only; their texts still name them to assistive technology. */
+  titleDisplayMode?: 'alwaysShow' | 'alwaysHide';
   [key: string]: unknown;
 }
 
 export interface OptionsBottomTab {
+  /** The tab's name in the interface language: its title and its accessible name. */
   text?: string;
   icon?: ImageSourcePropType;
   selectedIcon?: ImageSourcePropType;

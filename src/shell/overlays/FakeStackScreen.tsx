@@ -8,10 +8,10 @@ import { tabOptions } from '../tabOptions';
 
 /** The empty root of the plus tab; the tab never selects, its press opens the new-event form. */
 export class FakeStackScreen extends NavigationComponent {
-  static options: Options = {
+  static options = (): Options => ({
     topBar: { title: { text: '' } },
-    ...tabOptions(assets.navIcons.plus, testIDs.TAB_PLUS_NEW_EVENT, false),
-  };
+    ...tabOptions(assets.navIcons.plus, testIDs.TAB_PLUS_NEW_EVENT, 'BOTTOM_TAB_NEW_EVENT', false),
+  });
 
   override render() {
     return <View />;
