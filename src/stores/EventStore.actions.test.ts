@@ -10,11 +10,12 @@ import {
 } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
-import type { EventStoreInstance, SettingsWindowItem } from './EventStore';
+import type { SettingsWindowItem } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
 import { resetStoreServices, setStoreServices } from './storeServices';
 
@@ -31,6 +32,9 @@ const chat = {
   deleted: [] as string[],
   resets: 0,
   fail: false,
+  connected: false,
+  connectToChat: async () => undefined,
+  disconnectFromChat: async () => undefined,
   async deleteChannel(channelId: string) {
     if (chat.fail) throw new Error('The chat server said no');
     chat.deleted.push(channelId);
@@ -39,7 +43,7 @@ const chat = {
     chat.resets += 1;
   },
 };
-plugIntoShell({ getImStore: () => chat as never });
+plugIntoShell({ getImStore: () => chat });
 
 /** The modal screens shown now, top last, by registered name with their props. */
 const modals = () =>
@@ -77,7 +81,7 @@ async function openEvent(id: number, as?: 'anna' | 'boris' | 'milica') {
   // The event profile stands on the feed tab's stack, as after a tap on an event card.
   app.openNextStackScreen('EventProfileMainScreen', { id });
   await settle();
-  const store = (await app.getEventStore({ id })) as unknown as EventStoreInstance;
+  const store = await app.getEventStore({ id });
   await settle();
   return store;
 }
@@ -282,10 +286,10 @@ describe("blocking the event's owner", () => {
   });
 
   it('shows a fatal error and sends nothing for an event without an owner', async () => {
-    const store = (await getAppStore().getEventStore({
+    const store = await getAppStore().getEventStore({
       id: 88,
       event: { id: 88, name: 'Ownerless', participantsCounters: {} },
-    })) as unknown as EventStoreInstance;
+    });
     store.blacklistEventOwner();
     pressAlertButton(translate('ADD_TO_BLACKLIST'));
     await settle();

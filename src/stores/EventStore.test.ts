@@ -3,8 +3,11 @@ import { destroy, getSnapshot, types, unprotect } from 'mobx-state-tree';
 import { EVENT_USER_STATE } from '../constants';
 import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
+import type { PushNotificationsStoreLike } from '../shell';
 import { setupDevServer } from '../test/devserver';
+import { standInModel } from '../test/shellStandIns';
 import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
@@ -15,19 +18,24 @@ import { resetSessionUserStore } from './SessionUserStore';
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 /** A push store that records the permission prompts it was asked for. */
-const PushStandIn = types
+const PushStandInModel = types
   .model('PushNotificationsStore')
   .props({ asked: types.array(types.string) })
   .actions(self => ({
     init() {
       return Promise.resolve(self);
     },
+    detectPushesEnabledInSystemSettings() {},
+    handleInitialNotification() {},
     requestPushPermissionsIfNeeded(callPoint: string) {
       self.asked.push(callPoint);
       return Promise.resolve();
     },
   }));
-// The root store takes the push store's type when it is first created.
+const PushStandIn = standInModel<PushNotificationsStoreLike & { readonly asked: readonly string[] }>(
+  PushStandInModel,
+);
+// The root store takes the push store's type when it is created.
 plugIntoShell({ models: { PushNotificationsStore: PushStandIn } });
 
 const ANNA = SEEDED_USERS.anna.id;
@@ -48,7 +56,7 @@ function participate(eventId: number, userId: number, state: number) {
 }
 
 async function openEvent(args: { id?: number; eventAlias?: string }) {
-  const store = (await getAppStore().getEventStore(args)) as unknown as EventStoreInstance;
+  const store = await getAppStore().getEventStore(args);
   await settle();
   return store;
 }
@@ -141,7 +149,7 @@ describe('opening an event through the root store', () => {
     });
     const danger = getNoticeHistory().filter(notice => notice.type === 'danger');
     expect(danger.map(notice => notice.message)).toEqual([translate('EVENT_DOES_NOT_EXIST')]);
-    const missing = getAppStore().events.get('999') as unknown as EventStoreInstance;
+    const missing = getAppStore().events.get('999')!;
     expect(missing.loading).toBe(false);
     expect(missing.event).toBeUndefined();
 
@@ -157,10 +165,10 @@ describe('opening an event through the root store', () => {
   });
 
   it('takes an event handed over with the request without loading it', async () => {
-    const store = (await getAppStore().getEventStore({
+    const store = await getAppStore().getEventStore({
       id: 77,
       event: { id: 77, name: 'Given', participantsCounters: {} },
-    })) as unknown as EventStoreInstance;
+    });
     expect(store.event?.name).toBe('Given');
     expect(rpcParams('events.get_event')).toHaveLength(0);
     // Nothing is left to load, so the profile's buttons take presses at once.

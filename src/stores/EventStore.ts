@@ -7,7 +7,6 @@ import { getConfig } from '../config';
 import { translate } from '../i18n';
 import { Alert, Clipboard, Share } from '../platform/device';
 import { Navigation } from '../platform/navigation';
-import { getAppStore } from '../shell';
 import { chatConnection } from './chatConnection';
 import { chooseComplaintReason } from './chooseComplaintReason';
 import { errorMessageOf } from './errorMessage';
@@ -23,6 +22,7 @@ import { PickerOptions } from './PickerOptions';
 import { getSessionUserStore } from './SessionUserStore';
 import { getStoreServices } from './storeServices';
 import { showTextNotice } from './storeNotices';
+import { storeRoot } from './storePort';
 import { updateStorePropertyValues } from './updateStorePropertyValues';
 import { UserBlacklist } from './UserBlacklist';
 import type { UserBlacklistSnapshotIn } from './UserBlacklist';
@@ -70,8 +70,8 @@ function withoutNulls(record: Record<string, unknown>): Record<string, unknown> 
   );
 }
 
-// The root store is built on the stores, so it is reached at the moment of use, never at load.
-const app = () => getAppStore();
+// The root store sits above the stores: it is reached through the port at the moment of use.
+const app = storeRoot;
 
 /** Opens a registered modal screen by its name. */
 function openModal(screen: string, props: Record<string, unknown>) {
@@ -387,9 +387,9 @@ export const EventStore = types
             setTimeout(() => {
               // Without a push store (push registration failed) there is nothing to offer.
               const pushes = app().pushesStore;
-              Promise.resolve(
-                pushes?.requestPushPermissionsIfNeeded?.(PARTICIPATION_REQUEST_CALL_POINT),
-              ).catch(() => undefined);
+              Promise.resolve(pushes?.requestPushPermissionsIfNeeded(PARTICIPATION_REQUEST_CALL_POINT)).catch(
+                () => undefined,
+              );
             }, PUSH_PROMPT_DELAY_MS);
           },
         );
@@ -561,7 +561,7 @@ export const EventStore = types
           () => {
             showTextNotice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
             const root = app();
-            Promise.resolve(root.vessorasStore.reload?.()).catch(() => undefined);
+            Promise.resolve(root.vessorasStore?.reload()).catch(() => undefined);
             root
               .closeAllModalScreens()
               .catch(() => undefined)

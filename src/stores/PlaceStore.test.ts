@@ -1,11 +1,11 @@
 import { PLACE_USER_STATE, SUBSCRIPTION_STATUS } from '../constants';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { signInAs } from '../test/signInAs';
 import { areaState } from '../../devserver/methods/state';
-import type { PlaceStoreInstance } from './PlaceStore';
 import { resetSessionUserStore } from './SessionUserStore';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
@@ -13,8 +13,7 @@ const stand = setupDevServer({ freshWorldPerTest: true });
 const { rpcParams, refuse } = standInCalls(stand);
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
-const openPlace = async (id: number) =>
-  (await getAppStore().getPlaceStore({ id })) as unknown as PlaceStoreInstance;
+const openPlace = (id: number) => getAppStore().getPlaceStore({ id });
 
 /** Followers of a place as the service keeps them. */
 function addFollowers(placeId: number, count: number) {
