@@ -15,14 +15,20 @@ import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
+import { untilQuiet } from '../test/untilQuiet';
 import type { SettingsWindowItem } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
 import { resetStoreServices, setStoreServices } from './storeServices';
 
+// Before the stand-in stops: the requests a test left running finish, and no late ping follows.
+afterEach(async () => {
+  await untilQuiet();
+  resetAppStore();
+});
+
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 const { rpcParams, refuse } = standInCalls(stand);
-const settle = () => new Promise(resolve => setTimeout(resolve, 150));
 const noticesSince = (count: number) =>
   getNoticeHistory()
     .slice(count)
@@ -71,7 +77,7 @@ const press = async (text: string) => {
   const item = menuItems().find(row => row.text === translate(text));
   if (!item) throw new Error(`No menu row "${text}"`);
   item.handler();
-  await settle();
+  await untilQuiet();
 };
 
 async function openEvent(id: number, as?: 'anna' | 'boris' | 'milica') {
@@ -80,9 +86,9 @@ async function openEvent(id: number, as?: 'anna' | 'boris' | 'milica') {
   await app.initNavigation();
   // The event profile stands on the feed tab's stack, as after a tap on an event card.
   app.openNextStackScreen('EventProfileMainScreen', { id });
-  await settle();
+  await untilQuiet();
   const store = await app.getEventStore({ id });
-  await settle();
+  await untilQuiet();
   return store;
 }
 
@@ -93,7 +99,6 @@ beforeEach(() => {
   resetStoreServices();
   Object.assign(chat, { deleted: [], resets: 0, fail: false });
 });
-afterEach(settle);
 
 describe('rating', () => {
   it('takes the flags and counts of the reply', async () => {
@@ -176,7 +181,7 @@ describe('the profile menu', () => {
   it('edit closes the menu and opens the editor on this store', async () => {
     const store = await openEvent(201, 'anna');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_EDIT_TEXT');
     const shown = modals();
     expect(shown.map(modal => modal.name)).toEqual(['EventProfileEditScreen']);
@@ -186,7 +191,7 @@ describe('the profile menu', () => {
   it('delete removes the event without asking and drops its store', async () => {
     const store = await openEvent(201, 'anna');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     const before = getNoticeHistory().length;
     await press('COMMON_DELETE_TEXT');
 
@@ -200,7 +205,7 @@ describe('the profile menu', () => {
     const store = await openEvent(201, 'boris');
     expect(feedStack()).toEqual(['VessorasMainScreen', 'EventProfileMainScreen']);
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_HIDE_CONTENT_TEXT');
 
     expect(getAppStore().hiddenContentIds.get('201')).toMatchObject({
@@ -225,7 +230,7 @@ describe('complaints', () => {
   it('asks for a reason and files the complaint once', async () => {
     const store = await openEvent(201, 'boris');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_COMPLAINT_CONTENT_TEXT');
     const list = modals();
     expect(list.map(modal => modal.name)).toEqual(['ComplaintReasonModal']);
@@ -246,7 +251,7 @@ describe('complaints', () => {
     const store = await openEvent(201, 'boris');
     await store.complaintOnEvent();
     await Navigation.dismissAllModals();
-    await settle();
+    await untilQuiet();
     expect(rpcParams('complains.add_complain')).toEqual([]);
   });
 
@@ -261,7 +266,7 @@ describe("blocking the event's owner", () => {
   it('asks in an alert that a tap outside cannot close, then blocks and leaves', async () => {
     const store = await openEvent(201, 'boris');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('ADD_OWNER_TO_BLACKLIST');
 
     const [alert] = getShownAlerts();
@@ -276,7 +281,7 @@ describe("blocking the event's owner", () => {
     ]);
 
     pressAlertButton(translate('ADD_TO_BLACKLIST'));
-    await settle();
+    await untilQuiet();
     expect(rpcParams('relation.add_to_entity_blacklist')).toEqual([{ user_id: SEEDED_USERS.anna.id }]);
     expect(getNoticeHistory().at(-1)).toMatchObject({
       type: 'success',
@@ -292,7 +297,7 @@ describe("blocking the event's owner", () => {
     });
     store.blacklistEventOwner();
     pressAlertButton(translate('ADD_TO_BLACKLIST'));
-    await settle();
+    await untilQuiet();
     expect(getNoticeHistory().at(-1)).toMatchObject({
       type: 'danger',
       message: translate('ERROR_FATAL_HEADER'),
@@ -328,7 +333,7 @@ describe('the event chat menus', () => {
     const store = await openEvent(201, 'boris');
     let toggled = 0;
     store.openEventChatSettingsMenu('messaging:201', true, isMuted, () => (toggled += 1));
-    await settle();
+    await untilQuiet();
     expect(rows()[0]).toEqual([translate(text), icon]);
     await press(text);
     expect(toggled).toBe(1);
@@ -377,7 +382,7 @@ describe('the event chat menus', () => {
     const store = await openEvent(201, 'anna');
     let opened = 0;
     store.openEventParticipantsMenuInChat(() => (opened += 1));
-    await settle();
+    await untilQuiet();
     expect(rows()).toEqual([[translate('EVENT_PROFILE_PARTICIPANTS_WIDGET_TEXT'), 'fa-solid fa-user-group']]);
     await press('EVENT_PROFILE_PARTICIPANTS_WIDGET_TEXT');
     expect(opened).toBe(1);
@@ -389,7 +394,7 @@ describe('the event chat menus', () => {
     const partners: unknown[] = [];
     setStoreServices({ openPersonalChatScreen: async user => partners.push(user) });
     store.openEventParticipantsMenuInChat(() => undefined);
-    await settle();
+    await untilQuiet();
     await press('WRITE_MESSAGE_TO_OWNER_TEXT');
     expect(partners).toEqual([expect.objectContaining({ id: SEEDED_USERS.anna.id, entityType: 'user' })]);
   });
@@ -416,7 +421,7 @@ describe('deleting the event chat', () => {
   it('with hiding, also hides and drops the event', async () => {
     const store = await openEvent(201, 'boris');
     getAppStore().openNextStackScreen('ChatChannelScreen', { channelId: 'messaging:201' });
-    await settle();
+    await untilQuiet();
     await store.deleteEventChatAndHideEvent('messaging:201');
     expect(feedStack()).toEqual(['VessorasMainScreen']);
     expect(chat.deleted).toEqual(['messaging:201']);

@@ -5,13 +5,13 @@ import { getAppStore, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { signInAs } from '../test/signInAs';
+import { untilQuiet } from '../test/untilQuiet';
 import { areaState } from '../../devserver/methods/state';
 import { resetSessionUserStore } from './SessionUserStore';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 const { rpcParams, refuse } = standInCalls(stand);
-const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
 const openPlace = (id: number) => getAppStore().getPlaceStore({ id });
 
@@ -68,7 +68,7 @@ describe('opening a place through the root store', () => {
     refuse('places.get_place');
     store.reload();
     expect([store.loading, store.reloading]).toEqual([true, false]);
-    await settle();
+    await untilQuiet();
     expect(store.loading).toBe(false);
     expect(store.place?.id).toBe(301);
   });
@@ -179,7 +179,7 @@ describe('the followers list', () => {
 
     followers.reload({ placeId: 301 });
     expect([followers.items.length, followers.totalCount, followers.loading]).toEqual([0, 0, true]);
-    await settle();
+    await untilQuiet();
     expect(followers.items.map(item => item.owner?.username)).toEqual([
       'follower0',
       'follower1',
