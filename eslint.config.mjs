@@ -22,6 +22,33 @@ export default tseslint.config(
     },
   },
   {
+    // The lower layers' late-bound parts are plugged in through the shell's one registration
+    // (plugIntoShell); only the shell hands them on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/plugins.ts', 'src/shell/getAppStore.ts', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api', '**/api/index'],
+              importNames: ['configureNormalizerContext', 'bindTransportReports'],
+              message:
+                'Plug parts in through plugIntoShell (src/shell); only the shell hands them to the API layer.',
+            },
+            {
+              group: ['**/stores', '**/stores/index'],
+              importNames: ['bindStorePort', 'setStoreServices', 'setFollowReporters'],
+              message:
+                'Plug parts in through plugIntoShell (src/shell); only the shell hands them to the stores.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

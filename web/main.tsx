@@ -9,7 +9,7 @@ import { AppRegistry } from 'react-native';
 import { setConfig } from '../src/config';
 import { onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
-import { runEntry } from '../src/shell';
+import { runApp } from '../src/app';
 
 const origin = window.location.origin;
 setConfig({
@@ -25,7 +25,7 @@ setConfig({
 // Restarting the app is loading the page again.
 onRestart(() => window.location.reload());
 
-runEntry();
+runApp();
 
 const rootTag = document.getElementById('root');
 AppRegistry.registerComponent('Vessora', () => NavigationHost);

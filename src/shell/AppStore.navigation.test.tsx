@@ -1,3 +1,4 @@
+import { getSnapshot } from 'mobx-state-tree';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getBreadcrumbs } from '../platform/analytics';
 import { setAppState } from '../platform/device';
@@ -104,12 +105,12 @@ describe('tab presses', () => {
     expect(stackNames(0)).toEqual(['VessorasMainScreen']);
     expect(appStore.lastScreenName).toBe('VessorasMainScreen');
     act(() => jest.advanceTimersByTime(500));
-    expect(appStore.vessorasStore.setScrollToStart).toBeDefined();
-    expect((appStore.vessoras as { scrollToStart: boolean }).scrollToStart).toBe(false);
+    expect(appStore.vessorasStore?.setScrollToStart).toBeDefined();
+    expect(getSnapshot(appStore.vessoras!).scrollToStart).toBe(false);
     fireEvent.press(screen.getByTestId('TAB_VESSORA'));
     await act(flushPromises);
     expect(stackNames(0)).toEqual(['VessorasMainScreen']);
-    expect((appStore.vessoras as { scrollToStart: boolean }).scrollToStart).toBe(true);
+    expect(getSnapshot(appStore.vessoras!).scrollToStart).toBe(true);
   });
 
   it('re-selecting the user tab at its root scrolls the own profile to its start', async () => {

@@ -23,22 +23,22 @@ export function handleAppStateChange({ nextAppState }: { nextAppState: string })
   lastAppState = nextAppState;
   const appStore = getAppStore();
   if (previous === 'background' && nextAppState === 'active') {
-    Promise.resolve(appStore.pushesStore?.detectPushesEnabledInSystemSettings?.()).catch(() => undefined);
+    Promise.resolve(appStore.pushesStore?.detectPushesEnabledInSystemSettings()).catch(() => undefined);
     setTimeout(() => {
-      for (const tracker of getAppStore().eventViewedTime.values()) (tracker as { reset?(): void }).reset?.();
+      for (const tracker of getAppStore().eventViewedTime.values()) tracker.reset();
     }, 0);
     return;
   }
   if (previous === 'active' && nextAppState === 'background') {
     for (const tracker of appStore.eventViewedTime.values()) {
       try {
-        (tracker as { send?(): unknown }).send?.();
+        tracker.send();
       } catch (error) {
         crashReporter.captureException(error);
       }
     }
     try {
-      Promise.resolve(appStore.sessionStore?.saveSessionToMMKVStorage?.()).catch(() => undefined);
+      Promise.resolve(appStore.sessionStore?.saveSessionToMMKVStorage()).catch(() => undefined);
     } catch {
       // Saving the session is best effort.
     }

@@ -1,20 +1,53 @@
-import { AppStore } from './AppStore';
+/**
+ * The one root store of the process. When this module loads it also fills the ports through which
+ * the lower layers read the root store: the stores' port (the root store and the session store) and
+ * the normalisers' context (who is signed in, what the user hid).
+ */
+import { configureNormalizerContext } from '../api';
+import { bindStorePort } from '../stores';
+import type { StoreRoot } from '../stores';
+import { appStoreModel } from './AppStore';
 import type { AppStoreInstance } from './AppStore';
-import { settleShellModels } from './plugins';
+import { findHiddenContent } from './hiddenContent';
+import { sealShell, shellPlugins, unsealShell } from './plugins';
 
 let appStore: AppStoreInstance | null = null;
 
-/** The one root store of the process, created (and registering every screen) on the first call. */
+/**
+ * The one root store of the process, created (and registering every screen) on the first call. From
+ * then on nothing more can be plugged into the shell.
+ */
 export function getAppStore(): AppStoreInstance {
   if (!appStore) {
-    settleShellModels();
-    appStore = AppStore.create({});
+    const model = appStoreModel(sealShell());
+    try {
+      appStore = model.create({});
+    } catch (error) {
+      unsealShell();
+      throw error;
+    }
   }
   return appStore;
 }
 
-/** Test-only: the next `getAppStore` creates a fresh root store. */
+/** Test-only: the next `getAppStore` creates a fresh root store, and parts may be plugged in again. */
 export function resetAppStore(): void {
   appStore?.disposeListeners();
   appStore = null;
+  unsealShell();
 }
+
+bindStorePort({
+  root: (): StoreRoot => getAppStore(),
+  session: () => shellPlugins.getSessionStore?.(),
+});
+
+// Before any root store exists nobody is signed in and nothing is hidden.
+configureNormalizerContext({
+  signedInUserId: () => {
+    const sessionUser = appStore?.sessionUserStore;
+    return sessionUser?.isAuthenticated === true ? sessionUser.user.id : undefined;
+  },
+  hiddenContent: (id, entityType) =>
+    appStore ? findHiddenContent(appStore.hiddenContentIds, id, entityType) : undefined,
+});

@@ -12,7 +12,14 @@ export {
   isRegisteredScreenName,
   screenNameOf,
 } from './registry';
-export type { ComponentName, RegisteredComponent, ScreenName, ScreenRef } from './registry';
+export type {
+  ComponentName,
+  RegisteredComponent,
+  ScreenName,
+  ScreenRef,
+  SubsystemComponentName,
+  SubsystemScreenName,
+} from './registry';
 export {
   hideBottomTabs,
   showBottomTabs,
@@ -41,4 +48,5 @@ export { NavTopBarTabs } from './overlays/NavTopBarTabs';
 export type { NavTopBarTab, NavTopBarTabsProps } from './overlays/NavTopBarTabs';
 export { NOTICE_COLORS, TopBarFlashMessage } from './overlays/TopBarFlashMessage';
 export { makePlaceholderScreen } from './PlaceholderScreen';
+export { tabOptions } from './tabOptions';
 export { debounceLeading } from './debounceLeading';

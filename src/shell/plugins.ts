@@ -1,128 +1,71 @@
 /**
- * The root store owns stores of subsystems that are built on top of the shell. They reach the shell
- * through this table instead of direct imports: each subsystem plugs its getter, its model type or its
- * function in (see wiring.ts), and the shell calls only what is plugged in. What is absent is skipped,
- * so the launch sequence, `afterLoginLogout` and the entity getters keep their order as pieces land.
- *
- * The interfaces below are what the shell itself calls on those stores; the stores offer more.
+ * The one registration of the app: the composition root (src/app) plugs every part of the
+ * subsystems built on the shell in here, once, before the root store exists. The shell calls only
+ * what is plugged in; the parts the lower layers need (store services, follow reporters, the
+ * transport's reports) are handed on to them from here. Plugging anything once the root store exists
+ * throws: its model types and registry are fixed by then. See README.md beside this file.
  */
-import type { IAnyModelType } from 'mobx-state-tree';
+import { bindTransportReports } from '../api';
+import type { TransportReports } from '../api';
+import { setFollowReporters, setStoreServices } from '../stores';
+import type {
+  EventStoreInstance,
+  FollowReporters,
+  PlaceStoreInstance,
+  SessionUserStoreInstance,
+  SettingsStoreInstance,
+  StoreServices,
+  UserStoreInstance,
+} from '../stores';
+import { fillRegistries, unfilledRegistryNames } from './registry';
+import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from './registry';
+import type {
+  ContactListStoreLike,
+  ImStoreLike,
+  InAppNoticesStoreLike,
+  MetricsStoreLike,
+  ModelOf,
+  NotificationsStoreLike,
+  PushNotificationsStoreLike,
+  SessionStoreLike,
+  VessorasStoreLike,
+  ViewedTimeLike,
+} from './storeSlots';
 
-export interface PushNotificationsStoreLike {
-  init(): Promise<PushNotificationsStoreLike | null | undefined>;
-  detectPushesEnabledInSystemSettings?(): Promise<unknown> | void;
-  handleInitialNotification?(): Promise<unknown> | void;
-  requestPushPermissionsIfNeeded?(callPoint?: string): Promise<unknown> | void;
-}
+export type * from './storeSlots';
 
-export interface SessionStoreLike {
-  init(): Promise<SessionStoreLike>;
-  saveSessionToMMKVStorage?(): unknown;
-}
-
-export interface ImStoreLike {
-  connected: boolean;
-  connectToChat(): Promise<unknown>;
-  disconnectFromChat(): Promise<unknown>;
-}
-
-export interface SettingsStoreLike {
-  init(): Promise<unknown>;
-  registerByInviteEnabled?: boolean;
-}
-
-export interface SessionUserStoreLike {
-  isAuthenticated?: boolean;
-  user?: { id?: number | string | null; username?: string | null; avatar?: string | null } | null;
-  avatarForTab?: unknown;
-  update?(values: Record<string, unknown>): void;
-  setScrollToStart?(value: boolean): void;
-  removeEventFromCache?(id: number | string): void;
-  updateAvatarsInEventLists?(): void;
-}
-
-export interface ContactListStoreLike {
-  init(): Promise<ContactListStoreLike>;
-}
-
-export interface VessorasStoreLike {
-  reload?(options?: { showSkeleton?: boolean }): Promise<unknown>;
-  subscribeCityFlowUpdates?(): unknown;
-  removeItem?(id: number | string): void;
-  updateAvatars?(values: { username?: string | null; avatar?: string | null }): void;
-  setScrollToStart?(value: boolean): void;
-  allFilters?: { restoreFromCache?(): Promise<unknown> } | null;
-}
-
-export interface NotificationsStoreLike {
-  reload?(): Promise<unknown>;
-}
-
-export interface MetricsStoreLike {
-  init?(): void;
-}
-
-export interface InAppNoticesStoreLike {
-  restoreShowNoticesFromCache?(): Promise<unknown>;
-  getNoticeForCurrentUser?(): Promise<unknown>;
-}
-
-export interface EventStoreLike {
-  event?: {
-    id?: number;
-    alias?: string | null;
-    iAmOwner?: boolean;
-    isConversationRestricted?: boolean;
-    userState?: { state?: number } | null;
-  } | null;
-  removed?: boolean;
-  loadEvent(args: { id?: number | string; eventAlias?: string }): Promise<unknown>;
-  remove?(): Promise<unknown>;
-}
-
-export interface PlaceStoreLike {
-  loadPlace(id: number | string): Promise<unknown>;
-}
-
-export interface UserStoreLike {
-  user?: { id?: number | string | null } | null;
-  loadProfile(args: { username?: string; id?: number | string }): Promise<unknown>;
-}
-
-export interface ViewedTimeLike {
-  eventId?: number | null;
-  eventAlias?: string | null;
-  placeId?: number | null;
-  screenName: string;
-  send?(): unknown;
-  reset?(): void;
-}
-
-/** Model types of the root store's fields; absent ones fall back to empty placeholders. */
+/**
+ * Model types of the root store's fields. The stores of src/stores are there by default; a test may
+ * stand another model in. The slots of later subsystems stay absent until their model is plugged.
+ */
 export interface ShellModels {
-  PushNotificationsStore?: IAnyModelType;
-  SessionStore?: IAnyModelType;
-  SettingsStore?: IAnyModelType;
-  SessionUserStore?: IAnyModelType;
-  VessorasStore?: IAnyModelType;
-  NotificationsStore?: IAnyModelType;
-  MetricsStore?: IAnyModelType;
-  InAppNoticesStore?: IAnyModelType;
-  PlaceStore?: IAnyModelType;
-  EventStore?: IAnyModelType;
-  UserStore?: IAnyModelType;
-  UserContactList?: IAnyModelType;
-  EventViewedTime?: IAnyModelType;
-  PlaceViewedTime?: IAnyModelType;
+  PushNotificationsStore?: ModelOf<PushNotificationsStoreLike>;
+  SessionStore?: ModelOf<SessionStoreLike>;
+  SettingsStore?: ModelOf<SettingsStoreInstance>;
+  SessionUserStore?: ModelOf<SessionUserStoreInstance>;
+  VessorasStore?: ModelOf<VessorasStoreLike>;
+  NotificationsStore?: ModelOf<NotificationsStoreLike>;
+  MetricsStore?: ModelOf<MetricsStoreLike>;
+  InAppNoticesStore?: ModelOf<InAppNoticesStoreLike>;
+  PlaceStore?: ModelOf<PlaceStoreInstance>;
+  EventStore?: ModelOf<EventStoreInstance>;
+  UserStore?: ModelOf<UserStoreInstance>;
+  UserContactList?: ModelOf<ContactListStoreLike>;
+  EventViewedTime?: ModelOf<ViewedTimeLike>;
+  PlaceViewedTime?: ModelOf<ViewedTimeLike>;
 }
 
 export interface ShellPlugins {
   models: ShellModels;
+  /** The screens and components of the registry that the subsystems draw. */
+  screens?: Partial<Record<SubsystemScreenName, RegisteredComponent>>;
+  components?: Partial<Record<SubsystemComponentName, RegisteredComponent>>;
+  // The getters of the long-lived stores: the launch sequence runs one step for each.
   getPushNotificationsStore?: () => PushNotificationsStoreLike;
   getSessionStore?: () => SessionStoreLike;
   getImStore?: () => ImStoreLike;
-  getSettingsStore?: () => SettingsStoreLike;
-  getSessionUserStore?: () => SessionUserStoreLike;
+  getSettingsStore?: () => SettingsStoreInstance;
+  getSessionUserStore?: () => SessionUserStoreInstance;
   getContactListStore?: () => ContactListStoreLike;
   /** Analytics and attribution activation, started once at load. */
   activateAnalytics?: () => Promise<unknown>;
@@ -135,32 +78,57 @@ export interface ShellPlugins {
   /** The service ping sent after every event-store request. */
   ping?: () => Promise<unknown>;
   /** Opens an event's chat for a viewer who may enter it. */
-  openEventChat?: (store: EventStoreLike) => Promise<unknown>;
+  openEventChat?: (store: EventStoreInstance) => Promise<unknown>;
   /** Wipes the stored key-value records (kept records excepted). */
   clearAsyncStorageData?: () => Promise<unknown>;
   getAsyncStorageData?: (name: string) => Promise<unknown>;
   updateAsyncStorageData?: (name: string, value: unknown, merge?: boolean) => Promise<unknown>;
+  // Handed on to the lower layers.
+  /** Functions of later subsystems that the stores call (analytics reporters, the personal chat). */
+  storeServices?: Partial<StoreServices>;
+  /** The analytics reporters of follows and unfollows; null removes them. */
+  followReporters?: FollowReporters | null;
+  /** Where the transport reports; none: the platform's notice banner and crash reporter. */
+  transportReports?: TransportReports;
 }
 
-export const shellPlugins: ShellPlugins = { models: {} };
+const plugins: ShellPlugins = { models: {} };
 
-let modelsSettled = false;
+/** What is plugged in so far (read-only: plug through `plugIntoShell`). */
+export const shellPlugins: Readonly<ShellPlugins> & { readonly models: Readonly<ShellModels> } = plugins;
+
+let sealed = false;
+
+/** Plugs parts in (later parts replace earlier ones of the same name); throws once the root store exists. */
+export function plugIntoShell(parts: Partial<ShellPlugins>): void {
+  if (sealed) {
+    throw new Error('The root store exists already: plug parts into the shell before it is created');
+  }
+  const { models, screens, components, storeServices, followReporters, transportReports, ...rest } = parts;
+  Object.assign(plugins, rest);
+  if (models) Object.assign(plugins.models, models);
+  if (screens || components) fillRegistries(screens ?? {}, components ?? {});
+  if (storeServices) setStoreServices(storeServices);
+  if ('followReporters' in parts) setFollowReporters(followReporters ?? null);
+  if ('transportReports' in parts) bindTransportReports(transportReports);
+}
 
 /**
- * Called when the first root store is created: from then on a model type that is still absent is
- * replaced by its placeholder for the life of the process.
+ * Called as the root store is created: from then on nothing can be plugged in. Throws, leaving the
+ * shell open, while the registry has entries nobody filled.
  */
-export function settleShellModels(): void {
-  modelsSettled = true;
+export function sealShell(): ShellModels {
+  const unfilled = unfilledRegistryNames();
+  if (unfilled.length > 0) {
+    throw new Error(
+      `No component is registered for ${unfilled.join(', ')}: the composition root (src/app) fills the registry`,
+    );
+  }
+  sealed = true;
+  return plugins.models;
 }
 
-export function areShellModelsSettled(): boolean {
-  return modelsSettled;
-}
-
-/** Plugs a subsystem's parts into the shell; model types must be plugged in before the root store exists. */
-export function plugIntoShell(parts: Partial<ShellPlugins>): void {
-  const { models, ...rest } = parts;
-  Object.assign(shellPlugins, rest);
-  if (models) Object.assign(shellPlugins.models, models);
+/** Test-only, with the root store's reset: parts may be plugged in again. */
+export function unsealShell(): void {
+  sealed = false;
 }

@@ -1,110 +1,133 @@
 /**
  * Every screen and every overlay or title component by registered name. Code opens a screen through
  * its entry here (or the name as text), never through the implementation itself.
+ *
+ * The shell fixes the names and draws its own entries (the plus tab's stand-in screen, the top-bar
+ * segments, the notice banner, the fatal-error overlay); the composition root fills every other
+ * entry before the root store is created, which registers them all with the navigation layer.
  */
-import { testIDs } from '../constants';
-import { assets } from '../assets';
 import type { NavComponent } from '../platform/navigation';
 import { ErrorModal } from './overlays/ErrorModal';
 import { FakeStackScreen } from './overlays/FakeStackScreen';
 import { NavTopBarTabs } from './overlays/NavTopBarTabs';
 import { TopBarFlashMessage } from './overlays/TopBarFlashMessage';
-import { makePlaceholderScreen } from './PlaceholderScreen';
-import { getAppStore } from './getAppStore';
-import { tabOptions } from './tabOptions';
 
 export type RegisteredComponent = NavComponent & { componentName?: string };
 
-const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated === true;
+/** The registered screen names, in registry order. */
+export const SCREEN_NAMES = [
+  'RegisterByInviteScreen',
+  'AuthRegisterScreen',
+  'AuthLoginScreen',
+  'SentCodeScreen',
+  'EventProfileMainScreen',
+  'EventProfileEditScreen',
+  'EventProfileVisibilityScreen',
+  'EventProfileConversationStatusScreen',
+  'UserSelectorScreen',
+  'EventProfileContactsScreen',
+  'EventProfileDateTimeScreen',
+  'EventProfileDescriptionScreen',
+  'EventProfileTypeScreen',
+  'EventProfileAgeScreen',
+  'PlaceProfileMainScreen',
+  'PlaceProfileSubscribers',
+  'ProfileDescriptionScreen',
+  'EventForm',
+  'FakeStackScreen',
+  'UserProfileSubscriptionsScreen',
+  'UserProfileContactsScreen',
+  'UserProfilePushSettingsScreen',
+  'UserProfileBlacklistScreen',
+  'UserProfilePrivacyScreen',
+  'UserProfileMainScreen',
+  'UserProfileSettingsScreen',
+  'UserProfileSubscribers',
+  'UserProfileDeactivation',
+  'CitySelectorScreen',
+  'UserProfileStatusScreen',
+  'UserProfileSettingsLegalScreen',
+  'UserProfileSettingsLegalEulaScreen',
+  'UserProfileAboutSiteScreen',
+  'UserProfileSettingsLegalPrivacyScreen',
+  'UserProfileSettingsLegalRatedScreen',
+  'UserProfileSettingsContactUsScreen',
+  'UserContactsScreen',
+  'VessorasMainScreen',
+  'VessorasFilterBannerScreen',
+  'VessorasFilterByKindScreen',
+  'SettingsWindow',
+  'ComplaintReasonModal',
+  'GalleryMenu',
+  'ImageChooser',
+  'Gallery',
+  'MapScreen',
+  'SearchScreen',
+  'InAppNoticesScreen',
+  'PushRationaleScreen',
+  'CityFlowScreen',
+  'ChatChannelListScreen',
+  'ChatChannelScreen',
+  'UsersNearByScreen',
+  'VessorasFiltersSlidingUpPanel',
+  'CountrySelectorScreen',
+] as const;
 
-// Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
-// their options are read when the root is built, so tab names follow the language of that moment.
-const placeholder = makePlaceholderScreen;
+/** The registered overlay and title component names, in registry order. */
+export const COMPONENT_NAMES = [
+  'NavTopBarTabs',
+  'TopBarFlashMessage',
+  'MyDistrictAboutModal',
+  'ErrorModal',
+] as const;
 
-export const SCREENS_REGISTRY = {
-  RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
-  AuthRegisterScreen: placeholder('AuthRegisterScreen'),
-  AuthLoginScreen: placeholder('AuthLoginScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_LOGIN, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
-  SentCodeScreen: placeholder('SentCodeScreen'),
-  EventProfileMainScreen: placeholder('EventProfileMainScreen'),
-  EventProfileEditScreen: placeholder('EventProfileEditScreen'),
-  EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
-  EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
-  UserSelectorScreen: placeholder('UserSelectorScreen'),
-  EventProfileContactsScreen: placeholder('EventProfileContactsScreen'),
-  EventProfileDateTimeScreen: placeholder('EventProfileDateTimeScreen'),
-  EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),
-  EventProfileTypeScreen: placeholder('EventProfileTypeScreen'),
-  EventProfileAgeScreen: placeholder('EventProfileAgeScreen'),
-  PlaceProfileMainScreen: placeholder('PlaceProfileMainScreen'),
-  PlaceProfileSubscribers: placeholder('PlaceProfileSubscribers'),
-  ProfileDescriptionScreen: placeholder('ProfileDescriptionScreen'),
-  EventForm: placeholder('EventForm'),
-  FakeStackScreen: FakeStackScreen as RegisteredComponent,
-  UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
-  UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
-  UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
-  UserProfileBlacklistScreen: placeholder('UserProfileBlacklistScreen'),
-  UserProfilePrivacyScreen: placeholder('UserProfilePrivacyScreen'),
-  UserProfileMainScreen: placeholder('UserProfileMainScreen', () =>
-    tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE'),
-  ),
-  UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
-  UserProfileSubscribers: placeholder('UserProfileSubscribers'),
-  UserProfileDeactivation: placeholder('UserProfileDeactivation'),
-  CitySelectorScreen: placeholder('CitySelectorScreen'),
-  UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
-  UserProfileSettingsLegalScreen: placeholder('UserProfileSettingsLegalScreen'),
-  UserProfileSettingsLegalEulaScreen: placeholder('UserProfileSettingsLegalEulaScreen'),
-  UserProfileAboutSiteScreen: placeholder('UserProfileAboutSiteScreen'),
-  UserProfileSettingsLegalPrivacyScreen: placeholder('UserProfileSettingsLegalPrivacyScreen'),
-  UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
-  UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
-  UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  ),
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
-  SettingsWindow: placeholder('SettingsWindow'),
-  ComplaintReasonModal: placeholder('ComplaintReasonModal'),
-  GalleryMenu: placeholder('GalleryMenu'),
-  ImageChooser: placeholder('ImageChooser'),
-  Gallery: placeholder('Gallery'),
-  MapScreen: placeholder('MapScreen', () =>
-    tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
-  ),
-  SearchScreen: placeholder('SearchScreen'),
-  InAppNoticesScreen: placeholder('InAppNoticesScreen'),
-  PushRationaleScreen: placeholder('PushRationaleScreen'),
-  CityFlowScreen: placeholder('CityFlowScreen'),
-  // A guest's press on the chats tab opens the sign-in modal instead of selecting the tab.
-  ChatChannelListScreen: placeholder('ChatChannelListScreen', () => ({
-    ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, 'BOTTOM_TAB_CHATS', isSignedIn()),
-    topBar: { visible: false },
-  })),
-  ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
-  CountrySelectorScreen: placeholder('CountrySelectorScreen'),
-} satisfies Record<string, RegisteredComponent>;
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+export type ComponentName = (typeof COMPONENT_NAMES)[number];
 
-export const COMPONENTS_REGISTRY = {
+const SHELL_SCREENS = { FakeStackScreen: FakeStackScreen as RegisteredComponent };
+const SHELL_COMPONENTS = {
   NavTopBarTabs: NavTopBarTabs as RegisteredComponent,
   TopBarFlashMessage: TopBarFlashMessage as RegisteredComponent,
-  MyDistrictAboutModal: placeholder('MyDistrictAboutModal'),
   ErrorModal: ErrorModal as RegisteredComponent,
-} satisfies Record<string, RegisteredComponent>;
+};
+
+/** The entries the composition root fills. */
+export type SubsystemScreenName = Exclude<ScreenName, keyof typeof SHELL_SCREENS>;
+export type SubsystemComponentName = Exclude<ComponentName, keyof typeof SHELL_COMPONENTS>;
+
+/** A registry with a key for every name in order; the shell's own entries are there, the rest come later. */
+function registryOf<N extends string>(
+  names: readonly N[],
+  own: Partial<Record<N, RegisteredComponent>>,
+): Record<N, RegisteredComponent> {
+  const entries: Partial<Record<N, RegisteredComponent>> = {};
+  for (let i = 0; i < names.length; i += 1) entries[names[i]!] = own[names[i]!];
+  return entries as Record<N, RegisteredComponent>;
+}
+
+export const SCREENS_REGISTRY = registryOf<ScreenName>(SCREEN_NAMES, SHELL_SCREENS);
+export const COMPONENTS_REGISTRY = registryOf<ComponentName>(COMPONENT_NAMES, SHELL_COMPONENTS);
 
 export const SCREENS = SCREENS_REGISTRY;
 export const COMPONENTS = COMPONENTS_REGISTRY;
 
-export type ScreenName = keyof typeof SCREENS_REGISTRY;
-export type ComponentName = keyof typeof COMPONENTS_REGISTRY;
+/** Puts the subsystems' entries in (through `plugIntoShell`). */
+export function fillRegistries(
+  screens: Partial<Record<SubsystemScreenName, RegisteredComponent>>,
+  components: Partial<Record<SubsystemComponentName, RegisteredComponent>>,
+): void {
+  Object.assign(SCREENS_REGISTRY, screens);
+  Object.assign(COMPONENTS_REGISTRY, components);
+}
+
+/** The names whose entry nobody has filled yet. */
+export function unfilledRegistryNames(): string[] {
+  const unfilled: string[] = [];
+  for (const [name, entry] of [...Object.entries(SCREENS_REGISTRY), ...Object.entries(COMPONENTS_REGISTRY)]) {
+    if (!entry) unfilled.push(name);
+  }
+  return unfilled;
+}
 
 /** A registry entry or its registered name. */
 export type ScreenRef = RegisteredComponent | ScreenName | string;

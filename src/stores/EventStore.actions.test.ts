@@ -10,18 +10,25 @@ import {
 } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
-import type { EventStoreInstance, SettingsWindowItem } from './EventStore';
+import { untilQuiet } from '../test/untilQuiet';
+import type { SettingsWindowItem } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
 import { resetStoreServices, setStoreServices } from './storeServices';
+
+// Before the stand-in stops: the requests a test left running finish, and no late ping follows.
+afterEach(async () => {
+  await untilQuiet();
+  resetAppStore();
+});
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 const { rpcParams, refuse } = standInCalls(stand);
-const settle = () => new Promise(resolve => setTimeout(resolve, 150));
 const noticesSince = (count: number) =>
   getNoticeHistory()
     .slice(count)
@@ -31,6 +38,9 @@ const chat = {
   deleted: [] as string[],
   resets: 0,
   fail: false,
+  connected: false,
+  connectToChat: async () => undefined,
+  disconnectFromChat: async () => undefined,
   async deleteChannel(channelId: string) {
     if (chat.fail) throw new Error('The chat server said no');
     chat.deleted.push(channelId);
@@ -39,7 +49,7 @@ const chat = {
     chat.resets += 1;
   },
 };
-plugIntoShell({ getImStore: () => chat as never });
+plugIntoShell({ getImStore: () => chat });
 
 /** The modal screens shown now, top last, by registered name with their props. */
 const modals = () =>
@@ -67,7 +77,7 @@ const press = async (text: string) => {
   const item = menuItems().find(row => row.text === translate(text));
   if (!item) throw new Error(`No menu row "${text}"`);
   item.handler();
-  await settle();
+  await untilQuiet();
 };
 
 async function openEvent(id: number, as?: 'anna' | 'boris' | 'milica') {
@@ -76,9 +86,9 @@ async function openEvent(id: number, as?: 'anna' | 'boris' | 'milica') {
   await app.initNavigation();
   // The event profile stands on the feed tab's stack, as after a tap on an event card.
   app.openNextStackScreen('EventProfileMainScreen', { id });
-  await settle();
-  const store = (await app.getEventStore({ id })) as unknown as EventStoreInstance;
-  await settle();
+  await untilQuiet();
+  const store = await app.getEventStore({ id });
+  await untilQuiet();
   return store;
 }
 
@@ -89,7 +99,6 @@ beforeEach(() => {
   resetStoreServices();
   Object.assign(chat, { deleted: [], resets: 0, fail: false });
 });
-afterEach(settle);
 
 describe('rating', () => {
   it('takes the flags and counts of the reply', async () => {
@@ -172,7 +181,7 @@ describe('the profile menu', () => {
   it('edit closes the menu and opens the editor on this store', async () => {
     const store = await openEvent(201, 'anna');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_EDIT_TEXT');
     const shown = modals();
     expect(shown.map(modal => modal.name)).toEqual(['EventProfileEditScreen']);
@@ -182,7 +191,7 @@ describe('the profile menu', () => {
   it('delete removes the event without asking and drops its store', async () => {
     const store = await openEvent(201, 'anna');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     const before = getNoticeHistory().length;
     await press('COMMON_DELETE_TEXT');
 
@@ -196,7 +205,7 @@ describe('the profile menu', () => {
     const store = await openEvent(201, 'boris');
     expect(feedStack()).toEqual(['VessorasMainScreen', 'EventProfileMainScreen']);
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_HIDE_CONTENT_TEXT');
 
     expect(getAppStore().hiddenContentIds.get('201')).toMatchObject({
@@ -221,7 +230,7 @@ describe('complaints', () => {
   it('asks for a reason and files the complaint once', async () => {
     const store = await openEvent(201, 'boris');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('COMMON_COMPLAINT_CONTENT_TEXT');
     const list = modals();
     expect(list.map(modal => modal.name)).toEqual(['ComplaintReasonModal']);
@@ -242,7 +251,7 @@ describe('complaints', () => {
     const store = await openEvent(201, 'boris');
     await store.complaintOnEvent();
     await Navigation.dismissAllModals();
-    await settle();
+    await untilQuiet();
     expect(rpcParams('complains.add_complain')).toEqual([]);
   });
 
@@ -257,7 +266,7 @@ describe("blocking the event's owner", () => {
   it('asks in an alert that a tap outside cannot close, then blocks and leaves', async () => {
     const store = await openEvent(201, 'boris');
     store.openEventSettingsMenu();
-    await settle();
+    await untilQuiet();
     await press('ADD_OWNER_TO_BLACKLIST');
 
     const [alert] = getShownAlerts();
@@ -272,7 +281,7 @@ describe("blocking the event's owner", () => {
     ]);
 
     pressAlertButton(translate('ADD_TO_BLACKLIST'));
-    await settle();
+    await untilQuiet();
     expect(rpcParams('relation.add_to_entity_blacklist')).toEqual([{ user_id: SEEDED_USERS.anna.id }]);
     expect(getNoticeHistory().at(-1)).toMatchObject({
       type: 'success',
@@ -282,13 +291,13 @@ describe("blocking the event's owner", () => {
   });
 
   it('shows a fatal error and sends nothing for an event without an owner', async () => {
-    const store = (await getAppStore().getEventStore({
+    const store = await getAppStore().getEventStore({
       id: 88,
       event: { id: 88, name: 'Ownerless', participantsCounters: {} },
-    })) as unknown as EventStoreInstance;
+    });
     store.blacklistEventOwner();
     pressAlertButton(translate('ADD_TO_BLACKLIST'));
-    await settle();
+    await untilQuiet();
     expect(getNoticeHistory().at(-1)).toMatchObject({
       type: 'danger',
       message: translate('ERROR_FATAL_HEADER'),
@@ -324,7 +333,7 @@ describe('the event chat menus', () => {
     const store = await openEvent(201, 'boris');
     let toggled = 0;
     store.openEventChatSettingsMenu('messaging:201', true, isMuted, () => (toggled += 1));
-    await settle();
+    await untilQuiet();
     expect(rows()[0]).toEqual([translate(text), icon]);
     await press(text);
     expect(toggled).toBe(1);
@@ -373,7 +382,7 @@ describe('the event chat menus', () => {
     const store = await openEvent(201, 'anna');
     let opened = 0;
     store.openEventParticipantsMenuInChat(() => (opened += 1));
-    await settle();
+    await untilQuiet();
     expect(rows()).toEqual([[translate('EVENT_PROFILE_PARTICIPANTS_WIDGET_TEXT'), 'fa-solid fa-user-group']]);
     await press('EVENT_PROFILE_PARTICIPANTS_WIDGET_TEXT');
     expect(opened).toBe(1);
@@ -385,7 +394,7 @@ describe('the event chat menus', () => {
     const partners: unknown[] = [];
     setStoreServices({ openPersonalChatScreen: async user => partners.push(user) });
     store.openEventParticipantsMenuInChat(() => undefined);
-    await settle();
+    await untilQuiet();
     await press('WRITE_MESSAGE_TO_OWNER_TEXT');
     expect(partners).toEqual([expect.objectContaining({ id: SEEDED_USERS.anna.id, entityType: 'user' })]);
   });
@@ -412,7 +421,7 @@ describe('deleting the event chat', () => {
   it('with hiding, also hides and drops the event', async () => {
     const store = await openEvent(201, 'boris');
     getAppStore().openNextStackScreen('ChatChannelScreen', { channelId: 'messaging:201' });
-    await settle();
+    await untilQuiet();
     await store.deleteEventChatAndHideEvent('messaging:201');
     expect(feedStack()).toEqual(['VessorasMainScreen']);
     expect(chat.deleted).toEqual(['messaging:201']);

@@ -3,31 +3,48 @@ import { destroy, getSnapshot, types, unprotect } from 'mobx-state-tree';
 import { EVENT_USER_STATE } from '../constants';
 import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
+import type { PushNotificationsStoreLike } from '../shell';
 import { setupDevServer } from '../test/devserver';
+import { standInModel } from '../test/shellStandIns';
 import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
+import { until } from '../test/until';
+import { untilQuiet } from '../test/untilQuiet';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
 import { EventStore } from './EventStore';
 import type { EventStoreInstance } from './EventStore';
 import { resetSessionUserStore } from './SessionUserStore';
 
+// Before the stand-in stops: the requests a test left running finish, and no late ping follows.
+afterEach(async () => {
+  jest.useRealTimers();
+  await untilQuiet();
+  resetAppStore();
+});
+
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 /** A push store that records the permission prompts it was asked for. */
-const PushStandIn = types
+const PushStandInModel = types
   .model('PushNotificationsStore')
   .props({ asked: types.array(types.string) })
   .actions(self => ({
     init() {
       return Promise.resolve(self);
     },
+    detectPushesEnabledInSystemSettings() {},
+    handleInitialNotification() {},
     requestPushPermissionsIfNeeded(callPoint: string) {
       self.asked.push(callPoint);
       return Promise.resolve();
     },
   }));
-// The root store takes the push store's type when it is first created.
+const PushStandIn = standInModel<PushNotificationsStoreLike & { readonly asked: readonly string[] }>(
+  PushStandInModel,
+);
+// The root store takes the push store's type when it is created.
 plugIntoShell({ models: { PushNotificationsStore: PushStandIn } });
 
 const ANNA = SEEDED_USERS.anna.id;
@@ -35,7 +52,6 @@ const BORIS = SEEDED_USERS.boris.id;
 const MILICA = SEEDED_USERS.milica.id;
 
 const { rpcParams, refuse } = standInCalls(stand);
-const settle = () => new Promise(resolve => setTimeout(resolve, 150));
 
 /** Puts a user into an event's participation with that state, as the service keeps it. */
 function participate(eventId: number, userId: number, state: number) {
@@ -47,9 +63,10 @@ function participate(eventId: number, userId: number, state: number) {
   syncEventLists(world, eventId);
 }
 
+/** Opens the event through the root store and waits until its participant lists have come. */
 async function openEvent(args: { id?: number; eventAlias?: string }) {
-  const store = (await getAppStore().getEventStore(args)) as unknown as EventStoreInstance;
-  await settle();
+  const store = await getAppStore().getEventStore(args);
+  await untilQuiet();
   return store;
 }
 
@@ -67,7 +84,6 @@ beforeEach(() => {
   resetAppStore();
   resetSessionUserStore();
 });
-afterEach(settle);
 
 describe('opening an event through the root store', () => {
   it.each([
@@ -89,6 +105,7 @@ describe('opening an event through the root store', () => {
     expect(again).toBe(store);
     expect(rpcParams('events.get_event')).toHaveLength(1);
     // Every request for an event store pings the service, cached or not.
+    await until(() => stand.server.received('/api/ping2/').length >= 2);
     expect(stand.server.received('/api/ping2/')).toHaveLength(2);
   });
 
@@ -141,7 +158,7 @@ describe('opening an event through the root store', () => {
     });
     const danger = getNoticeHistory().filter(notice => notice.type === 'danger');
     expect(danger.map(notice => notice.message)).toEqual([translate('EVENT_DOES_NOT_EXIST')]);
-    const missing = getAppStore().events.get('999') as unknown as EventStoreInstance;
+    const missing = getAppStore().events.get('999')!;
     expect(missing.loading).toBe(false);
     expect(missing.event).toBeUndefined();
 
@@ -157,10 +174,10 @@ describe('opening an event through the root store', () => {
   });
 
   it('takes an event handed over with the request without loading it', async () => {
-    const store = (await getAppStore().getEventStore({
+    const store = await getAppStore().getEventStore({
       id: 77,
       event: { id: 77, name: 'Given', participantsCounters: {} },
-    })) as unknown as EventStoreInstance;
+    });
     expect(store.event?.name).toBe('Given');
     expect(rpcParams('events.get_event')).toHaveLength(0);
     // Nothing is left to load, so the profile's buttons take presses at once.
@@ -261,7 +278,7 @@ describe('participation of the viewer', () => {
     if (c.list) {
       // The lists a viewer sees come from the server; start from a known one.
       store.participants.reload({ NAME: c.list.name, FILTER: c.list.name === 'asked' ? [8] : [2] });
-      await settle();
+      await untilQuiet();
     }
     return store;
   }
@@ -333,23 +350,26 @@ describe('participation of the viewer', () => {
 });
 
 describe('the push-permission prompt after joining', () => {
-  const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+  // The prompt's delay runs on a fake clock; the stand-in still answers over loopback.
+  const useFakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
   it('is offered 300 ms after a successful join, and never after a refused one', async () => {
     await signInAs('anna');
     const store = await openEvent({ id: 203 });
     const pushes = PushStandIn.create();
     getAppStore().setStore('pushes', pushes);
+    useFakeClock();
 
     refuse('events.go_to_event');
     await store.askParticipation();
-    await wait(400);
+    jest.advanceTimersByTime(400);
     expect(pushes.asked).toEqual([]);
 
     await store.askParticipation();
-    await wait(200);
+    jest.advanceTimersByTime(200);
     expect(pushes.asked).toEqual([]);
-    await wait(200);
+    jest.advanceTimersByTime(200);
     expect(pushes.asked).toEqual(['запрос участия']);
   });
 
@@ -357,12 +377,13 @@ describe('the push-permission prompt after joining', () => {
     await signInAs('anna');
     const store = await openEvent({ id: 203 });
     expect(getAppStore().pushes).toBeUndefined();
+    useFakeClock();
     const errors: unknown[] = [];
     const onError = (error: unknown) => errors.push(error);
     process.on('uncaughtException', onError);
     try {
       await store.askParticipation();
-      await wait(400);
+      jest.advanceTimersByTime(400);
     } finally {
       process.off('uncaughtException', onError);
     }
@@ -457,7 +478,7 @@ describe("the owner's answers to requests", () => {
     );
     await done;
     expect(rpcParams('events.cancel_participation')).toEqual([{ event_id: 201, user_id: BORIS }]);
-    await settle();
+    await untilQuiet();
     expect(rpcParams('relation.get_object_blacklist')).toHaveLength(blacklistLoads + 1);
   });
 });
@@ -467,7 +488,7 @@ describe('the store itself', () => {
     const store = await openEvent({ id: 202 });
     store.reload();
     expect([store.loading, store.reloading]).toEqual([true, false]);
-    await settle();
+    await untilQuiet();
     expect(rpcParams('events.get_event')).toHaveLength(2);
 
     // A store whose event was destroyed (or never came) starts nothing.
@@ -519,7 +540,7 @@ describe('the store itself', () => {
     await signInAs('anna');
     const store = await openEvent({ id: 201 });
     await store.cancelParticipationByOwner({ userId: BORIS });
-    await settle();
+    await untilQuiet();
     expect(store.blacklistedUsers.map(entry => entry.user?.id)).toEqual([BORIS]);
 
     stand.server.script('relation.get_object_blacklist', {

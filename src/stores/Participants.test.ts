@@ -2,6 +2,7 @@ import { PARTICIPANTS_CATEGORIES } from '../api';
 import { EVENT_USER_STATE } from '../constants';
 import { setupDevServer } from '../test/devserver';
 import { signInAs } from '../test/signInAs';
+import { untilQuiet } from '../test/untilQuiet';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
 import { EventStore } from './EventStore';
 import type { EventStoreInstance } from './EventStore';
@@ -40,7 +41,7 @@ function addParticipants(count: number): number[] {
 async function eventStore(): Promise<EventStoreInstance> {
   const store = EventStore.create({});
   await store.loadEvent({ id: 201 });
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await untilQuiet();
   store.participants.clear('intended');
   stand.server.clearReceived();
   return store;
@@ -139,7 +140,7 @@ describe('paging a category', () => {
     await store.participants.load(PARTICIPANTS_CATEGORIES.INTENDED);
     store.participants.reload(PARTICIPANTS_CATEGORIES.INTENDED);
     expect(store.participants.intended).toHaveLength(0);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await untilQuiet();
     expect(store.participants.intended.map(entry => entry.username)).toEqual(['boris']);
     expect(pages().at(-1)).toEqual({ offset: 0, count: 30 });
   });

@@ -1,20 +1,19 @@
 import { PLACE_USER_STATE, SUBSCRIPTION_STATUS } from '../constants';
 import { getNoticeHistory } from '../platform/uikit';
+import '../app';
 import { getAppStore, resetAppStore } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { standInCalls } from '../test/standInCalls';
 import { signInAs } from '../test/signInAs';
+import { untilQuiet } from '../test/untilQuiet';
 import { areaState } from '../../devserver/methods/state';
-import type { PlaceStoreInstance } from './PlaceStore';
 import { resetSessionUserStore } from './SessionUserStore';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 const { rpcParams, refuse } = standInCalls(stand);
-const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
-const openPlace = async (id: number) =>
-  (await getAppStore().getPlaceStore({ id })) as unknown as PlaceStoreInstance;
+const openPlace = (id: number) => getAppStore().getPlaceStore({ id });
 
 /** Followers of a place as the service keeps them. */
 function addFollowers(placeId: number, count: number) {
@@ -69,7 +68,7 @@ describe('opening a place through the root store', () => {
     refuse('places.get_place');
     store.reload();
     expect([store.loading, store.reloading]).toEqual([true, false]);
-    await settle();
+    await untilQuiet();
     expect(store.loading).toBe(false);
     expect(store.place?.id).toBe(301);
   });
@@ -180,7 +179,7 @@ describe('the followers list', () => {
 
     followers.reload({ placeId: 301 });
     expect([followers.items.length, followers.totalCount, followers.loading]).toEqual([0, 0, true]);
-    await settle();
+    await untilQuiet();
     expect(followers.items.map(item => item.owner?.username)).toEqual([
       'follower0',
       'follower1',

@@ -1,4 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
+import '../app';
 import { getAppStore, plugIntoShell, resetAppStore } from '../shell';
 import { authAPI, normalizeUserProfile } from '../api';
 import { translate } from '../i18n';

@@ -12,24 +12,14 @@ import {
 import type { CheckUserActivityQuotaResponse, SaveSettingsArgs } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { translationConfig } from '../i18n';
-import { shellPlugins } from '../shell';
 import { CityModel } from './CityModel';
 import type { CityModelSnapshotIn } from './CityModel';
 import { showRepeatPleaseNotice } from './storeNotices';
+import { sessionStore } from './storePort';
 import { UserStore } from './UserStore';
 import type { UserProfileSnapshotIn } from './UserProfile';
 
 const PUSH_SETTINGS = 'push_settings';
-
-/** The part of the session store read here. */
-interface SessionLike {
-  anonymousCity?: unknown;
-  im?: { token?: string | null } | null;
-}
-
-function sessionStore(): SessionLike | null {
-  return (shellPlugins.getSessionStore?.() as SessionLike | undefined) ?? null;
-}
 
 /** One entry of a settings write: {code, value}, or for "push_settings" {code, value: {flag: on}}. */
 export interface SettingEntry {

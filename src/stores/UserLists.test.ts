@@ -1,5 +1,4 @@
 import { getSnapshot } from 'mobx-state-tree';
-import '../shell';
 import { relationAPI } from '../api';
 import { translate } from '../i18n';
 import { getCurrentNotice } from '../platform/uikit';

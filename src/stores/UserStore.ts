@@ -6,7 +6,6 @@ import type { ComplaintTarget } from '../api';
 import { COMPLAINT_REASON, ENTITY_TYPE, TAB_INDEXES } from '../constants';
 import { translate } from '../i18n';
 import { Alert } from '../platform/device';
-import { getAppStore } from '../shell';
 import { appendNewItems } from './appendNewItems';
 import { Blacklist } from './Blacklist';
 import { chatConnection } from './chatConnection';
@@ -16,6 +15,7 @@ import type { EventSearchFilterSnapshotIn } from './EventSearchFilter';
 import { Requests } from './Requests';
 import { Subscribers } from './Subscribers';
 import { showTextNotice } from './storeNotices';
+import { storeRoot } from './storePort';
 import { updateStorePropertyValues } from './updateStorePropertyValues';
 import { UserEditingStore } from './UserEditingStore';
 import { UserProfile } from './UserProfile';
@@ -213,8 +213,6 @@ export const UserStore = types
     }),
   }))
   .actions(self => {
-    const app = () => getAppStore();
-
     const complainAbout = (target: ComplaintTarget) =>
       chooseComplaintReason(reason => relationAPI.addComplaint({ entity: target, reason }));
 
@@ -233,8 +231,8 @@ export const UserStore = types
         const chat = chatConnection();
         yield chat.deleteChannel(channelId);
         chat.reset();
-        yield app().closeAllModalScreens();
-        app().switchBottomTabByIndex(TAB_INDEXES.THREADS);
+        yield storeRoot().closeAllModalScreens();
+        storeRoot().switchBottomTabByIndex(TAB_INDEXES.THREADS);
       }),
       /** Asks first (the alert cannot be tapped away), then blocks the user and takes their content out of the feed. */
       blackListUser() {
@@ -251,12 +249,11 @@ export const UserStore = types
                   if (userId === undefined) throw new Error('Nobody to block');
                   await self.blacklist.addToBlacklist({ userId });
                   showTextNotice('success', 'BLACKLIST_ADD_SUCCESS_NOTICE');
-                  const feed = app().vessorasStore;
-                  Promise.resolve(feed.reload?.()).catch(() => undefined);
+                  Promise.resolve(storeRoot().vessorasStore?.reload()).catch(() => undefined);
                 } catch {
                   // The blacklist part has shown what there is to show.
                 }
-                await app()
+                await storeRoot()
                   .closeAllModalScreens()
                   .catch(() => undefined);
               },
@@ -268,12 +265,12 @@ export const UserStore = types
       /** Hides the user's content on this device; a failure leaves the menu open. */
       async hideThisUser(): Promise<void> {
         try {
-          await app().hideContent({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
+          await storeRoot().hideContent({ id: self.user.id ?? 0, entityType: ENTITY_TYPE.USER });
         } catch {
           return;
         }
         showTextNotice('success', 'USER_HIDDEN_SUCCESSFULLY');
-        await app().closeCurrentModalScreen();
+        await storeRoot().closeCurrentModalScreen();
       },
     };
   })
@@ -301,7 +298,7 @@ export const UserStore = types
           handler: self.selectUserComplaintReason,
         },
       ];
-      getAppStore().openModalScreen('SettingsWindow', { items });
+      storeRoot().openModalScreen('SettingsWindow', { items });
     },
     openUserChatSettingsMenu(
       channelId: string,
@@ -316,7 +313,7 @@ export const UserStore = types
           icon: muted ? 'fa-regular fa-bell' : 'fa-regular fa-bell-slash',
           handler: async () => {
             await toggleMute();
-            await getAppStore().closeCurrentModalScreen();
+            await storeRoot().closeCurrentModalScreen();
           },
         });
       }
@@ -339,7 +336,7 @@ export const UserStore = types
           handler: () => self.deleteChatWithUser(channelId),
         },
       );
-      getAppStore().openModalScreen('SettingsWindow', { items });
+      storeRoot().openModalScreen('SettingsWindow', { items });
     },
   }));
 

@@ -1,6 +1,6 @@
-import { getAppStore } from '../shell';
 import { errorMessageOf } from './errorMessage';
 import { showTextNotice } from './storeNotices';
+import { storeRoot } from './storePort';
 
 /** The server's message for a complaint the user has already filed. */
 const COMPLAINT_EXISTS = 'Complain already exists';
@@ -12,8 +12,9 @@ const COMPLAINT_EXISTS = 'Complain already exists';
 export async function chooseComplaintReason(
   fileComplaint: (reason: number) => Promise<unknown>,
 ): Promise<void> {
-  await getAppStore().closeCurrentModalScreen();
-  getAppStore().openModalScreen('ComplaintReasonModal', {
+  const root = storeRoot();
+  await root.closeCurrentModalScreen();
+  root.openModalScreen('ComplaintReasonModal', {
     onSelectReason: async (reason: number) => {
       try {
         await fileComplaint(reason);

@@ -161,6 +161,8 @@ export type { PlaceSubscriberInstance, PlaceSubscriberSnapshotIn } from './Place
 export type { PhotoEntityRecord, PhotoEntityStore } from './PhotoEntityStore';
 export { getStoreServices, resetStoreServices, setStoreServices } from './storeServices';
 export type { StoreServices } from './storeServices';
+export { bindStorePort } from './storePort';
+export type { ChatConnection, StorePort, StoreRoot, StoreSession } from './storePort';
 
 // User stores: a user's profile page, the session user's own store, their lists and editing parts
 export { UserStore } from './UserStore';

@@ -6,7 +6,8 @@
  *   expect(app.appStore.lastScreenName).toBe('MapScreen');
  *
  * It resets the process state (navigation, storage, the root store, the platform layers and every
- * reset registered with `addProcessReset`), runs the program entry, reports app-launched, waits for
+ * reset registered with `addProcessReset`), runs the program entry of the composition root (src/app,
+ * which registers every subsystem when this helper loads), reports app-launched, waits for
  * the launch sequence and the navigation root, and renders `NavigationHost` with the test renderer.
  * `beforeLaunch` runs after the reset and before the entry: script the device, the stand-in or the
  * launch link there. Later subsystems register the resets of their singletons with `addProcessReset`.
@@ -22,8 +23,9 @@ import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
-import { getAppStore, resetAppStore, resetDeepLinking, resetEntry, runEntry } from '../shell';
+import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
+import { runApp } from '../app';
 
 const processResets: (() => void)[] = [];
 
@@ -70,7 +72,7 @@ export async function launchApp({ beforeLaunch, initialURL, renderHost = true }:
   resetProcessState();
   if (initialURL) setInitialURL(initialURL);
   await beforeLaunch?.();
-  runEntry({ installExceptionHandler: true });
+  runApp({ installExceptionHandler: true });
   const appStore: AppStoreInstance = getAppStore();
   await act(async () => {
     Navigation.launchApp();

@@ -4,10 +4,19 @@
  * shell asked of it in `standInLog`. Plug them in before the first root store of a test file exists.
  */
 import { types } from 'mobx-state-tree';
-import type { Instance } from 'mobx-state-tree';
+import type { IAnyModelType, Instance } from 'mobx-state-tree';
 import { plugIntoShell } from '../shell';
+import type { ModelOf } from '../shell';
 import { addProcessReset } from './launchApp';
-import type { ContactListStoreLike, PushNotificationsStoreLike, SessionStoreLike } from '../shell';
+
+/**
+ * A stand-in model in a slot of the root store. It implements what the shell's own tests need of that
+ * store, not the whole store, so its type is asserted here instead of checked.
+ */
+export const standInModel = <T>(model: IAnyModelType) => model as unknown as ModelOf<T>;
+
+/** A stand-in instance handed out by a getter of the shell, asserted the same way. */
+const standInValue = <T>(value: unknown) => value as T;
 
 export const standInLog: string[] = [];
 
@@ -34,6 +43,8 @@ export const StandInSessionUser = types
     update(values: { fromRegistration?: boolean }) {
       if (values.fromRegistration !== undefined) self.fromRegistration = values.fromRegistration;
     },
+    removeEventFromCache() {},
+    updateAvatarsInEventLists() {},
   }));
 
 export interface StandInEvent {
@@ -153,6 +164,7 @@ export const StandInVessoras = types
     removeItem(id: number) {
       standInLog.push(`removeItem ${id}`);
     },
+    updateAvatars() {},
   }));
 
 export const StandInNotifications = types.model('NotificationsStore').actions(() => ({
@@ -215,6 +227,8 @@ const im = {
   async disconnectFromChat() {
     standInLog.push('disconnectFromChat');
   },
+  async deleteChannel() {},
+  reset() {},
 };
 
 export const StandInPushes = types.model('PushNotificationsStore').actions(self => ({
@@ -273,26 +287,26 @@ export function plugShellStandIns(): void {
   addProcessReset(resetStandIns);
   plugIntoShell({
     models: {
-      SessionUserStore: StandInSessionUser,
-      EventStore: StandInEventStore,
-      PlaceStore: StandInPlaceStore,
-      UserStore: StandInUserStore,
+      SessionUserStore: standInModel(StandInSessionUser),
+      EventStore: standInModel(StandInEventStore),
+      PlaceStore: standInModel(StandInPlaceStore),
+      UserStore: standInModel(StandInUserStore),
       EventViewedTime: StandInEventViewedTime,
-      PushNotificationsStore: StandInPushes,
+      PushNotificationsStore: standInModel(StandInPushes),
       VessorasStore: StandInVessoras,
       NotificationsStore: StandInNotifications,
       MetricsStore: StandInMetrics,
       InAppNoticesStore: StandInInAppNotices,
-      SessionStore: StandInSession,
-      UserContactList: StandInContactList,
-      SettingsStore: StandInSettings,
+      SessionStore: standInModel(StandInSession),
+      UserContactList: standInModel(StandInContactList),
+      SettingsStore: standInModel(StandInSettings),
     },
-    getSessionUserStore: () => standIns.sessionUser!,
+    getSessionUserStore: () => standInValue(standIns.sessionUser),
     getImStore: () => im,
-    getPushNotificationsStore: () => standIns.pushes as unknown as PushNotificationsStoreLike,
-    getSessionStore: () => standIns.session as unknown as SessionStoreLike,
-    getContactListStore: () => standIns.contactList as unknown as ContactListStoreLike,
-    getSettingsStore: () => standIns.settings!,
+    getPushNotificationsStore: () => standInValue(standIns.pushes),
+    getSessionStore: () => standInValue(standIns.session),
+    getContactListStore: () => standInValue(standIns.contactList),
+    getSettingsStore: () => standInValue(standIns.settings),
     pushCallPoints: { REGISTER: 'REGISTER', LOGIN: 'LOGIN' },
     ping: async () => {
       standInLog.push('ping');

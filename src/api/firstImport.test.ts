@@ -1,0 +1,3 @@
+import { itLoadsEveryModuleFirst } from '../test/firstImport';
+
+describe('every API module', () => itLoadsEveryModuleFirst(__dirname));

@@ -1,0 +1,19 @@
+/**
+ * The app's one registration: every subsystem's part goes into the shell here, before the root
+ * store exists. A subsystem that lands adds its lines (models and getters checked with `satisfies`
+ * against the shell's slot interfaces, its screens in screens.ts); nothing else changes.
+ */
+import { pingAPI } from '../api';
+import { getSessionUserStore, getSettingsStore } from '../stores';
+import { plugIntoShell } from '../shell';
+import { APP_COMPONENTS, APP_SCREENS } from './screens';
+
+export function registerApp(): void {
+  plugIntoShell({
+    screens: APP_SCREENS,
+    components: APP_COMPONENTS,
+    getSettingsStore,
+    getSessionUserStore: () => getSessionUserStore(),
+    ping: () => pingAPI.ping2(),
+  });
+}

@@ -1,0 +1,96 @@
+/**
+ * The root store's slots for the stores of subsystems built on top of the shell, each declared by
+ * what the shell and the stores call on it. The composition root plugs a model or a getter in with
+ * `satisfies`, so a missing or renamed member fails to type-check instead of being skipped. While a
+ * subsystem has not landed its slot is absent and every call on it is skipped.
+ *
+ * The slots of the stores in src/stores (events, places, users, sessionUser, settings) carry those
+ * stores' own types.
+ */
+import type { IType } from 'mobx-state-tree';
+import type {
+  ChatConnection,
+  PlaceStoreInstance,
+  SessionUserStoreInstance,
+  SettingsStoreInstance,
+  StoreSession,
+  UserStoreInstance,
+} from '../stores';
+
+/** A model type whose instances offer `T`. */
+export type ModelOf<T> = IType<any, any, T>;
+
+export interface PushNotificationsStoreLike {
+  init(): Promise<PushNotificationsStoreLike | null | undefined>;
+  detectPushesEnabledInSystemSettings(): Promise<unknown> | void;
+  handleInitialNotification(): Promise<unknown> | void;
+  requestPushPermissionsIfNeeded(callPoint?: string): Promise<unknown> | void;
+}
+
+export interface SessionStoreLike extends StoreSession {
+  init(): Promise<SessionStoreLike>;
+  saveSessionToMMKVStorage(): unknown;
+}
+
+/** The chat connection; it stays outside the tree and is reached through its getter. */
+export interface ImStoreLike extends ChatConnection {
+  connected: boolean;
+  connectToChat(): Promise<unknown>;
+  disconnectFromChat(): Promise<unknown>;
+}
+
+export interface ContactListStoreLike {
+  init(): Promise<ContactListStoreLike>;
+}
+
+export interface VessorasStoreLike {
+  reload(options?: { showSkeleton?: boolean }): Promise<unknown>;
+  subscribeCityFlowUpdates(): unknown;
+  removeItem(id: number | string): void;
+  updateAvatars(values: { username?: string | null; avatar?: string | null }): void;
+  setScrollToStart(value: boolean): void;
+  allFilters: { restoreFromCache(): Promise<unknown> } | null;
+}
+
+export interface NotificationsStoreLike {
+  reload(): Promise<unknown>;
+}
+
+export interface MetricsStoreLike {
+  init(): void;
+}
+
+export interface InAppNoticesStoreLike {
+  restoreShowNoticesFromCache(): Promise<unknown>;
+  getNoticeForCurrentUser(): Promise<unknown>;
+}
+
+/** A time-on-profile tracker of an event or a place screen. */
+export interface ViewedTimeLike {
+  eventId?: number | null;
+  eventAlias?: string | null;
+  placeId?: number | null;
+  screenName: string;
+  send(): unknown;
+  reset(): void;
+}
+
+/** What the deep links read of an event store. */
+export interface EventStoreLike {
+  event?: {
+    id?: number;
+    alias?: string | null;
+    iAmOwner?: boolean;
+    isConversationRestricted?: boolean;
+    userState?: { state?: number } | null;
+  } | null;
+  removed?: boolean;
+  loadEvent(args: { id?: number | string; eventAlias?: string }): Promise<unknown>;
+  remove?(): Promise<unknown>;
+}
+
+// The stores of src/stores are plugged by their own types; these names stay for code written against them.
+export type SettingsStoreLike = SettingsStoreInstance;
+export type SessionUserStoreLike = SessionUserStoreInstance;
+export type PlaceStoreLike = PlaceStoreInstance;
+export type UserStoreLike = UserStoreInstance;

@@ -1,0 +1,227 @@
+/**
+ * The root store's caches of entity stores (events, places, users), the registries of the
+ * time-on-profile trackers and the content the user hid.
+ */
+import { detach, getSnapshot } from 'mobx-state-tree';
+import type { SnapshotIn } from 'mobx-state-tree';
+import { ASYNC_STORAGE_NAMES } from '../constants';
+import { translate } from '../i18n';
+import { crashReporter } from '../platform/analytics';
+import { showNotice } from '../platform/uikit';
+import { getAsyncStorageData, updateAsyncStorageData } from '../stores';
+import type { EventStoreInstance, PlaceStoreInstance, UserStoreInstance } from '../stores';
+import type { AppStoreModels } from './appStoreBase';
+import { hiddenContentKey } from './hiddenContent';
+import { shellPlugins } from './plugins';
+import type { ViewedTimeLike } from './storeSlots';
+import type { WithNavigationModel } from './withNavigation';
+
+/** How long after an event-store request the service ping follows. */
+const PING_DELAY_MS = 100;
+
+/** Reports the failure of a call nobody waits for. */
+export function swallow(promise: Promise<unknown> | unknown): void {
+  if (promise && typeof (promise as Promise<unknown>).catch === 'function') {
+    (promise as Promise<unknown>).catch((error: unknown) => crashReporter.captureException(error));
+  }
+}
+
+/** The screen name of a tracker: the component id without its first "_" and digit. */
+export function trackerScreenName(screenId: string): string {
+  return screenId.replace(/_\d/, '');
+}
+
+function eventTrackerKey(
+  eventId: number | null | undefined,
+  eventAlias: string | null | undefined,
+  screenName: string,
+) {
+  return `${String(eventId ?? eventAlias)}-${screenName}`;
+}
+
+function placeTrackerKey(placeId: number | null | undefined, screenName: string) {
+  return `${String(placeId)}-${screenName}`;
+}
+
+export function withEntityStores(model: WithNavigationModel, models: AppStoreModels) {
+  return model
+    .actions(self => ({
+      putEventStore(key: string, store: EventStoreInstance) {
+        self.events.set(key, store);
+      },
+      putPlaceStore(key: string, store: PlaceStoreInstance) {
+        self.places.set(key, store);
+      },
+      putUserStore(key: string, store: UserStoreInstance) {
+        self.users.set(key, store);
+      },
+      removeEventFromStorage(key: number | string) {
+        self.events.delete(String(key));
+      },
+      removePlaceFromStorage(id: number | string) {
+        self.places.delete(String(id));
+      },
+      clearEntityCaches() {
+        self.events.clear();
+        self.places.clear();
+        // Profiles loaded for one user are not shown to the next.
+        self.users.clear();
+      },
+      setHiddenContent(id: number | string, entityType: string) {
+        self.hiddenContentIds.set(hiddenContentKey(self.hiddenContentIds, id, entityType), {
+          hiddenStatus: true,
+          entityType,
+        });
+      },
+      replaceHiddenContent(record: Record<string, { hiddenStatus?: boolean; entityType?: string }>) {
+        self.hiddenContentIds.replace(record as SnapshotIn<typeof self.hiddenContentIds>);
+      },
+
+      // ---- trackers ---------------------------------------------------------------------------
+      setEventViewedTimeStore({
+        eventId,
+        screenId,
+        eventAlias,
+      }: {
+        eventId?: number | null;
+        screenId: string;
+        eventAlias?: string | null;
+      }): ViewedTimeLike | undefined {
+        const tracker = models.EventViewedTime;
+        if (!tracker) return undefined;
+        const screenName = trackerScreenName(screenId);
+        // Earlier trackers stay usable by the screens holding them; the registry lets them go.
+        for (const held of [...self.eventViewedTime.values()]) detach(held);
+        const key = eventTrackerKey(eventId, eventAlias, screenName);
+        self.eventViewedTime.set(
+          key,
+          tracker.create({ eventId: eventId ?? null, eventAlias: eventAlias ?? null, screenName }),
+        );
+        return self.eventViewedTime.get(key);
+      },
+      destroyEventViewedTimeStore(tracker: ViewedTimeLike) {
+        const key = eventTrackerKey(tracker.eventId, tracker.eventAlias, tracker.screenName);
+        if (self.eventViewedTime.get(key) === tracker) self.eventViewedTime.delete(key);
+      },
+      setPlaceViewedTimeStore({
+        placeId,
+        screenId,
+      }: {
+        placeId: number;
+        screenId: string;
+      }): ViewedTimeLike | undefined {
+        const tracker = models.PlaceViewedTime;
+        if (!tracker) return undefined;
+        const screenName = trackerScreenName(screenId);
+        const key = placeTrackerKey(placeId, screenName);
+        self.placeViewedTime.set(key, tracker.create({ placeId, screenName }));
+        return self.placeViewedTime.get(key);
+      },
+      destroyPlaceViewedTimeStore(tracker: ViewedTimeLike) {
+        const key = placeTrackerKey(tracker.placeId, tracker.screenName);
+        if (self.placeViewedTime.get(key) === tracker) self.placeViewedTime.delete(key);
+      },
+    }))
+    .actions(self => {
+      /** The service ping 100 ms after every event-store request; a disposed root store sends none. */
+      function schedulePing() {
+        const timer = setTimeout(() => {
+          self.pingTimers.delete(timer);
+          swallow(shellPlugins.ping?.());
+        }, PING_DELAY_MS);
+        self.pingTimers.add(timer);
+      }
+
+      return {
+        async getEventStore({
+          id,
+          event,
+          eventAlias,
+        }: {
+          id?: number | string;
+          event?: Record<string, unknown>;
+          eventAlias?: string;
+        }): Promise<EventStoreInstance> {
+          schedulePing();
+          const key = String(id ?? eventAlias);
+          const cached = self.events.get(key);
+          if (cached) return cached;
+          self.putEventStore(key, models.EventStore.create(event ? { event } : {}));
+          const store = self.events.get(key)!;
+          if (!event) await store.loadEvent({ id, eventAlias });
+          return store;
+        },
+        async getPlaceStore({ id }: { id: number | string }): Promise<PlaceStoreInstance> {
+          const key = String(id);
+          const cached = self.places.get(key);
+          if (cached) return cached;
+          self.putPlaceStore(key, models.PlaceStore.create({}));
+          const store = self.places.get(key)!;
+          await store.loadPlace(id);
+          return store;
+        },
+        async getUserStore({
+          username,
+          id,
+        }: {
+          username?: string;
+          id?: number | string;
+        }): Promise<UserStoreInstance> {
+          if (id !== undefined && id !== null) {
+            const cached = self.users.get(String(id));
+            if (cached) return cached;
+          }
+          const store = models.UserStore.create({});
+          if (id !== undefined && id !== null) {
+            await store.loadProfile({ username, id });
+            self.putUserStore(String(id), store);
+            return self.users.get(String(id))!;
+          }
+          await store.loadProfile({ username });
+          const loadedId = String(store.user?.id);
+          self.putUserStore(loadedId, store);
+          return self.users.get(loadedId)!;
+        },
+
+        // ---- hidden content ---------------------------------------------------------------------
+        async hideContent({ id, entityType }: { id: number | string; entityType: string }): Promise<void> {
+          self.setHiddenContent(id, entityType);
+          await updateAsyncStorageData(
+            ASYNC_STORAGE_NAMES.HIDDEN_CONTENT,
+            getSnapshot(self.hiddenContentIds),
+            true,
+          );
+        },
+        async initHiddenContentFromAsyncStorage(): Promise<void> {
+          const stored = await getAsyncStorageData<
+            Record<string, { hiddenStatus?: boolean; entityType?: string }>
+          >(ASYNC_STORAGE_NAMES.HIDDEN_CONTENT);
+          if (stored) self.replaceHiddenContent(stored);
+        },
+      };
+    })
+    .actions(self => ({
+      async removeEvent({
+        id,
+        event = null,
+      }: {
+        id: number | string;
+        event?: Record<string, unknown> | null;
+      }): Promise<void> {
+        const store = await self.getEventStore({ id, event: event ?? undefined });
+        await store.remove();
+        if (store.removed !== true) return;
+        try {
+          self.sessionUserStore.removeEventFromCache(id);
+          self.vessorasStore?.removeItem(id);
+          self.closeCurrentStackScreen();
+          self.removeEventFromStorage(id);
+          showNotice({ type: 'info', message: translate('EVENT_REMOVE_SUCCESS') });
+        } catch {
+          showNotice({ type: 'danger', message: translate('EVENT_REMOVE_ERROR') });
+        }
+      },
+    }));
+}
+
+export type WithEntityStoresModel = ReturnType<typeof withEntityStores>;
