@@ -54,9 +54,11 @@ export interface BuildConfig {
   contentStreamDigest: string;
   /** Four-letter key sent to the chat server's device registration. */
   imApiKey: string;
-  /** Product analytics and install attribution keys, crash reporter address. */
-  productAnalyticsKey: string;
-  attributionKey: string;
+  /** API key of product analytics, in UUID form (8-4-4-4-12 hexadecimal digits). */
+  productAnalyticsApiKey: string;
+  /** The app's GUID at the install-attribution service, 19 characters. */
+  attributionAppGuid: string;
+  /** Crash reporter address. */
   crashReporterDsn: string;
   /** Map style address and access token. */
   mapStyleUrl: string;
@@ -91,8 +93,8 @@ function readConfig(): BuildConfig {
     phoneHashSalt: env('VESSORA_PHONE_HASH_SALT', 'dev-phone-hash-salt'),
     contentStreamDigest: env('VESSORA_CONTENT_STREAM_DIGEST', 'dev-stream-digest0'),
     imApiKey: env('VESSORA_IM_API_KEY', 'devk'),
-    productAnalyticsKey: env('VESSORA_PRODUCT_ANALYTICS_KEY', 'dev-product-analytics-key'),
-    attributionKey: env('VESSORA_ATTRIBUTION_KEY', 'dev-attribution-key'),
+    productAnalyticsApiKey: env('VESSORA_PRODUCT_ANALYTICS_API_KEY', '00000000-0000-4000-8000-000000000001'),
+    attributionAppGuid: env('VESSORA_ATTRIBUTION_APP_GUID', 'vessora-dev-app0001'),
     crashReporterDsn: env('VESSORA_CRASH_REPORTER_DSN', ''),
     mapStyleUrl: env('VESSORA_MAP_STYLE_URL', `${serviceUrl}/static/map-style.json`),
     mapAccessToken: env('VESSORA_MAP_TOKEN', 'dev-map-access-token'),

@@ -1,9 +1,7 @@
+/**
+ * Headless analytics: the crash reporter, product analytics and install attribution keep what they
+ * are given in memory, for tests to read and clear.
+ */
 export * from './types';
-export {
-  crashReporter,
-  getBreadcrumbs,
-  getCapturedEvents,
-  getCapturedExceptions,
-  getCrashReporterScope,
-  resetCrashReporter,
-} from './crashReporter';
+export * from './crashReporter';
+export * from './analyticsRecorder';
