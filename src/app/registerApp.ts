@@ -3,6 +3,16 @@
  * store exists. A subsystem that lands adds its lines (models and getters checked with `satisfies`
  * against the shell's slot interfaces, its screens in screens.ts); nothing else changes.
  */
+import {
+  PUSH_METRICA_CALL_POINT,
+  activate,
+  conversationThreadsOpened,
+  eventFormOpenedFromPlus,
+  eventProfileCopyLink,
+  subscriptionsFollowPeople,
+  subscriptionsUnfollowPeople,
+  transitionToMap,
+} from '../analytics';
 import { pingAPI } from '../api';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
@@ -15,5 +25,12 @@ export function registerApp(): void {
     getSettingsStore,
     getSessionUserStore: () => getSessionUserStore(),
     ping: () => pingAPI.ping2(),
+    activateAnalytics: activate,
+    eventFormOpenedFromPlus,
+    transitionToMap,
+    conversationThreadsOpened,
+    pushCallPoints: PUSH_METRICA_CALL_POINT,
+    followReporters: { subscriptionsFollowPeople, subscriptionsUnfollowPeople },
+    storeServices: { eventProfileCopyLink },
   });
 }
