@@ -14,6 +14,7 @@ import {
 } from '../methods/registry';
 import { canSeeEvent, feedItem } from '../methods/records';
 import type { Row } from '../world';
+import { metricRoute } from './metricRoute';
 
 /** A 1×1 transparent PNG. */
 export const TINY_PNG = Buffer.from(
@@ -22,12 +23,6 @@ export const TINY_PNG = Buffer.from(
 );
 
 const png = (): RestReply => ({ status: 200, body: TINY_PNG, headers: { 'Content-Type': 'image/png' } });
-
-const METRIC_CHANNELS = new Set([
-  'v1.client.get_profile',
-  'v1.client.event.time.spent',
-  'v1.client.place.time.spent',
-]);
 
 function intParam(request: ReceivedRequest, name: string, fallback: number): number {
   const value = request.query[name];
@@ -194,17 +189,7 @@ export const defaultRoutes: RestRoute[] = [
       return { body: { items } };
     }),
   },
-  {
-    method: 'POST',
-    path: '/metric/',
-    handler: request => {
-      if (!METRIC_CHANNELS.has(request.query.ch ?? ''))
-        return { status: 400, body: { detail: 'Unknown channel.' } };
-      if (!request.body || typeof request.body !== 'object')
-        return { status: 400, body: { detail: 'JSON body required.' } };
-      return { body: { status: 'ok' } };
-    },
-  },
+  metricRoute,
   { method: 'GET', path: /^\/image-proxy\//, handler: png },
   { method: 'GET', path: /^\/(media|assets)\//, handler: png },
   {
