@@ -9,6 +9,7 @@ import {
   resetVersionName,
 } from '../platform/native';
 import { setupDevServer } from '../test/devserver';
+import { pinClock } from '../test/pinClock';
 import { request } from './request';
 
 const stand = setupDevServer();
@@ -23,24 +24,6 @@ const lastReceived = () => {
 const sign = (ts: string, csrf: string) =>
   createHmac('sha256', getConfig().signingKey).update(`${ts}:${csrf}`).digest('hex');
 
-// Only the clock is faked: the sockets and the stand-in keep running.
-const fakeClockOnly = (now: string) =>
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-
 afterEach(() => {
   jest.useRealTimers();
   resetDeviceDescription();
@@ -51,7 +34,8 @@ afterEach(() => {
 describe('request envelope', () => {
   it('carries the three identity headers, with the time of the first request in the User-Agent', async () => {
     setDeviceDescription({ osRelease: '14', brand: 'samsung', model: 'SM-A546B' });
-    fakeClockOnly('2030-05-06T07:08:09.000Z');
+    // Only the clock is faked: the sockets and the stand-in keep running.
+    pinClock(Date.parse('2030-05-06T07:08:09.000Z'));
     stand.server.script('/api/echo/', { status: 200, body: { ok: true } });
 
     await request(undefined, { url: url('/api/echo/') });

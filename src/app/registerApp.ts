@@ -4,7 +4,10 @@
  * against the shell's slot interfaces, its screens in screens.ts); nothing else changes.
  */
 import {
+  EventViewedTime,
+  MetricsStore,
   PUSH_METRICA_CALL_POINT,
+  PlaceViewedTime,
   activate,
   conversationThreadsOpened,
   eventFormOpenedFromPlus,
@@ -16,10 +19,16 @@ import {
 import { pingAPI } from '../api';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
+import type { MetricsStoreLike, ModelOf, ViewedTimeLike } from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
   plugIntoShell({
+    models: {
+      MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
+      EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
+      PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
+    },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
     getSettingsStore,

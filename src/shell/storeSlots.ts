@@ -8,6 +8,7 @@
  * stores' own types.
  */
 import type { IType } from 'mobx-state-tree';
+import type { EntityType } from '../constants';
 import type {
   ChatConnection,
   PlaceStoreInstance,
@@ -56,8 +57,16 @@ export interface NotificationsStoreLike {
   reload(): Promise<unknown>;
 }
 
+/** The profile-view metric; the profile screens report each appearance through the root store's `metrics`. */
 export interface MetricsStoreLike {
   init(): void;
+  clientGetProfileSend(view: {
+    entityType: EntityType;
+    entityId?: number | null;
+    entityAlias?: string | null;
+    referer?: string | null;
+    indexInList?: number;
+  }): Promise<void>;
 }
 
 export interface InAppNoticesStoreLike {
@@ -65,7 +74,7 @@ export interface InAppNoticesStoreLike {
   getNoticeForCurrentUser(): Promise<unknown>;
 }
 
-/** A time-on-profile tracker of an event or a place screen. */
+/** A time-on-profile tracker of an event or a place screen, handed to the screen that shows it. */
 export interface ViewedTimeLike {
   eventId?: number | null;
   eventAlias?: string | null;
@@ -73,6 +82,8 @@ export interface ViewedTimeLike {
   screenName: string;
   send(): unknown;
   reset(): void;
+  /** The screen calls it when it disappears: sends, then leaves the registry. */
+  sendAndDestroy(): void;
 }
 
 /** What the deep links read of an event store. */

@@ -139,6 +139,9 @@ export const StandInEventViewedTime = types
     reset() {
       standInLog.push(`reset ${String(self.eventId ?? self.eventAlias)}-${self.screenName}`);
     },
+    sendAndDestroy() {
+      standInLog.push(`sendAndDestroy ${String(self.eventId ?? self.eventAlias)}-${self.screenName}`);
+    },
   }));
 
 export const StandInVessoras = types
@@ -176,6 +179,9 @@ export const StandInNotifications = types.model('NotificationsStore').actions(()
 export const StandInMetrics = types.model('MetricsStore').actions(() => ({
   init() {
     standInLog.push('metrics.init');
+  },
+  async clientGetProfileSend({ entityType }: { entityType: string }) {
+    standInLog.push(`clientGetProfileSend ${entityType}`);
   },
 }));
 

@@ -39,7 +39,8 @@ export class MetricsAPI {
     this.send(channel, data).catch(() => undefined);
   }
 
-  sendEventViewedTime({ eventId, userId, value }: ViewedTimeArgs & { eventId: number }): void {
+  /** `eventId` is null for a profile opened by alias whose event had no id yet. */
+  sendEventViewedTime({ eventId, userId, value }: ViewedTimeArgs & { eventId: number | null }): void {
     this.sendQuietly('v1.client.event.time.spent', {
       event: eventId,
       user: userId ?? null,
