@@ -4,7 +4,7 @@
  * 8791; a port that is taken is replaced by a free one. Ctrl-C stops both.
  */
 import { DEV_SERVICE_PORT } from '../src/config';
-import { startDevServer, type DevServer } from '../devserver';
+import { printSms, startDevServer, type DevServer } from '../devserver';
 import { buildHost, DIST } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
@@ -29,7 +29,12 @@ async function main(): Promise<void> {
   buildHost();
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
   const service: DevServer = await onPreferredPort(SERVICE_PORT, port =>
-    startDevServer({ port, contentPort: 0, log: process.env.VESSORA_DEVSERVER_LOG === '1' }),
+    startDevServer({
+      port,
+      contentPort: 0,
+      log: process.env.VESSORA_DEVSERVER_LOG === '1',
+      onSms: printSms,
+    }),
   );
   const host: HostServer = await onPreferredPort(HOST_PORT, port =>
     startHostServer({ root: DIST, serviceUrl: service.url, port }),
