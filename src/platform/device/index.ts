@@ -2,7 +2,9 @@ import { resetActionSheet } from './ActionSheet';
 import { resetAlerts } from './Alert';
 import { resetAppState } from './AppState';
 import { resetClipboard } from './Clipboard';
+import { resetDatePicker } from './datePickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
+import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share';
@@ -17,6 +19,7 @@ export {
   resetLinking,
   setInitialURL,
   setOpenURLFailure,
+  setOpenURLTaken,
 } from './Linking';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
@@ -24,6 +27,23 @@ export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } fr
 export { Share, getSharedContent, resetShare, setShareResult } from './Share';
 export { Clipboard, resetClipboard } from './Clipboard';
 export { ActionSheet, chooseActionSheetOption, getShownActionSheet, resetActionSheet } from './ActionSheet';
+export {
+  Keyboard,
+  getKeyboardDismissCount,
+  getKeyboardListenerCount,
+  hideKeyboard,
+  resetKeyboard,
+  showKeyboard,
+} from './Keyboard';
+export type { KeyboardEvent, KeyboardEventName, KeyboardMetrics, KeyboardModule } from './Keyboard';
+export { DatePicker } from './DatePicker';
+export {
+  answerDatePicker,
+  dismissDatePicker,
+  getShownDatePicker,
+  resetDatePicker,
+} from './datePickerDialogs';
+export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -35,4 +55,6 @@ export function resetDevice(): void {
   resetShare();
   resetClipboard();
   resetActionSheet();
+  resetKeyboard();
+  resetDatePicker();
 }

@@ -3,7 +3,9 @@ import { resetActionSheet } from './ActionSheet.browser';
 import { resetAlerts } from './Alert.browser';
 import { resetAppState } from './AppState.browser';
 import { resetClipboard } from './Clipboard.browser';
+import { resetDatePicker } from './datePickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
+import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share.browser';
@@ -18,6 +20,7 @@ export {
   resetLinking,
   setInitialURL,
   setOpenURLFailure,
+  setOpenURLTaken,
 } from './Linking.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
@@ -30,6 +33,23 @@ export {
   getShownActionSheet,
   resetActionSheet,
 } from './ActionSheet.browser';
+export {
+  Keyboard,
+  getKeyboardDismissCount,
+  getKeyboardListenerCount,
+  hideKeyboard,
+  resetKeyboard,
+  showKeyboard,
+} from './Keyboard.browser';
+export type { KeyboardEvent, KeyboardEventName, KeyboardMetrics, KeyboardModule } from './Keyboard';
+export { DatePicker } from './DatePicker.browser';
+export {
+  answerDatePicker,
+  dismissDatePicker,
+  getShownDatePicker,
+  resetDatePicker,
+} from './datePickerDialogs';
+export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -41,4 +61,6 @@ export function resetDevice(): void {
   resetShare();
   resetClipboard();
   resetActionSheet();
+  resetKeyboard();
+  resetDatePicker();
 }
