@@ -111,22 +111,33 @@ export function keyboardTestControls(state: KeyboardState) {
   };
 }
 
-const state = createKeyboardState();
-
-export const Keyboard: KeyboardModule = {
-  addListener: state.addListener,
-  dismiss() {
-    state.countDismissal();
-    state.hide();
-  },
-  isVisible: state.isVisible,
-  metrics: state.metrics,
-};
+/**
+ * The keyboard module and its test controls over a state of their own; a platform adds what it
+ * does when the first listener comes (`onListen`) and on a dismissal (`onDismiss`).
+ */
+export function createKeyboardLayer(hooks: { onListen?: () => void; onDismiss?: () => void } = {}) {
+  const state = createKeyboardState();
+  const Keyboard: KeyboardModule = {
+    addListener(eventName, listener) {
+      hooks.onListen?.();
+      return state.addListener(eventName, listener);
+    },
+    dismiss() {
+      state.countDismissal();
+      hooks.onDismiss?.();
+      state.hide();
+    },
+    isVisible: state.isVisible,
+    metrics: state.metrics,
+  };
+  return { state, Keyboard, ...keyboardTestControls(state) };
+}
 
 export const {
+  Keyboard,
   showKeyboard,
   hideKeyboard,
   getKeyboardDismissCount,
   getKeyboardListenerCount,
   resetKeyboard,
-} = keyboardTestControls(state);
+} = createKeyboardLayer();
