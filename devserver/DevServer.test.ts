@@ -1,11 +1,11 @@
-import { createHmac } from 'node:crypto';
 import { createClient } from '@connectrpc/connect';
 import { createGrpcWebTransport } from '@connectrpc/connect-node';
 import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
-import { httpClient, resetHttp } from '../src/platform/http';
+import { httpClient } from '../src/platform/http';
 import { startDevServer, type DevServer } from './DevServer';
 import { defineArea, FAULT, RpcFault } from './methods';
+import { rawClient, sign, type RawClient } from './testing/rawClient';
 
 // Raw HTTP, so each request carries exactly what the test gives it.
 let server: DevServer;
@@ -32,44 +32,10 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.clearReceived());
 
-const sign = (ts: number, csrf?: string) =>
-  createHmac('sha256', getConfig().signingKey)
-    .update(`${ts}:${csrf ?? 'undefined'}`)
-    .digest('hex');
+type Client = { cookies: Record<string, string> };
 
-interface Client {
-  cookies: Record<string, string>;
-}
-
-async function rpc(
-  client: Client,
-  method: string,
-  params?: object,
-  tweak: { ts?: number; digest?: string; csrf?: string | null; api?: string } = {},
-) {
-  const ts = tweak.ts ?? Date.now();
-  const csrf = tweak.csrf === null ? undefined : (tweak.csrf ?? client.cookies.csrftoken);
-  const digest = tweak.digest ?? sign(ts, csrf);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (csrf !== undefined) headers['X-CSRFToken'] = csrf;
-  const cookie = Object.entries(client.cookies)
-    .map(([name, value]) => `${name}=${value}`)
-    .join('; ');
-  if (cookie) headers.Cookie = cookie;
-  resetHttp(); // the cookies are this helper's, not the platform jar's
-  const reply = await httpClient.send({
-    url: `${server.url}/jsonrpc/?api=${tweak.api ?? `v1.${method}`}&ts=${ts}&digest=${digest}`,
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ id: 0, jsonrpc: '2.0', method: `v1.${method}`, ...(params ? { params } : {}) }),
-  });
-  for (const line of (reply.headers['set-cookie'] ?? '').split(/,(?=\s*\w+=)/)) {
-    const [pair] = line.trim().split(';');
-    const [name, value] = (pair ?? '').split('=');
-    if (name && value !== undefined) client.cookies[name] = value;
-  }
-  return { status: reply.status, body: JSON.parse(reply.text || 'null') };
-}
+const rpc = (client: Client, method: string, params?: object, tweak?: Parameters<RawClient['rpc']>[2]) =>
+  rawClient(server, client.cookies).rpc(method, params, tweak);
 
 describe('the stand-in', () => {
   it('answers a signed first call without a cookie and hands out its cookies', async () => {

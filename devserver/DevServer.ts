@@ -25,6 +25,8 @@ import {
   type RestReply,
   type RestRoute,
 } from './methods';
+import { authControls, type AuthControls } from './methods/authControls';
+import { onSmsSent, type SentSms } from './methods/smsCodes';
 import { defaultRoutes } from './rest/defaultRoutes';
 import { checkCsrf, checkSignature, isCsrfPath, isSignedPath } from './signature';
 import { World, type SessionRow } from './world';
@@ -40,6 +42,8 @@ export interface DevServerOptions {
   areas?: DevServerArea[];
   /** Print each request to the console. */
   log?: boolean;
+  /** Called with each SMS the stand-in "sends" (a sign-in code). */
+  onSms?: (sms: SentSms) => void;
 }
 
 /** A scripted answer for a JSON-RPC method or a REST path. */
@@ -68,6 +72,8 @@ export interface DevServer {
   settings: DevServerSettings;
   /** The content stream: publish items, see who listens. */
   stream: ContentStreamHub;
+  /** Sign-in: the SMS codes sent, the Telegram bot's confirmations. */
+  auth: AuthControls;
   /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
   clearScripts(): void;
@@ -131,6 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const methods = buildMethodTable(areas);
   const routes = [...buildRouteTable(areas), ...defaultRoutes];
   const world = new World();
+  onSmsSent(world, options.onSms);
   const scripts = new Map<string, Script[]>();
   const log: ReceivedRequest[] = [];
   const hanging = new Set<http.ServerResponse>();
@@ -428,6 +435,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     settings,
     stream,
+    auth: authControls(world),
     script(name, reply, scriptOptions = {}) {
       const queue = scripts.get(name) ?? [];
       queue.push({

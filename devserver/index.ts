@@ -4,6 +4,10 @@ export type { DevServer, DevServerOptions, ScriptedReply, ScriptOptions } from '
 export { World } from './world';
 export type { Row, SessionRow } from './world';
 export * from './methods';
+export type { AuthControls } from './methods/authControls';
+export { printSms, type SentSms } from './methods/smsCodes';
+export type { TelegramConfirmation } from './methods/telegram';
+export { normalizePhone } from './phone';
 export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
 export type { ContentStreamItemInit } from './grpc/contentStream';
 export { TINY_PNG } from './rest/defaultRoutes';

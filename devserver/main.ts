@@ -1,6 +1,7 @@
 /** `npm run devserver`: the stand-in on its fixed ports, until interrupted. */
 import { DEV_SERVICE_PORT } from '../src/config';
 import { startDevServer } from './DevServer';
+import { printSms } from './methods/smsCodes';
 
 async function main() {
   const port = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
@@ -8,6 +9,7 @@ async function main() {
     port,
     contentPort: port + 1,
     log: process.env.VESSORA_DEVSERVER_LOG === '1',
+    onSms: printSms,
   });
   console.log(
     `Vessora stand-in: ${server.url} (gRPC ${server.contentUrl}, gRPC-web ${server.contentWebUrl})`,

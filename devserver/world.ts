@@ -3,6 +3,7 @@
  * from the fixtures for every server, plus the sessions of the clients that talk to it.
  */
 import * as fixtures from './fixtures';
+import { normalizePhone } from './phone';
 
 export type Row = Record<string, any> & { id: number };
 
@@ -56,8 +57,10 @@ export class World {
     return [...this.users.values()].find(user => user.username === username);
   }
 
+  /** The user whose number this is, in any spelling of it (users' numbers are kept in E.164). */
   userByPhone(phone: string): Row | undefined {
-    return [...this.users.values()].find(user => user.phone === phone);
+    const e164 = normalizePhone(phone);
+    return e164 === null ? undefined : [...this.users.values()].find(user => user.phone === e164);
   }
 
   /** A user as other people see it. */

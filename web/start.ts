@@ -5,7 +5,7 @@
  * 8791 of `npm run devserver`, so both can run at once; a port that is taken is replaced by a free
  * one. Ctrl-C stops both.
  */
-import { startDevServer, type DevServer } from '../devserver';
+import { printSms, startDevServer, type DevServer } from '../devserver';
 import { buildHost, DIST } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
@@ -39,7 +39,12 @@ async function main(): Promise<void> {
   buildHost();
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
   const service: DevServer = await onPreferredPort(servicePort, port =>
-    startDevServer({ port, contentPort: 0, log: process.env.VESSORA_DEVSERVER_LOG === '1' }),
+    startDevServer({
+      port,
+      contentPort: 0,
+      log: process.env.VESSORA_DEVSERVER_LOG === '1',
+      onSms: printSms,
+    }),
   );
   const host: HostServer = await onPreferredPort(hostPort, port =>
     startHostServer({ root: DIST, serviceUrl: service.url, port }),

@@ -1,14 +1,17 @@
-/** Sessions: check, sign-in by code, invitation or Telegram, sign-out, sign-up and session info. */
+/**
+ * Sessions: check, sign-in by SMS code, invitation or Telegram, sign-out, deactivation, sign-up and
+ * session info. Phone numbers count in any spelling that has their calling code ("+7 999 000-01-01").
+ */
 import { randomBytes } from 'node:crypto';
+import { normalizePhone } from '../phone';
 import type { World } from '../world';
-import { CODE, nowMillis, nowSeconds, requireParams } from './common';
+import { CODE, notAssociatedWithToken, nowMillis, nowSeconds, requireParams } from './common';
 import { userProfile } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
-import { areaState } from './state';
+import { checkCode, sendCode } from './smsCodes';
+import { takeTelegramSignIn, telegramResult, telegramSignUp } from './telegram';
 import { MY_DISTRICT_KIND_ACTIVE_HOURS } from './utils';
 
-/** Seconds before another sign-in code may be sent to the same number. */
-export const RESEND_WAIT_SECONDS = 60;
 const CHAT_TOKEN_LIFETIME_SECONDS = 24 * 3600;
 /** The service's placeholder avatar for users without a picture of their own. */
 const DEFAULT_AVATAR = '/media/avatars/default_avatar_IMAGE_SIZE.png';
@@ -70,27 +73,43 @@ export function sessionReply(context: HandlerContext) {
 }
 
 const USERNAME_STOPWORDS = ['admin', 'support', 'vessora'];
+const NAME_CHARACTERS = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
 
-/** The service's user-name rules, each with its own error code. */
+/**
+ * The service's user-name rules, each with its own error code, in the order the sign-up form checks
+ * them: 4 to 30 Latin letters, digits, "_", "." and "-", beginning with a letter, with no "--" and no
+ * "__"; no stop word; not taken by another user, whatever the case.
+ */
 export function usernameErrors(world: World, username: unknown, exceptUserId?: number): string[] {
   if (typeof username !== 'string' || !username) return ['required'];
   const errors: string[] = [];
   if (/^\d/.test(username)) errors.push('username_startswith_digit');
-  if (username.length < 3) errors.push('username_min_length');
+  if (username.includes('--') || username.includes('__')) errors.push('username_dashes');
+  if (username.length < 4) errors.push('username_min_length');
   if (username.length > 30) errors.push('username_max_length');
-  if (!/^[A-Za-z0-9_-]*$/.test(username)) errors.push('username_invalid');
-  if (/--/.test(username) || /^-|-$/.test(username)) errors.push('username_dashes');
-  if (USERNAME_STOPWORDS.some(word => username.toLowerCase().includes(word)))
-    errors.push('username_stopwords');
-  const holder = world.userByName(username);
+  if (!NAME_CHARACTERS.test(username)) errors.push('username_invalid');
+  const lower = username.toLowerCase();
+  if (USERNAME_STOPWORDS.some(word => lower.includes(word))) errors.push('username_stopwords');
+  const holder = [...world.users.values()].find(user => String(user.username).toLowerCase() === lower);
   if (holder && holder.id !== exceptUserId) errors.push('username_exists');
   return errors;
 }
 
-function phoneErrors(world: World, phone: unknown): string[] {
-  if (typeof phone !== 'string' || !phone) return [];
-  if (!/^\+\d{8,15}$/.test(phone)) return ['phone_number_incorrect'];
-  return world.userByPhone(phone) ? ['phone_exists'] : [];
+/** A phone number of a form: required when `required`, valid with its calling code, not taken. */
+function phoneErrors(world: World, phone: unknown, required: boolean): string[] {
+  if (phone === undefined || phone === null || phone === '') return required ? ['required'] : [];
+  if (normalizePhone(phone) === null) return ['phone_number_incorrect'];
+  return world.userByPhone(String(phone)) ? ['phone_exists'] : [];
+}
+
+/** A birth date is optional; a given one lies at least 18 years back (by calendar day). */
+function birthDateErrors(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value !== 'number' || !Number.isFinite(value)) return ['invalid'];
+  const latest = new Date();
+  latest.setFullYear(latest.getFullYear() - 18);
+  latest.setHours(23, 59, 59, 999);
+  return value > latest.getTime() ? ['underage'] : [];
 }
 
 function failIfAny(fields: Record<string, string[]>): void {
@@ -98,41 +117,54 @@ function failIfAny(fields: Record<string, string[]>): void {
   if (Object.keys(failing).length) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', failing);
 }
 
-const code = () => String(1000 + (randomBytes(2).readUInt16BE(0) % 9000));
+const loginRefused = (reason: 'invalid_login' | 'code_incorrect') =>
+  new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: [reason] });
+
+/** The phone number of a request as the service keeps it, or the service's refusal of it. */
+function phoneParam(value: unknown): string {
+  const phone = normalizePhone(value);
+  if (phone === null) {
+    throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { phone: ['phone_number_incorrect'] });
+  }
+  return phone;
+}
 
 function signInWith(context: HandlerContext, params: Record<string, any>): number {
   const { world } = context;
-  const state = areaState(world);
   if (params.invite_code !== undefined) {
     const user = world.userByName(String(params.username ?? ''));
     if (!user || !user.invite_code || user.invite_code !== params.invite_code) {
-      throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: ['invalid_login'] });
+      throw loginRefused('invalid_login');
     }
     return user.id;
   }
   if (params.signin_code !== undefined) {
-    const phone = String(params.username ?? '');
-    const user = world.userByPhone(phone);
-    const sent = state.sentCodes.get(phone);
-    const expected = sent?.code ?? user?.signin_code;
-    if (!user) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: ['invalid_login'] });
-    if (String(params.signin_code) !== String(expected)) {
-      throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: ['code_incorrect'] });
-    }
-    state.sentCodes.delete(phone);
+    const phone = normalizePhone(params.username);
+    const user = phone === null ? undefined : world.userByPhone(phone);
+    if (!phone || !user) throw loginRefused('invalid_login');
+    const check = checkCode(world, phone, params.signin_code, { fallback: user.signin_code, consume: true });
+    if (check !== 'ok') throw loginRefused('code_incorrect');
     return user.id;
   }
-  if (params.nonce !== undefined) {
-    const userId = state.telegramLogins.get(String(params.nonce));
-    if (userId === undefined) {
-      throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'User not associated with token', {
-        msg: 'User not associated with token',
-      });
-    }
-    state.telegramLogins.delete(String(params.nonce));
-    return userId;
-  }
-  throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: ['invalid_login'] });
+  if (params.nonce !== undefined) return takeTelegramSignIn(world, context.session, params.nonce);
+  throw loginRefused('invalid_login');
+}
+
+function newUser(world: World, fields: Record<string, unknown>): number {
+  const id = world.nextId();
+  world.users.set(id, {
+    id,
+    entity_type: 'user',
+    first_name: null,
+    last_name: null,
+    middle_name: '',
+    avatar: DEFAULT_AVATAR,
+    background: null,
+    current_city_id: null,
+    ts_created: nowMillis(),
+    ...fields,
+  });
+  return id;
 }
 
 export const authArea = defineArea({
@@ -167,73 +199,62 @@ export const authArea = defineArea({
     },
     'users.send_signin_code': (params, context) => {
       requireParams(params, 'contact_value');
-      const phone = String(params.contact_value);
-      if (!/^\+\d{8,15}$/.test(phone)) {
-        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { phone: ['phone_number_incorrect'] });
-      }
-      const state = areaState(context.world);
-      const sent = state.sentCodes.get(phone);
-      const waited = sent ? Math.floor((Date.now() - sent.sentAt) / 1000) : Infinity;
-      if (waited < RESEND_WAIT_SECONDS) {
-        throw new RpcFault(CODE.SEND_CODE_ERROR, 'SendCodeError: Wait before resubmitting request', {
-          msg: 'Wait before resubmitting request',
-          wait: RESEND_WAIT_SECONDS - waited,
-        });
-      }
+      const phone = phoneParam(params.contact_value);
       const user = context.world.userByPhone(phone);
-      state.sentCodes.set(phone, { code: user?.signin_code ?? code(), sentAt: Date.now() });
-      return { flow: user ? 'signin' : 'signup', wait: RESEND_WAIT_SECONDS };
+      const { wait } = sendCode(context.world, phone, user?.signin_code);
+      return { flow: user ? 'signin' : 'signup', wait };
     },
     'users.get_tg_login_result': (params, context) => {
       requireParams(params, 'nonce');
-      const userId = areaState(context.world).telegramLogins.get(String(params.nonce));
-      if (userId === undefined) return { found: false };
-      return { found: true, flow: 'signin', username: context.world.users.get(userId)?.username };
+      return telegramResult(context.world, context.session, params.nonce);
     },
     'contacts.check_verification': (params, context) => {
       requireParams(params, 'contact', 'user_verification_code');
-      const sent = areaState(context.world).sentCodes.get(String(params.contact));
-      if (!sent) {
-        throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'User not associated with token', {
-          msg: 'User not associated with token',
-        });
-      }
-      if (String(params.user_verification_code) !== sent.code) {
+      const phone = normalizePhone(params.contact);
+      const check =
+        phone === null
+          ? 'none'
+          : checkCode(context.world, phone, params.user_verification_code, { consume: false });
+      if (check === 'none') throw notAssociatedWithToken();
+      if (check === 'wrong') {
         throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', ['INCORRECT_PHONE_VERIFICATION_CODE']);
       }
       return { success: true };
     },
+    // Creates the account and leaves the session as it was: the client signs in afterwards, with the
+    // same SMS code (it stays good for that one sign-in) or with the Telegram nonce.
     'mobile.users.signup': (params, context) => {
       const { world } = context;
+      const viaTelegram = params.nonce !== undefined && params.nonce !== null;
       failIfAny({
         username: usernameErrors(world, params.username),
-        phone: params.phone ? phoneErrors(world, params.phone) : ['required'],
-        date_of_birth: params.date_of_birth ? [] : ['required'],
+        phone: viaTelegram ? [] : phoneErrors(world, params.phone, true),
+        date_of_birth: birthDateErrors(params.date_of_birth),
       });
-      const sent = areaState(world).sentCodes.get(String(params.phone));
-      if (!sent || String(params.phone_code) !== sent.code) {
-        throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { __all__: ['code_incorrect'] });
+      const dateOfBirth = params.date_of_birth ?? null;
+      if (viaTelegram) {
+        const handOff = telegramSignUp(world, context.session, params.nonce);
+        handOff.done(
+          newUser(world, {
+            username: params.username,
+            country_code: '',
+            date_of_birth: dateOfBirth,
+            phone: null,
+          }),
+        );
+        return { success: true };
       }
-      const id = world.nextId();
-      world.users.set(id, {
-        id,
-        entity_type: 'user',
+      const phone = phoneParam(params.phone);
+      if (checkCode(world, phone, params.phone_code, { consume: false }) !== 'ok') {
+        throw loginRefused('code_incorrect');
+      }
+      newUser(world, {
         username: params.username,
-        first_name: null,
-        last_name: null,
-        middle_name: '',
-        avatar: DEFAULT_AVATAR,
-        background: null,
-        country_code:
-          COUNTRY_BY_CALLING_CODE.find(([prefix]) => String(params.phone).startsWith(prefix))?.[1] ?? '',
-        date_of_birth: params.date_of_birth,
-        phone: params.phone,
-        current_city_id: null,
-        ts_created: nowMillis(),
+        country_code: COUNTRY_BY_CALLING_CODE.find(([prefix]) => phone.startsWith(prefix))?.[1] ?? '',
+        date_of_birth: dateOfBirth,
+        phone,
       });
-      // The code stays good for the sign-in with which the client follows a sign-up.
-      context.signIn(id);
-      return { success: true, user: userProfile(world, id, id) };
+      return { success: true };
     },
     'users.send_restore_code': (params, context) => {
       requireParams(params, 'contact_value');
@@ -254,7 +275,7 @@ export const authArea = defineArea({
     'users.check_signup_form': (params, context) => {
       failIfAny({
         username: usernameErrors(context.world, params.username),
-        phone: phoneErrors(context.world, params.phone),
+        phone: phoneErrors(context.world, params.phone, false),
       });
       return { success: true };
     },
@@ -262,7 +283,7 @@ export const authArea = defineArea({
       const { world } = context;
       failIfAny({
         username: usernameErrors(world, params.username),
-        phone: params.phone ? phoneErrors(world, params.phone) : ['required'],
+        phone: phoneErrors(world, params.phone, true),
       });
       const inviteCode = randomBytes(6).toString('hex');
       const id = world.nextId();
@@ -270,7 +291,7 @@ export const authArea = defineArea({
         id,
         entity_type: 'user',
         username: params.username,
-        phone: params.phone,
+        phone: normalizePhone(params.phone),
         invite_code: inviteCode,
         avatar: null,
         country_code: null,

@@ -30,6 +30,13 @@ export function notFound(message = 'Target object not found'): RpcFault {
   return new RpcFault(FAULT.CONTENT_NOT_FOUND, message, { msg: message });
 }
 
+/** A sign-in token (an SMS code for a number, a Telegram nonce) that names nobody the service knows. */
+export function notAssociatedWithToken(): RpcFault {
+  return new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'User not associated with token', {
+    msg: 'User not associated with token',
+  });
+}
+
 export function denied(message = 'Permission denied'): RpcFault {
   return new RpcFault(FAULT.AUTH_ACCESS_DENIED, message, ['PERMISSION_DENIED']);
 }
@@ -54,6 +61,7 @@ export const CODE = {
   ...FAULT,
   GENERAL_LOGICAL_ERROR: 32100,
   CONTENT_BANNED: 32104,
+  LOGIN_COUNT_LIMIT_ERROR: 32108,
   REQUEST_ALREADY_RESOLVED: 32109,
   SEND_MESSAGE_BLOCKED: 32110,
   SEND_CODE_ERROR: 32115,

@@ -1,6 +1,7 @@
 /**
  * What the method areas keep beside the world's tables: follows, requests, blacklists, bookmarks,
- * complaints, likes, participation records, notifications, per-user settings and sign-in codes.
+ * complaints, likes, participation records, notifications, and per-user settings
+ * (sign-in codes and Telegram hand-offs keep their own state beside their methods).
  * Everything lives in `world.area(...)`, so a fresh world starts from the fixtures alone.
  */
 import type { World } from '../world';
@@ -81,10 +82,6 @@ export interface AreaState {
   entitySettings: Map<string, boolean>;
   /** Client settings of each user ("settings.save_settings"). */
   userSettings: Map<number, Record<string, any>>;
-  /** Sign-in codes sent, by contact value, with the time they were sent (ms). */
-  sentCodes: Map<string, { code: string; sentAt: number }>;
-  /** Telegram hand-offs by nonce: the user who confirmed it in the bot. */
-  telegramLogins: Map<string, number>;
   /** Contact views of each user ("contacts.get_contact"). */
   contactViews: Map<number, number>;
   /** Phone-book hashes each user uploaded. */
@@ -106,8 +103,6 @@ export function areaState(world: World): AreaState {
     photos: [],
     entitySettings: new Map(),
     userSettings: new Map(),
-    sentCodes: new Map(),
-    telegramLogins: new Map(),
     contactViews: new Map(),
     phoneBooks: new Map(),
   }));

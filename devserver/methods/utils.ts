@@ -1,5 +1,6 @@
 /** The server's client settings and the density of users by city. */
 import { defineArea } from './registry';
+import { botStartLink, sessionNonce, TELEGRAM_BOT_LINK } from './telegram';
 
 /** Hours a my-district check-in stays on the map, by kind number (1 here and now ... 5 home). */
 export const MY_DISTRICT_KIND_ACTIVE_HOURS = { 1: 3, 2: 2, 3: 8, 4: 4, 5: 12 };
@@ -21,20 +22,26 @@ export const CLIENT_SETTINGS = {
     sending_comment_blocked_without_avatar: false,
   },
   my_district_kind_active_hours: MY_DISTRICT_KIND_ACTIVE_HOURS,
+  // The nonce and the start link are each session's own (see `utils.get_settings`).
   tg_passport: {
     bot_id: 1234567,
     public_key: 'dev-public-key',
     scope: { data: ['phone_number'], v: 1 },
-    nonce: 'dev',
+    nonce: '',
   },
-  tg_bot_start_link: 'https://vessora.test/tg-bot?start=login',
+  tg_bot_start_link: TELEGRAM_BOT_LINK,
 };
 
 export const utilsArea = defineArea({
   name: 'utils',
   methods: {
     'utils.get_settings': (_params, context) => {
-      const settings: Record<string, unknown> = { ...CLIENT_SETTINGS };
+      const nonce = sessionNonce(context.world, context.session);
+      const settings: Record<string, unknown> = {
+        ...CLIENT_SETTINGS,
+        tg_passport: { ...CLIENT_SETTINGS.tg_passport, nonce },
+        tg_bot_start_link: botStartLink(nonce),
+      };
       const user = context.userId === null ? undefined : context.world.users.get(context.userId);
       if (user?.ban_expired_at) settings.user_ban = { expired_at: user.ban_expired_at };
       return settings;

@@ -74,7 +74,7 @@ describe('JSON-RPC requests', () => {
 
   it('leave one breadcrumb per call with the method and id only', async () => {
     stand.server.script('users.login', { result: {} });
-    await freshClient()('users.login', { username: 'anna', signin_code: '1111' });
+    await freshClient()('users.login', { username: 'anna', signin_code: '111111' });
     expect(getBreadcrumbs()).toEqual([
       {
         category: 'xhr',

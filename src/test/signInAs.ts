@@ -10,9 +10,9 @@ import type { SessionUserStoreInstance } from '../stores';
 
 /** Seeded users of devserver/fixtures: phone number, sign-in code and id. */
 export const SEEDED_USERS = {
-  anna: { phone: '+79990000101', code: '1111', id: 101 },
-  boris: { phone: '+79990000102', code: '2222', id: 102 },
-  milica: { phone: '+381600000103', code: '3333', id: 103 },
+  anna: { phone: '+79990000101', code: '111111', id: 101 },
+  boris: { phone: '+79990000102', code: '222222', id: 102 },
+  milica: { phone: '+381600000103', code: '333333', id: 103 },
 } as const;
 
 export type SeededUserName = keyof typeof SEEDED_USERS;

@@ -1,4 +1,3 @@
-import { areaState } from '../../../devserver/methods/state';
 import { getNoticeHistory } from '../../platform/uikit';
 import { resetVersionName, setVersionName } from '../../platform/native';
 import { setupDevServer } from '../../test/devserver';
@@ -55,13 +54,13 @@ describe('the client block of the session calls', () => {
   it('lays the client block over the credentials of a sign-in', async () => {
     await authAPI.login({
       username: '+79990000101',
-      signin_code: '1111',
+      signin_code: '111111',
       language: 'xx',
       client_type: 'ios',
     });
     expect(paramsOf('users.login')[0]).toMatchObject({
       username: '+79990000101',
-      signin_code: '1111',
+      signin_code: '111111',
       language: 'en',
       client_type: 'and',
     });
@@ -89,7 +88,7 @@ describe('session replies', () => {
 
     const sent = await authAPI.getSignInCode({ contact_value: '+79990000101' });
     expect(sent).toEqual({ flow: 'signin', wait: 60 });
-    const session = await authAPI.login({ username: '+79990000101', signin_code: '1111', nonce: 'n-1' });
+    const session = await authAPI.login({ username: '+79990000101', signin_code: '111111', nonce: 'n-1' });
     expect(session.user).toMatchObject({ id: 101, username: 'anna', firstName: 'Anna', iAmOwner: true });
     expect(session.csrfToken).toEqual(expect.any(String));
     expect(session.im).toEqual({ exp: expect.any(Number), token: expect.any(String) });
@@ -104,7 +103,7 @@ describe('session replies', () => {
   });
 
   it('a wrong code rejects with the field codes of the service', async () => {
-    await expect(authAPI.login({ username: '+79990000101', signin_code: '0000' })).rejects.toMatchObject({
+    await expect(authAPI.login({ username: '+79990000101', signin_code: '000000' })).rejects.toMatchObject({
       code: 32101,
       data: { __all__: ['code_incorrect'] },
     });
@@ -194,7 +193,7 @@ describe('sign-up and account calls', () => {
     expect(paramsOf(method)).toEqual([params]);
   });
 
-  it('sign-up needs the code sent to the phone and signs the new user in', async () => {
+  it('sign-up needs the code sent to the phone; the new user then signs in with it', async () => {
     const args = {
       phone: '+79990000999',
       username: 'newbie',
@@ -203,9 +202,10 @@ describe('sign-up and account calls', () => {
     };
     await expect(authAPI.register(args)).rejects.toMatchObject({ data: { __all__: ['code_incorrect'] } });
     await authAPI.getSignInCode({ contact_value: '+79990000999' });
-    const code = areaState(stand.server.world).sentCodes.get('+79990000999')?.code;
+    const code = stand.server.auth.lastCodeSentTo('+79990000999');
     await expect(authAPI.register({ ...args, phoneCode: code })).resolves.toMatchObject({ success: true });
-    expect((await authAPI.checkLogin()).user).toMatchObject({ username: 'newbie' });
+    // sign-up leaves the session signed out
+    expect((await authAPI.checkLogin()).user).toBeNull();
     // the sign-up form signs in with the same code afterwards
     const session = await authAPI.login({ username: args.phone, signin_code: code });
     expect(session.user).toMatchObject({ username: 'newbie', middleName: '', countryCode: 'RU' });
@@ -237,7 +237,7 @@ describe('sign-up and account calls', () => {
 
   it('deactivation needs a signed-in user', async () => {
     await expect(authAPI.deactivate()).rejects.toMatchObject({ code: 32102 });
-    await authAPI.login({ username: '+79990000102', signin_code: '2222' });
+    await authAPI.login({ username: '+79990000102', signin_code: '222222' });
     await expect(authAPI.deactivate()).resolves.toEqual({ success: true });
     expect(stand.server.world.users.get(102)?.is_active).toBe(false);
   });

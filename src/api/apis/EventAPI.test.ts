@@ -8,8 +8,8 @@ const stand = setupDevServer({ freshWorldPerTest: true });
 
 const paramsOf = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
 const signInAs = (phone: string, code: string) => authAPI.login({ username: phone, signin_code: code });
-const ANNA = ['+79990000101', '1111'] as const;
-const BORIS = ['+79990000102', '2222'] as const;
+const ANNA = ['+79990000101', '111111'] as const;
+const BORIS = ['+79990000102', '222222'] as const;
 const inAYear = () => Date.now() + 365 * 24 * 3600 * 1000;
 
 describe('event parameters', () => {
@@ -207,7 +207,7 @@ describe('participation', () => {
   it('asking to join, the owner accepting, and the participant lists by category', async () => {
     const milicaAsks = async () => {
       stand.server.world.users.get(103)!.age = 25;
-      await signInAs('+381600000103', '3333');
+      await signInAs('+381600000103', '333333');
       await eventAPI.askParticipation({ eventId: 201 });
     };
     await milicaAsks();
@@ -254,7 +254,7 @@ describe('participation', () => {
     await expect(eventAPI.acceptInvitation({ bun_request_id: requestId })).rejects.toMatchObject({
       code: 32102,
     });
-    await signInAs('+381600000103', '3333');
+    await signInAs('+381600000103', '333333');
     await expect(eventAPI.acceptInvitation({ bun_request_id: requestId })).resolves.toEqual({
       success: true,
     });

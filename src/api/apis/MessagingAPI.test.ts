@@ -7,7 +7,7 @@ import { messagingAPI } from './MessagingAPI';
 const stand = setupDevServer({ freshWorldPerTest: true });
 
 const paramsOf = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
-const signIn = () => authAPI.login({ username: '+79990000101', signin_code: '1111' });
+const signIn = () => authAPI.login({ username: '+79990000101', signin_code: '111111' });
 
 function seedNotifications() {
   const notifications = areaState(stand.server.world).notifications;

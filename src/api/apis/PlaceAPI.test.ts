@@ -54,14 +54,14 @@ describe('places', () => {
   });
 
   it('lets only the owner edit; a visit shows in the place record', async () => {
-    await signInAs('+79990000102', '2222');
+    await signInAs('+79990000102', '222222');
     await expect(placeAPI.edit({ id: 301, name: 'Mine' })).rejects.toMatchObject({
       data: ['PERMISSION_DENIED'],
     });
     await expect(placeAPI.goToPlace({ placeId: 301 })).resolves.toMatchObject({ success: true, state: 1 });
     await expect(placeAPI.get({ id: 301 })).resolves.toMatchObject({ userState: { state: 1 } });
 
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     await expect(placeAPI.edit({ id: 301, name: 'Кофейня' })).resolves.toMatchObject({
       name: 'Кофейня',
       iAmOwner: true,

@@ -11,8 +11,8 @@ const stand = setupDevServer({ freshWorldPerTest: true });
 
 const paramsOf = (method: string) => stand.server.received(method).map(request => request.rpc?.params);
 const signInAs = (phone: string, code: string) => authAPI.login({ username: phone, signin_code: code });
-const ANNA = ['+79990000101', '1111'] as const;
-const BORIS = ['+79990000102', '2222'] as const;
+const ANNA = ['+79990000101', '111111'] as const;
+const BORIS = ['+79990000102', '222222'] as const;
 
 describe('relation parameters', () => {
   it.each([

@@ -124,7 +124,7 @@ describe('search results', () => {
 
   it('hides events from the search of those who may not see them', async () => {
     await expect(searchAPI.searchEvents({ term: 'trivia' })).resolves.toEqual([]);
-    await authAPI.login({ username: '+79990000101', signin_code: '1111' });
+    await authAPI.login({ username: '+79990000101', signin_code: '111111' });
     await expect(searchAPI.searchEvents({ term: 'trivia' })).resolves.toHaveLength(1);
   });
 });

@@ -52,7 +52,7 @@ describe('profiles and settings', () => {
 
   it('saves the own profile and gives it back normalised; others are refused', async () => {
     await expect(userAPI.saveProfile({ first_name: 'Ann' })).rejects.toMatchObject({ code: 32102 });
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     await expect(userAPI.saveProfile({ first_name: 'Ann', company: 'Acme' })).resolves.toMatchObject({
       id: 101,
       firstName: 'Ann',
@@ -65,7 +65,7 @@ describe('profiles and settings', () => {
   });
 
   it('saves settings under the server names, leaving out what is not given', async () => {
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     await userAPI.saveSettings({
       settings: { push_events: false },
       isOpenedProfile: false,
@@ -76,13 +76,13 @@ describe('profiles and settings', () => {
     ]);
     await expect(userAPI.getSettings()).resolves.toMatchObject({ is_discoverable: false, show_age: true });
     // A closed profile turns a follow into a request.
-    await signInAs('+79990000102', '2222');
+    await signInAs('+79990000102', '222222');
     await relationAPI.toggleSubscription({ id: 101, entityType: 'user' });
     await expect(relationAPI.getSubscriptionStatus({ id: 101, entityType: 'user' })).resolves.toBe(3);
   });
 
   it('changes the password under the server names', async () => {
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     await expect(
       userAPI.changePassword({ currentPassword: 'a', newPassword: 'b', confirmNewPassword: 'c' }),
     ).rejects.toMatchObject({ data: { new_password2: ['password_mismatch'] } });
@@ -133,7 +133,7 @@ describe('the activity quota', () => {
   });
 
   it('opens a personal chat channel through the service', async () => {
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     const response = await userAPI.checkActivity(new QuotaOpenUserChannel(102));
     expect(response).toBeInstanceOf(CheckUserActivityQuotaResponse);
     expect(response).toMatchObject({ isActivityAllowed: true, channelId: 'messaging:101-102' });
@@ -145,7 +145,7 @@ describe('the activity quota', () => {
 
 describe('contacts and the phone book', () => {
   it('uploads hashes, then pages the friends found and the contacts to invite', async () => {
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     const hashes = [hash('+79990000102'), hash('+381600000103'), hash('+70000000000')];
     await expect(userAPI.getVessoraUsersFromContactList(0, 0, false, hashes)).resolves.toEqual({
       items: [],
@@ -171,7 +171,7 @@ describe('contacts and the phone book', () => {
 
   it('shows a contact until the allowance is spent, then rejects with the limit notice text', async () => {
     stand.server.world.users.get(102)!.contacts = [{ id: 1, contact_type: 3, value: 'boris_tg' }];
-    await signInAs('+79990000101', '1111');
+    await signInAs('+79990000101', '111111');
     const ask = () => userAPI.getContact({ contact_type: 3, entity_type: 'user', entity_id: 102 });
     for (let i = 0; i < 5; i += 1) await expect(ask()).resolves.toBeUndefined();
     await expect(ask()).rejects.toMatchObject({ code: 32116 });

@@ -4,7 +4,8 @@
  * page's history that the app did not make (a link followed into the running page) hands its address
  * to the app as an arriving link. The browser's Back is the back key, no link (see pageHistory.ts).
  * Only web, mail, phone and text-message links are opened, in a new browsing context with no handle
- * back to the app.
+ * back to the app; no app takes a link of another scheme, so `openURL` resolves false for it, as on a
+ * phone without the app. A link that is no address at all makes the opener fail.
  */
 import { setHistoryLinkHandler } from './pageHistory';
 import type { Subscription } from './types';
@@ -23,19 +24,25 @@ const pageLaunchURL = launchAddress();
 let initialOverride: { url: string | null } | null = null;
 let opened: string[] = [];
 let openFailure: Error | null = null;
+let taken: (url: string) => boolean = () => true;
 const listeners = new Set<(event: { url: string }) => void>();
 
 function emit(url: string): void {
   for (const listener of [...listeners]) listener({ url });
 }
 
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the opener would open this link at all. */
 export function isOpenableURL(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  const scheme = schemeOf(url);
+  return scheme !== null && OPENABLE_SCHEMES.has(scheme);
 }
 
 export const Linking = {
@@ -47,15 +54,17 @@ export const Linking = {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },
-  openURL(url: string): Promise<void> {
+  /** Opens the link in a new browsing context; resolves whether it was opened. */
+  openURL(url: string): Promise<boolean> {
     if (openFailure) return Promise.reject(openFailure);
-    if (!isOpenableURL(url)) return Promise.reject(new Error(`Cannot open the link "${url}"`));
+    if (schemeOf(url) === null) return Promise.reject(new Error(`Cannot open the link "${url}"`));
+    if (!isOpenableURL(url) || !taken(url)) return Promise.resolve(false);
     opened.push(url);
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
   canOpenURL(url: string): Promise<boolean> {
-    return Promise.resolve(openFailure === null && isOpenableURL(url));
+    return Promise.resolve(openFailure === null && isOpenableURL(url) && taken(url));
   },
   /** The browser has no settings page of the app; the request is recorded and nothing opens. */
   openSettings(): Promise<void> {
@@ -84,9 +93,14 @@ export function setOpenURLFailure(error: Error | null): void {
   openFailure = error;
 }
 
+export function setOpenURLTaken(rule: boolean | ((url: string) => boolean)): void {
+  taken = typeof rule === 'boolean' ? () => rule : rule;
+}
+
 export function resetLinking(): void {
   initialOverride = null;
   opened = [];
   openFailure = null;
+  taken = () => true;
   listeners.clear();
 }

@@ -1,12 +1,18 @@
 /**
  * Incoming links (the launch link and links arriving while the app runs) and the system URL opener.
- * Test controls: `setInitialURL`, `emitURL`, `getOpenedURLs`, `setOpenURLFailure`.
+ * `openURL` resolves whether an app took the link: false when none handles it (an app that is not
+ * installed); it rejects when the opener itself fails.
+ * Test controls: `setInitialURL`, `emitURL`, `getOpenedURLs`, `setOpenURLTaken`, `setOpenURLFailure`.
  */
 import type { Subscription } from './types';
+
+type TakenRule = (url: string) => boolean;
+const everyLinkTaken: TakenRule = () => true;
 
 let initialURL: string | null = null;
 let opened: string[] = [];
 let openFailure: Error | null = null;
+let taken: TakenRule = everyLinkTaken;
 const listeners = new Set<(event: { url: string }) => void>();
 
 export const Linking = {
@@ -17,13 +23,15 @@ export const Linking = {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },
-  openURL(url: string): Promise<void> {
+  /** Hands the link to the system; resolves whether an app took it. */
+  openURL(url: string): Promise<boolean> {
     if (openFailure) return Promise.reject(openFailure);
+    if (!taken(url)) return Promise.resolve(false);
     opened.push(url);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
-  canOpenURL(_url: string): Promise<boolean> {
-    return Promise.resolve(openFailure === null);
+  canOpenURL(url: string): Promise<boolean> {
+    return Promise.resolve(openFailure === null && taken(url));
   },
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void> {
@@ -41,6 +49,7 @@ export function emitURL(url: string): void {
   for (const listener of [...listeners]) listener({ url });
 }
 
+/** The links an app took, oldest first. */
 export function getOpenedURLs(): string[] {
   return [...opened];
 }
@@ -49,13 +58,23 @@ export function getLinkListenerCount(): number {
   return listeners.size;
 }
 
+/** Test control: the opener fails with this error (null: it works again). */
 export function setOpenURLFailure(error: Error | null): void {
   openFailure = error;
+}
+
+/**
+ * Test control: whether an app takes a link (false, or false for some links: the app that handles
+ * them is not installed). Every link is taken after a reset.
+ */
+export function setOpenURLTaken(rule: boolean | ((url: string) => boolean)): void {
+  taken = typeof rule === 'boolean' ? () => rule : rule;
 }
 
 export function resetLinking(): void {
   initialURL = null;
   opened = [];
   openFailure = null;
+  taken = everyLinkTaken;
   listeners.clear();
 }

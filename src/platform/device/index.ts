@@ -3,7 +3,9 @@ import { resetAlerts } from './Alert';
 import { resetAppState } from './AppState';
 import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
+import { resetDatePicker } from './datePickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
+import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share';
@@ -18,6 +20,7 @@ export {
   resetLinking,
   setInitialURL,
   setOpenURLFailure,
+  setOpenURLTaken,
 } from './Linking';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
@@ -26,6 +29,23 @@ export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } fr
 export { Share, getSharedContent, resetShare, setShareResult } from './Share';
 export { Clipboard, resetClipboard } from './Clipboard';
 export { ActionSheet, chooseActionSheetOption, getShownActionSheet, resetActionSheet } from './ActionSheet';
+export {
+  Keyboard,
+  getKeyboardDismissCount,
+  getKeyboardListenerCount,
+  hideKeyboard,
+  resetKeyboard,
+  showKeyboard,
+} from './Keyboard';
+export type { KeyboardEvent, KeyboardEventName, KeyboardMetrics, KeyboardModule } from './Keyboard';
+export { DatePicker } from './DatePicker';
+export {
+  answerDatePicker,
+  dismissDatePicker,
+  getShownDatePicker,
+  resetDatePicker,
+} from './datePickerDialogs';
+export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -38,4 +58,6 @@ export function resetDevice(): void {
   resetClipboard();
   resetActionSheet();
   resetBackKey();
+  resetKeyboard();
+  resetDatePicker();
 }

@@ -75,22 +75,23 @@ describe('incoming links in the browser', () => {
   });
 
   it.each([
-    ['https://vk.com/ann', true],
-    ['http://example.org/a?b=1', true],
-    ['mailto:service@vessora.test', true],
-    ['tel:+79990001122', true],
-    ['javascript:alert(document.cookie)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vk.com/ann', false],
-  ])('opens %s only when it is a web, mail or phone link (%s)', async (url, openable) => {
+    ['https://vk.com/ann', 'opened'],
+    ['http://example.org/a?b=1', 'opened'],
+    ['mailto:service@vessora.test', 'opened'],
+    ['tel:+79990001122', 'opened'],
+    ['tg://resolve?domain=vessora_bot', 'not taken'],
+    ['javascript:alert(document.cookie)', 'not taken'],
+    ['data:text/html,<script>alert(1)</script>', 'not taken'],
+    ['vk.com/ann', 'a failure'],
+  ])('opens %s only when it is a web, mail or phone link: %s', async (url, outcome) => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    await expect(web.Linking.canOpenURL(url)).resolves.toBe(openable);
-    if (openable) {
-      await web.Linking.openURL(url);
+    await expect(web.Linking.canOpenURL(url)).resolves.toBe(outcome === 'opened');
+    if (outcome === 'a failure') await expect(web.Linking.openURL(url)).rejects.toThrow('Cannot open');
+    else await expect(web.Linking.openURL(url)).resolves.toBe(outcome === 'opened');
+    if (outcome === 'opened') {
       expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
       expect(web.getOpenedURLs()).toEqual([url]);
     } else {
-      await expect(web.Linking.openURL(url)).rejects.toThrow('Cannot open');
       expect(open).not.toHaveBeenCalled();
       expect(web.getOpenedURLs()).toEqual([]);
     }

@@ -5,7 +5,9 @@ import { resetAppState } from './AppState.browser';
 import { resetBackKey } from './BackKey.browser';
 import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
+import { resetDatePicker } from './datePickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
+import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
 import { resetPageHistory } from './pageHistory';
 import { resetRestart } from './restartApp';
@@ -21,6 +23,7 @@ export {
   resetLinking,
   setInitialURL,
   setOpenURLFailure,
+  setOpenURLTaken,
 } from './Linking.browser';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
@@ -34,6 +37,23 @@ export {
   getShownActionSheet,
   resetActionSheet,
 } from './ActionSheet.browser';
+export {
+  Keyboard,
+  getKeyboardDismissCount,
+  getKeyboardListenerCount,
+  hideKeyboard,
+  resetKeyboard,
+  showKeyboard,
+} from './Keyboard.browser';
+export type { KeyboardEvent, KeyboardEventName, KeyboardMetrics, KeyboardModule } from './Keyboard';
+export { DatePicker } from './DatePicker.browser';
+export {
+  answerDatePicker,
+  dismissDatePicker,
+  getShownDatePicker,
+  resetDatePicker,
+} from './datePickerDialogs';
+export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -48,4 +68,6 @@ export function resetDevice(): void {
   resetBackKey();
   closeBrowserDialogs();
   resetPageHistory();
+  resetKeyboard();
+  resetDatePicker();
 }

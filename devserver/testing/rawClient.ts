@@ -1,0 +1,76 @@
+/**
+ * A bare JSON-RPC client of the stand-in for its own tests: each client keeps its own cookies (so
+ * several clients are several sessions), signs its calls, and sends exactly what the test gives it.
+ *
+ *   const client = rawClient(server);
+ *   const { body } = await client.rpc('users.check_login', CLIENT_BLOCK);
+ */
+import { createHmac } from 'node:crypto';
+import { getConfig } from '../../src/config';
+import { httpClient, resetHttp } from '../../src/platform/http';
+import type { DevServer } from '../DevServer';
+
+/** Changes to one call: a timestamp or digest of its own, another CSRF header, another api name. */
+export interface RpcTweak {
+  ts?: number;
+  digest?: string;
+  /** null: no CSRF header at all. */
+  csrf?: string | null;
+  api?: string;
+}
+
+export interface RawClient {
+  cookies: Record<string, string>;
+  rpc(method: string, params?: object, tweak?: RpcTweak): Promise<{ status: number; body: any }>;
+}
+
+/** The signature of a call made at `ts` with this CSRF token. */
+export const sign = (ts: number, csrf?: string) =>
+  createHmac('sha256', getConfig().signingKey)
+    .update(`${ts}:${csrf ?? 'undefined'}`)
+    .digest('hex');
+
+/** What every session call tells the service about the client build. */
+export const CLIENT_BLOCK = {
+  client_type: 'and',
+  client_version: ['3', '10', '0'],
+  client_id: 'raw-client',
+  push_enabled: false,
+  language: 'en',
+} as const;
+
+export function rawClient(server: DevServer, cookies: Record<string, string> = {}): RawClient {
+  const client: RawClient = {
+    cookies,
+    async rpc(method, params, tweak = {}) {
+      const ts = tweak.ts ?? Date.now();
+      const csrf = tweak.csrf === null ? undefined : (tweak.csrf ?? client.cookies.csrftoken);
+      const digest = tweak.digest ?? sign(ts, csrf);
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (csrf !== undefined) headers['X-CSRFToken'] = csrf;
+      const cookie = Object.entries(client.cookies)
+        .map(([name, value]) => `${name}=${value}`)
+        .join('; ');
+      if (cookie) headers.Cookie = cookie;
+      resetHttp(); // the cookies are this client's, not the platform jar's
+      const reply = await httpClient.send({
+        url: `${server.url}/jsonrpc/?api=${tweak.api ?? `v1.${method}`}&ts=${ts}&digest=${digest}`,
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          id: 0,
+          jsonrpc: '2.0',
+          method: `v1.${method}`,
+          ...(params ? { params } : {}),
+        }),
+      });
+      for (const line of (reply.headers['set-cookie'] ?? '').split(/,(?=\s*\w+=)/)) {
+        const [pair] = line.trim().split(';');
+        const [name, value] = (pair ?? '').split('=');
+        if (name && value !== undefined) client.cookies[name] = value;
+      }
+      return { status: reply.status, body: JSON.parse(reply.text || 'null') };
+    },
+  };
+  return client;
+}

@@ -1,0 +1,93 @@
+/**
+ * The date picker in the browser: a small modal card with the browser's own date field, limited to
+ * the picker's earliest and latest day, and OK and Cancel in the device's language. A tap outside
+ * the card and the back key dismiss it. The same test controls as headless.
+ */
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getLocales } from '../localization';
+import { isSelectableDay, useDatePickerDialog, type DatePickerProps } from './datePickerDialogs';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a local calendar day, the date field's format. */
+export function toDateFieldValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local calendar day of a date field's value, or null for an empty or broken one. */
+export function fromDateFieldValue(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day, 12);
+  return date.getMonth() === month && date.getDate() === day ? date : null;
+}
+
+function buttonTexts(): { ok: string; cancel: string } {
+  return getLocales()[0]?.languageCode === 'ru'
+    ? { ok: 'ОК', cancel: 'Отмена' }
+    : { ok: 'OK', cancel: 'Cancel' };
+}
+
+export function DatePicker(props: DatePickerProps) {
+  const dialog = useDatePickerDialog(props);
+  const [text, setText] = useState(() => toDateFieldValue(props.value));
+  const day = fromDateFieldValue(text);
+  const choosable = day !== null && isSelectableDay(props, day);
+  const texts = buttonTexts();
+  const testID = props.testID ?? 'datePicker';
+  return (
+    <Modal transparent visible={dialog.open} animationType="fade" onRequestClose={dialog.dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={dialog.dismiss} />
+        <View style={styles.card} testID={testID}>
+          <input
+            type="date"
+            data-testid={`${testID}-field`}
+            value={text}
+            min={props.minimumDate ? toDateFieldValue(props.minimumDate) : undefined}
+            max={props.maximumDate ? toDateFieldValue(props.maximumDate) : undefined}
+            onChange={event => setText(event.target.value)}
+            style={fieldStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={dialog.dismiss}>
+              <Text style={styles.button}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable
+              testID={`${testID}-ok`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !choosable }}
+              disabled={!choosable}
+              onPress={() => day && dialog.answer(day)}
+            >
+              <Text style={[styles.button, !choosable && styles.disabled]}>{texts.ok}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const fieldStyle: React.CSSProperties = {
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #ccc',
+  borderRadius: 6,
+  fontFamily: 'inherit',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
+  button: { fontSize: 15, color: '#00b7f0', paddingVertical: 6, paddingHorizontal: 4 },
+  disabled: { color: '#bbb' },
+});
