@@ -12,3 +12,7 @@ export {
 } from './notices';
 export { NoticeBanner } from './NoticeBanner';
 export { SegmentedControl } from './SegmentedControl';
+export { PLATFORM_TOUCHABLE_UNDERLAY, PlatformTouchable } from './PlatformTouchable';
+export type { PlatformTouchableProps } from './PlatformTouchable';
+export { NativeFeedbackTouchable } from './NativeFeedbackTouchable';
+export type { NativeFeedbackTouchableProps } from './NativeFeedbackTouchable';
