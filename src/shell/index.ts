@@ -42,6 +42,7 @@ export { globalErrorHandler, handleAppStateChange, resetEntry, runEntry } from '
 export type { EntryOptions } from './entry';
 export { plugIntoShell, shellPlugins } from './plugins';
 export type * from './plugins';
+export { NavBarComponent } from './NavBarComponent';
 export { ErrorModal } from './overlays/ErrorModal';
 export { FakeStackScreen } from './overlays/FakeStackScreen';
 export { NavTopBarTabs } from './overlays/NavTopBarTabs';

@@ -7,7 +7,9 @@
  *   before disappear events of components no longer shown (push: new appears, old disappears);
  * - a tab press emits tab-pressed, then (when the tab selects on press) tab-selected, then
  *   appear/disappear; re-selecting the current tab emits tab-selected with equal indexes only;
- * - a modal is shown over the screens below, which stay shown: showModal emits only the modal's appear.
+ * - a modal is shown over the screens below, which stay shown: showModal emits only the modal's appear;
+ * - a component bound to its events as it is created (after its appearance was emitted) hears that
+ *   appearance once the host reports its view mounted (`componentMounted`), as on a phone.
  * Commands resolve after their events have been delivered and reject when they cannot be carried out
  * (unknown ids, unregistered names, nothing to pop or dismiss).
  */
@@ -81,6 +83,12 @@ export class NavigationCommandError extends Error {
 
 type Listener<E> = (event: E) => void;
 
+/** A component bound to its own events, and whether it has heard that it is shown now. */
+interface Binding {
+  component: BindableComponent;
+  heardAppear: boolean;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return (
     typeof value === 'object' &&
@@ -125,7 +133,7 @@ class NavigationImpl {
   private didAppear = new Set<Listener<ComponentEvent>>();
   private didDisappear = new Set<Listener<ComponentEvent>>();
   private buttonPressed = new Set<Listener<NavigationButtonPressedEvent>>();
-  private bound = new Map<string, Set<BindableComponent>>();
+  private bound = new Map<string, Set<Binding>>();
 
   private changeListeners = new Set<() => void>();
   private version = 0;
@@ -375,17 +383,36 @@ class NavigationImpl {
       bindComponent: (component, componentId) => {
         const id = componentId ?? (component as { props?: { componentId?: string } }).props?.componentId;
         if (!id) return { remove: () => undefined };
-        const set = this.bound.get(id) ?? new Set<BindableComponent>();
-        set.add(component);
+        const set = this.bound.get(id) ?? new Set<Binding>();
+        const binding: Binding = { component, heardAppear: false };
+        set.add(binding);
         this.bound.set(id, set);
         return {
           remove: () => {
-            set.delete(component);
+            set.delete(binding);
             if (set.size === 0 && this.bound.get(id) === set) this.bound.delete(id);
           },
         };
       },
     };
+  }
+
+  /**
+   * The host reports that the view of a component has mounted. A component is drawn after the
+   * command that shows it has emitted its appearance, so a component bound while it was being
+   * created (a screen binds in its constructor) hears that appearance now, as a phone delivers it
+   * once the view is attached. The listeners of `events()` heard it already and hear nothing here.
+   */
+  componentMounted(componentId: string): void {
+    const node = this.shown.find(n => n.id === componentId);
+    const bindings = this.bound.get(componentId);
+    if (!node || !bindings) return;
+    const event = this.componentEvent(node);
+    for (const binding of [...bindings]) {
+      if (binding.heardAppear) continue;
+      binding.heardAppear = true;
+      binding.component.componentDidAppear?.(event);
+    }
   }
 
   // ---- inspection ---------------------------------------------------------------------------
@@ -615,20 +642,23 @@ class NavigationImpl {
     member: 'componentDidAppear' | 'componentDidDisappear',
     node: ComponentNode,
   ): void {
-    const event: ComponentEvent = {
-      componentId: node.id,
-      componentName: node.name,
-      passProps: node.passProps,
-    };
+    const event = this.componentEvent(node);
     this.emit(set, event);
-    for (const component of [...(this.bound.get(node.id) ?? [])]) component[member]?.(event);
+    for (const binding of [...(this.bound.get(node.id) ?? [])]) {
+      binding.heardAppear = member === 'componentDidAppear';
+      binding.component[member]?.(event);
+    }
+  }
+
+  private componentEvent(node: ComponentNode): ComponentEvent {
+    return { componentId: node.id, componentName: node.name, passProps: node.passProps };
   }
 
   private emitButton(componentId: string, buttonId: string): void {
     const event: NavigationButtonPressedEvent = { buttonId, componentId };
     this.emit(this.buttonPressed, event);
-    for (const component of [...(this.bound.get(componentId) ?? [])])
-      component.navigationButtonPressed?.(event);
+    for (const binding of [...(this.bound.get(componentId) ?? [])])
+      binding.component.navigationButtonPressed?.(event);
   }
 
   private backAsButton(componentId: string): HardwareBackResult {

@@ -153,3 +153,48 @@ it('draws overlays above everything', async () => {
   expect(screen.getByText(`Detail ${id} 0`)).toBeTruthy();
   expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
 });
+
+describe('a component bound to its events as it is created', () => {
+  const heard: string[] = [];
+  class Bound extends React.Component<{ componentId: string }> {
+    binding = Navigation.events().bindComponent(this, this.props.componentId);
+    componentDidAppear() {
+      heard.push(`appear ${this.props.componentId}`);
+    }
+    componentDidDisappear() {
+      heard.push(`disappear ${this.props.componentId}`);
+    }
+    override componentWillUnmount() {
+      this.binding.remove();
+    }
+    override render() {
+      return <Text>{`bound ${this.props.componentId}`}</Text>;
+    }
+  }
+
+  beforeEach(() => {
+    heard.length = 0;
+    Navigation.registerComponent('Bound', () => Bound);
+  });
+
+  it('hears the appearance that came before its view mounted, once, and the later ones as they come', async () => {
+    const appeared = jest.fn();
+    Navigation.events().registerComponentDidAppearListener(appeared);
+    render(<NavigationHost />);
+    await act(() => Navigation.push('feed', { component: { name: 'Bound', id: 'b' } }));
+    expect(heard).toEqual(['appear b']);
+    // the listeners of every component heard it when it was shown, and not again at the mount
+    expect(appeared.mock.calls.map(([event]) => event.componentId)).toEqual(['b']);
+    await act(() => Navigation.push('feed', { component: { name: 'Detail', id: 'd' } }));
+    await act(() => Navigation.pop('d'));
+    expect(heard).toEqual(['appear b', 'disappear b', 'appear b']);
+  });
+
+  it('mounted without being shown (another tab), hears its appearance when its tab is selected', async () => {
+    await Navigation.push('map', { component: { name: 'Bound', id: 'm' } });
+    render(<NavigationHost />);
+    expect(heard).toEqual([]);
+    fireEvent.press(screen.getByTestId('TAB_MAP'));
+    expect(heard).toEqual(['appear m']);
+  });
+});

@@ -4,7 +4,7 @@
  * (as on a phone); the ones that are not on top are hidden from view and from accessibility, and a
  * full-screen modal hides what lies beneath it.
  */
-import React, { memo, useSyncExternalStore } from 'react';
+import React, { memo, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
 import type { ComponentSnapshot, NodeSnapshot, OptionsTopBarButton, StackSnapshot } from './types';
@@ -25,6 +25,8 @@ function RegisteredComponent({
   passProps?: Record<string, unknown>;
 }) {
   const Component = Navigation.getComponent(name);
+  // Runs once the component inside has mounted (its own mount steps run first).
+  useLayoutEffect(() => Navigation.componentMounted(componentId), [componentId]);
   if (!Component) return null;
   return <Component {...passProps} componentId={componentId} />;
 }

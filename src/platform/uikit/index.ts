@@ -22,3 +22,7 @@ export { CountryPicker } from './CountryPicker';
 export type { CountryPickerProps } from './CountryPicker';
 export { countryFlagEmoji, findCountry, getAllCountries, listCountries } from './countries';
 export type { Country, CountryTranslation } from './countries';
+export { PLATFORM_TOUCHABLE_UNDERLAY, PlatformTouchable } from './PlatformTouchable';
+export type { PlatformTouchableProps } from './PlatformTouchable';
+export { NativeFeedbackTouchable } from './NativeFeedbackTouchable';
+export type { NativeFeedbackTouchableProps } from './NativeFeedbackTouchable';

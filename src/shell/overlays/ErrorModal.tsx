@@ -1,14 +1,15 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { restartApp } from '../../platform/device';
-import { Navigation, NavigationComponent } from '../../platform/navigation';
+import { Navigation } from '../../platform/navigation';
 import { translate } from '../../i18n';
+import { NavBarComponent } from '../NavBarComponent';
 
 // The window as measured when the program loaded.
 const windowSize = Dimensions.get('window');
 
 /** The fatal-error overlay: a card over a dimmed backdrop whose one button restarts the app. */
-export class ErrorModal extends NavigationComponent {
+export class ErrorModal extends NavBarComponent {
   private dismiss = () => {
     Navigation.dismissOverlay(this.props.componentId).catch(() => undefined);
   };

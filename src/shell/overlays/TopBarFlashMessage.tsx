@@ -1,6 +1,6 @@
 import React from 'react';
-import { NavigationComponent } from '../../platform/navigation';
 import { NoticeBanner, setNoticeColors } from '../../platform/uikit';
+import { NavBarComponent } from '../NavBarComponent';
 
 export const NOTICE_COLORS = {
   success: '#5cb85c',
@@ -11,7 +11,7 @@ export const NOTICE_COLORS = {
 } as const;
 
 /** The overlay that hosts the notice banner in which every notice of the app appears. */
-export class TopBarFlashMessage extends NavigationComponent {
+export class TopBarFlashMessage extends NavBarComponent {
   override componentDidMount() {
     setNoticeColors(NOTICE_COLORS);
   }

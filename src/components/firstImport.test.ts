@@ -1,0 +1,3 @@
+import { itLoadsEveryModuleFirst } from '../test/firstImport';
+
+describe('every components module', () => itLoadsEveryModuleFirst(__dirname));
