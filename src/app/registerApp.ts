@@ -14,12 +14,15 @@ import {
   transitionToMap,
 } from '../analytics';
 import { pingAPI } from '../api';
+import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
+import type { ModelOf, VessorasStoreLike } from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
   plugIntoShell({
+    models: { VessorasStore: VessorasStore satisfies ModelOf<VessorasStoreLike> },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
     getSettingsStore,
