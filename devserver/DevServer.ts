@@ -16,6 +16,8 @@ import {
   buildMethodTable,
   buildRouteTable,
   FAULT,
+  quotaControls,
+  resetQuotaControls,
   RpcFault,
   type DevServerArea,
   type DevServerSettings,
@@ -74,8 +76,16 @@ export interface DevServer {
   stream: ContentStreamHub;
   /** Sign-in: the SMS codes sent, the Telegram bot's confirmations. */
   auth: AuthControls;
+  /** Test controls of the activity quotas ("users.check_activity"); forgotten with the scripts. */
+  quotas: {
+    /** The day's allowance of the quota is spent: answers carry `limit_reached` (an existing chat still comes with it). */
+    spend(quota?: string): void;
+    /** Answers for the quota leave out the chat's id. */
+    omitChatId(quota?: string): void;
+  };
   /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
+  /** Forgets the scripted answers and the quota controls. */
   clearScripts(): void;
   /** The requests received, oldest first; by JSON-RPC method, or by path prefix when the name starts with "/". */
   received(name?: string): ReceivedRequest[];
@@ -436,6 +446,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
     stream,
     auth: authControls(world),
+    quotas: {
+      spend(quota = 'open_chat') {
+        quotaControls(world).spent.add(quota);
+      },
+      omitChatId(quota = 'open_chat') {
+        quotaControls(world).withoutChatId.add(quota);
+      },
+    },
     script(name, reply, scriptOptions = {}) {
       const queue = scripts.get(name) ?? [];
       queue.push({
@@ -447,6 +465,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     clearScripts() {
       scripts.clear();
+      resetQuotaControls(world);
     },
     received(name) {
       if (name === undefined) return [...log];

@@ -11,3 +11,4 @@ export { normalizePhone } from './phone';
 export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
 export type { ContentStreamItemInit } from './grpc/contentStream';
 export { TINY_PNG } from './rest/defaultRoutes';
+export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';

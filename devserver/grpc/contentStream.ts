@@ -14,6 +14,7 @@ import {
   type SubscribeToContentStreamRequest,
 } from '../../src/api/proto';
 import type { DevServerSettings, ReceivedRequest } from '../methods/registry';
+import { FIRST_SAINT_PETERSBURG_EVENT, SAINT_PETERSBURG, ZELENOGRAD } from '../fixtures';
 import type { World } from '../world';
 
 export const CONTENT_STREAM_PATH_PREFIX = `/${ContentStreamService.typeName}/`;
@@ -77,10 +78,67 @@ function seedItems(world: World): Map<number, ContentStreamItem[]> {
       },
     },
   ];
-  return new Map([
-    [524901, moscow.map(item => create(ContentStreamItemSchema, item))],
-    [792680, belgrade.map(item => create(ContentStreamItemSchema, item))],
-  ]);
+  // Four, two and one recent items: the feed holds back the newest two, the newest one, none.
+  const saintPetersburg: ContentStreamItemInit[] = [
+    {
+      entryType: ContentStreamItem_ItemType.MAP_POINT,
+      entryTime: '2030-02-01T18:40:00+03:00',
+      entry: {
+        case: 'mapPoint',
+        value: {
+          owner: owner(104),
+          latlng: { latitude: 59.93863, longitude: 30.31413 },
+          event: { id: String(FIRST_SAINT_PETERSBURG_EVENT), name: 'Кинопоказ №1', typeByTags: 'cinema' },
+        },
+      },
+    },
+    {
+      entryType: ContentStreamItem_ItemType.USER_STATUS,
+      entryTime: '2030-02-01T18:30:00+03:00',
+      entry: { case: 'userStatus', value: { owner: owner(105), status: 'Кто со мной на Неву?' } },
+    },
+    {
+      entryType: ContentStreamItem_ItemType.PROMO_EVENT,
+      entryTime: '2030-02-01T18:20:00+03:00',
+      entry: {
+        case: 'promoEvent',
+        value: {
+          owner: owner(104),
+          event: {
+            id: String(FIRST_SAINT_PETERSBURG_EVENT + 1),
+            name: 'Поездка за город №2',
+            typeByTags: 'travel',
+          },
+        },
+      },
+    },
+    {
+      entryType: ContentStreamItem_ItemType.USER_STATUS,
+      entryTime: '2030-02-01T18:10:00+03:00',
+      entry: { case: 'userStatus', value: { owner: owner(104), status: 'Ищу попутчиков в Пушкин' } },
+    },
+  ];
+  const zelenograd: ContentStreamItemInit[] = [
+    {
+      entryType: ContentStreamItem_ItemType.USER_STATUS,
+      entryTime: '2030-01-01T16:30:00+03:00',
+      entry: { case: 'userStatus', value: { owner: owner(102), status: 'Еду в Зеленоград' } },
+    },
+    {
+      entryType: ContentStreamItem_ItemType.USER_STATUS,
+      entryTime: '2030-01-01T16:00:00+03:00',
+      entry: { case: 'userStatus', value: { owner: owner(101), status: 'Кто рядом?' } },
+    },
+  ];
+  const seeded: [number, ContentStreamItemInit[]][] = [
+    [524901, moscow],
+    [792680, belgrade],
+    [SAINT_PETERSBURG, saintPetersburg],
+    [ZELENOGRAD, zelenograd],
+  ];
+  return new Map(
+    seeded.map(([cityId, items]) => [cityId, items.map(item => create(ContentStreamItemSchema, item))]),
+  );
 }
 
 export class ContentStreamHub {

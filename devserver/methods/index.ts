@@ -15,6 +15,8 @@ import { usersArea } from './users';
 import { utilsArea } from './utils';
 
 export * from './registry';
+export { quotaControls, resetQuotaControls } from './quotaControls';
+export type { QuotaControls } from './quotaControls';
 
 /** One line per area file. */
 export const AREAS: DevServerArea[] = [

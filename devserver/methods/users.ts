@@ -4,6 +4,7 @@ import { getConfig } from '../../src/config';
 import type { Row, World } from '../world';
 import { CODE, intParam, notFound, page, requireParams } from './common';
 import { usernameErrors } from './auth';
+import { quotaControls } from './quotaControls';
 import { eventRecord, settingsOf, userProfile, userRecord } from './records';
 import { RpcFault, defineArea } from './registry';
 import { areaState } from './state';
@@ -231,7 +232,9 @@ export const usersArea = defineArea({
           throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { entity_type: ['invalid'] });
         }
       }
-      const spent = context.session.data[`quota:${quota}`] === 'spent';
+      const controls = quotaControls(context.world);
+      if (controls.withoutChatId.has(quota)) delete reply.im;
+      const spent = context.session.data[`quota:${quota}`] === 'spent' || controls.spent.has(quota);
       if (spent) reply.limit_reached = { quota, wait: 3600 };
       return reply;
     },

@@ -12,9 +12,10 @@ import {
   type RestReply,
   type RestRoute,
 } from '../methods/registry';
-import { canSeeEvent, feedItem } from '../methods/records';
 import type { Row } from '../world';
 import { metricRoute } from './metricRoute';
+import { cityEvents, feedRoute } from './feedRoute';
+import { intParam } from './query';
 
 /** A 1×1 transparent PNG. */
 export const TINY_PNG = Buffer.from(
@@ -24,24 +25,6 @@ export const TINY_PNG = Buffer.from(
 
 const png = (): RestReply => ({ status: 200, body: TINY_PNG, headers: { 'Content-Type': 'image/png' } });
 
-function intParam(request: ReceivedRequest, name: string, fallback: number): number {
-  const value = request.query[name];
-  if (value === undefined || value === 'undefined' || value === 'null' || value === '') return fallback;
-  const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed < 0)
-    throw new RpcFault(FAULT.BAD_REQUEST, `${name} must be a whole number`);
-  return parsed;
-}
-
-/** The events of a city that the viewer may see, as the feed lists them. */
-function cityEvents(context: HandlerContext, cityId: number | undefined): Row[] {
-  const { world, userId } = context;
-  return [...world.events.values()]
-    .filter(event => !event.deleted && (cityId === undefined || event.city_id === cityId))
-    .filter(event => canSeeEvent(world, event, userId))
-    .map(event => feedItem(world, event.id, userId))
-    .filter((event): event is Row => event !== null);
-}
 
 /** The geo proxy takes its credentials as "Basic user:password" (the client's form) or Base64-encoded. */
 function checkGeoProxyCredentials(request: ReceivedRequest, context: HandlerContext): RestReply | null {
@@ -76,32 +59,7 @@ const geo =
     checkGeoProxyCredentials(request, context) ?? handler(request, context);
 
 export const defaultRoutes: RestRoute[] = [
-  {
-    method: 'GET',
-    path: '/rest/v2.0/vessoras/',
-    handler: (request, context) => {
-      const cityId = request.query.city_id === undefined ? undefined : Number(request.query.city_id);
-      const limit = intParam(request, 'limit', 50);
-      const offset = intParam(request, 'offset', 0);
-      const all = cityEvents(context, Number.isFinite(cityId) ? cityId : undefined);
-      const topCount = intParam(request, 'with_top_on_map_count', 0);
-      const countByType = new Map<string, number>();
-      for (const event of all)
-        countByType.set(event.type_by_tags, (countByType.get(event.type_by_tags) ?? 0) + 1);
-      return {
-        body: {
-          items: all.slice(offset, offset + limit),
-          count: all.length,
-          top_on_map: all.slice(0, topCount),
-          count_by_type:
-            request.query.with_count_by_type === 'true'
-              ? [...countByType].map(([type, count]) => ({ type, count }))
-              : [],
-          nearest_city_items: [],
-        },
-      };
-    },
-  },
+  feedRoute,
   {
     method: 'GET',
     path: /^\/rest\/v2\.0\/gallery\/[a-z_]+\/\d+$/,

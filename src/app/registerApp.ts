@@ -17,14 +17,16 @@ import {
   transitionToMap,
 } from '../analytics';
 import { pingAPI } from '../api';
+import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
-import type { MetricsStoreLike, ModelOf, ViewedTimeLike } from '../shell';
+import type { MetricsStoreLike, ModelOf, VessorasStoreLike, ViewedTimeLike } from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
   plugIntoShell({
     models: {
+      VessorasStore: VessorasStore satisfies ModelOf<VessorasStoreLike>,
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,

@@ -7,13 +7,23 @@ import { getStoreServices, resetStoreServices } from '../stores';
 import type { EventStoreInstance } from '../stores';
 import { reportFollowChange } from '../stores/followReporting';
 import { getAppStore, plugIntoShell, resetAppStore } from './index';
-import type { AppStoreInstance, ModelOf, VessorasStoreLike } from './index';
+import type { AppStoreInstance, ModelOf, NotificationsStoreLike, VessorasStoreLike } from './index';
+
+/** A notifications store with what the shell calls on it. */
+const Notifications = types
+  .model('NotificationsStore')
+  .props({ reloads: 0 })
+  .actions(self => ({
+    async reload() {
+      self.reloads += 1;
+    },
+  }));
 
 /** A feed store with what the shell calls on it. */
 const Feed = types
   .model('VessorasStore')
   .props({ reloads: 0 })
-  .volatile(() => ({ allFilters: null }))
+  .volatile(() => ({ allFilters: { panel: { restoreFromCache: async () => undefined } } }))
   .actions(self => ({
     async reload() {
       self.reloads += 1;
@@ -42,8 +52,16 @@ describe('plugging into the shell', () => {
   });
 
   it('leaves the slot of a subsystem that has not landed absent, and fills it once its model is plugged in', async () => {
-    expect(getAppStore().vessorasStore).toBeUndefined();
+    expect(getAppStore().notificationsStore).toBeUndefined();
     resetAppStore();
+    plugIntoShell({ models: { NotificationsStore: Notifications satisfies ModelOf<NotificationsStoreLike> } });
+    const app = getAppStore();
+    await app.notificationsStore?.reload();
+    expect(Notifications.is(app.notifications)).toBe(true);
+    expect(app.notifications).toMatchObject({ reloads: 1 });
+  });
+
+  it('replaces a plugged model by a later one of the same slot', async () => {
     plugIntoShell({ models: { VessorasStore: Feed satisfies ModelOf<VessorasStoreLike> } });
     const app = getAppStore();
     await app.vessorasStore?.reload();

@@ -50,7 +50,7 @@ export interface VessorasStoreLike {
   removeItem(id: number | string): void;
   updateAvatars(values: { username?: string | null; avatar?: string | null }): void;
   setScrollToStart(value: boolean): void;
-  allFilters: { restoreFromCache(): Promise<unknown> } | null;
+  allFilters: { panel: { restoreFromCache(): Promise<unknown> } };
 }
 
 export interface NotificationsStoreLike {

@@ -122,7 +122,7 @@ export function withLaunchSequence(model: WithEntityStoresModel) {
         });
         swallow(self.initHiddenContentFromAsyncStorage());
         swallow(self.inAppNoticesStore?.restoreShowNoticesFromCache());
-        swallow(self.vessorasStore?.allFilters?.restoreFromCache());
+        swallow(self.vessorasStore?.allFilters.panel.restoreFromCache());
         await step('contactList', async () => {
           if (p.getContactListStore) self.setStore('contactList', await p.getContactListStore().init());
         });

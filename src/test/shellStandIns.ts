@@ -149,8 +149,10 @@ export const StandInVessoras = types
   .props({ scrollToStart: false })
   .volatile(() => ({
     allFilters: {
-      restoreFromCache: async () => {
-        standInLog.push('restoreFromCache');
+      panel: {
+        restoreFromCache: async () => {
+          standInLog.push('restoreFromCache');
+        },
       },
     },
   }))

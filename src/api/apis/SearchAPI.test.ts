@@ -1,3 +1,4 @@
+import { feedEvents } from '../../../devserver/fixtures';
 import { setupDevServer } from '../../test/devserver';
 import { authAPI } from './AuthAPI';
 import { mapAPI } from './MapAPI';
@@ -118,7 +119,7 @@ describe('search results', () => {
 
   it('finds users by words, leaving out the excluded', async () => {
     const found = await searchAPI.searchUsersOld({ text: 'i', exclusions: [102] });
-    expect(found.items.map((user: any) => user.username)).toEqual(['milica']);
+    expect(found.items.map((user: any) => user.username)).toEqual(['milica', 'Social_Account']);
     expect(found.items[0]).toMatchObject({ entityType: 'user', contacts: [] });
   });
 
@@ -130,9 +131,12 @@ describe('search results', () => {
 });
 
 describe('the map', () => {
+  // Two events and two places of the fixtures, and the events of the feed's cities.
+  const markerCount = 4 + feedEvents.length;
+
   it('gives markers, clustering items that share a spot, with sort keys', async () => {
     const reply = await mapAPI.geoJSON({ precision: 4 });
-    expect(reply.totalMarkers).toBe(4);
+    expect(reply.totalMarkers).toBe(markerCount);
     expect(paramsOf('esearch.geojson')).toEqual([{ precision: 4 }]);
     expect(reply.precision).toBe(4);
     expect(reply.markers.type).toBe('FeatureCollection');
@@ -160,7 +164,7 @@ describe('the map', () => {
     const second = mapAPI.geoJSON({ n: 2 });
 
     await expect(first).rejects.toMatchObject({ name: 'RequestAbortedError', message: 'Request aborted' });
-    await expect(second).resolves.toMatchObject({ totalMarkers: 4 });
+    await expect(second).resolves.toMatchObject({ totalMarkers: markerCount });
     await expect(list).resolves.toMatchObject({ totalItems: 2, scrollId: expect.any(String) });
   });
 

@@ -1,0 +1,44 @@
+/**
+ * The user records the feed holds (owners, participant avatars, top-on-map owners, city-flow owners)
+ * as the user models of src/stores take them. The server and the content stream send a missing
+ * picture, country or name as null (the stream as an empty text, which its client turns into null);
+ * the user models read those fields as absent, so a null there is left out instead of refusing the
+ * whole entry.
+ */
+import { types } from 'mobx-state-tree';
+import { User, UserShort } from '../stores';
+
+/** Fields of the user models that are optional but take no null. */
+const ABSENT_WHEN_NULL = ['id', 'avatar', 'username', 'countryCode', 'gender', 'age'];
+
+function withoutNulls(snapshot: any): any {
+  if (snapshot === null || typeof snapshot !== 'object') return snapshot;
+  let copy: Record<string, unknown> | undefined;
+  for (let i = 0; i < ABSENT_WHEN_NULL.length; i += 1) {
+    const key = ABSENT_WHEN_NULL[i]!;
+    if (snapshot[key] !== null) continue;
+    const target: Record<string, unknown> = copy ?? { ...snapshot };
+    delete target[key];
+    copy = target;
+  }
+  return copy ?? snapshot;
+}
+
+/** An owner of a feed entry. */
+export const FeedUser = types.snapshotProcessor(User, { preProcessor: withoutNulls }, 'FeedUser');
+
+/**
+ * A participant avatar or a city-flow owner. A preview entry may come as a participation record that
+ * carries its `user` (the created event's own record does); the user is taken from it.
+ */
+export const FeedUserShort = types.snapshotProcessor(
+  UserShort,
+  {
+    preProcessor(snapshot: any) {
+      const user =
+        snapshot !== null && typeof snapshot === 'object' && snapshot.user ? snapshot.user : snapshot;
+      return withoutNulls(user);
+    },
+  },
+  'FeedUserShort',
+);

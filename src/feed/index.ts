@@ -1,0 +1,29 @@
+export { VessorasStore } from './VessorasStore';
+export type { VessorasStoreInstance, VessorasStoreSnapshotIn } from './VessorasStore';
+export type { VessorasLoadOptions, VessorasReloadOptions } from './withFeedList';
+export { CITY_FLOW_LIMIT } from './withCityFlow';
+export { VessorasItem } from './VessorasItem';
+export type { VessorasItemInstance, VessorasItemSnapshotIn } from './VessorasItem';
+export { VessorasByCity } from './VessorasByCity';
+export type { VessorasByCityInstance, VessorasByCitySnapshotIn } from './VessorasByCity';
+export { KindFilter } from './KindFilter';
+export type { KindFilterInstance, KindFilterSnapshotIn } from './KindFilter';
+export { ScrollableFilter } from './ScrollableFilter';
+export type { ScrollableFilterInstance, ScrollableFilterSnapshotIn } from './ScrollableFilter';
+export { AllFilters } from './AllFilters';
+export type { AllFiltersInstance, AllFiltersSnapshotIn, CountByType } from './AllFilters';
+export { PanelOfFilters } from './PanelOfFilters';
+export type { PanelOfFiltersInstance, PanelOfFiltersSnapshotIn } from './PanelOfFilters';
+export {
+  CityFlowItem,
+  CityFlowItemCheckIn,
+  CityFlowItemEvent,
+  CityFlowItemMapPoint,
+  CityFlowItemPlace,
+  CityFlowItemPromo,
+  CityFlowItemUserStatus,
+  LatLng,
+  cityFlowSnapshot,
+} from './CityFlowItem';
+export type { CityFlowItemInstance, CityFlowItemSnapshotIn } from './CityFlowItem';
+export { HOLD_BACK_FIRST_MS, HOLD_BACK_SECOND_MS, pinHoldBackRandom } from './holdBackDelay';

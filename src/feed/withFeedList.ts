@@ -1,0 +1,209 @@
+/**
+ * The feed list of a feed store: pages of the REST feed, the reload with placeholders, and the
+ * changes other parts of the app make to it (a new event, a deleted one, a new avatar).
+ */
+import { detach, flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
+import { vessorasAPI } from '../api';
+import type { VessorasLoadArgs, VessorasPage } from '../api';
+import type { CountByType } from './AllFilters';
+import { currentCityId } from './currentCityId';
+import { citySections } from './VessorasByCity';
+import type { VessorasByCitySnapshotIn } from './VessorasByCity';
+import { VessorasItem, feedEntries, unseenEntries } from './VessorasItem';
+import type { VessorasItemSnapshotIn } from './VessorasItem';
+import { swapList } from './swapList';
+import type { withCityFlow } from './withCityFlow';
+
+/** What a load may say of the page it asks for; `kind`, `offset`, `filters` and the city are the store's. */
+export interface VessorasLoadOptions extends Pick<
+  VessorasLoadArgs,
+  | 'withPlace'
+  | 'withCount'
+  | 'withParticipants'
+  | 'withTopOnMapCount'
+  | 'withCountByType'
+  | 'isFeed'
+  | 'limit'
+  | 'paginate'
+> {
+  /** Ask for the first page and replace the list (otherwise: the next page, appended). */
+  clear?: boolean;
+}
+
+export interface VessorasReloadOptions extends VessorasLoadOptions {
+  /** Show placeholders while reloading. */
+  showSkeleton?: boolean;
+}
+
+type ResolvedLoadOptions = Required<VessorasLoadOptions>;
+
+function loadOptions(options: VessorasLoadOptions): ResolvedLoadOptions {
+  return {
+    withPlace: options.withPlace ?? true,
+    withCount: options.withCount ?? true,
+    withParticipants: options.withParticipants ?? 5,
+    withTopOnMapCount: options.withTopOnMapCount ?? 5,
+    withCountByType: options.withCountByType ?? true,
+    isFeed: options.isFeed ?? true,
+    limit: options.limit ?? 50,
+    paginate: options.paginate ?? true,
+    clear: options.clear ?? false,
+  };
+}
+
+/** The entry's record, with the new avatar on its owner when the owner is that user. */
+function withOwnerAvatar(item: VessorasItemSnapshotIn, username: string, avatar: string | null | undefined) {
+  const owner = item.owner as { username?: string } | undefined;
+  return owner?.username === username ? { ...item, owner: { ...owner, avatar } } : item;
+}
+
+function rebuiltWithAvatar(
+  entries: ReadonlyArray<object>,
+  username: string,
+  avatar: string | null | undefined,
+): VessorasItemSnapshotIn[] {
+  const rebuilt: VessorasItemSnapshotIn[] = new Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) {
+    rebuilt[i] = withOwnerAvatar(getSnapshot(entries[i]!) as VessorasItemSnapshotIn, username, avatar);
+  }
+  return rebuilt;
+}
+
+/** A created event's publication time (a number) as the feed keeps it (a text). */
+function publicationText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return new Date(value).toISOString();
+  return null;
+}
+
+export function withFeedList(model: ReturnType<typeof withCityFlow>) {
+  return model
+    .actions(self => ({
+      setLoading(loading: boolean): void {
+        self.loading = loading;
+      },
+      setReloading(reloading: boolean, showSkeleton?: boolean): void {
+        self.reloading = reloading;
+        if (showSkeleton !== undefined) self.showSkeleton = showSkeleton;
+      },
+      setScrollToStart(value: boolean): void {
+        self.scrollToStart = value;
+      },
+
+      /** Takes a page in: counts by type, top-on-map owners, the list, the sections and the totals. */
+      applyPage(page: VessorasPage, options: ResolvedLoadOptions, offset: number): void {
+        if (options.withCountByType && Array.isArray(page.countByType)) {
+          self.allFilters.setCountsToScrollableFilters(page.countByType as CountByType[]);
+        }
+        if (options.withTopOnMapCount !== 0) self.allFilters.initTopOnMap(page.topOnMap);
+        const complete = feedEntries(page.items);
+        const seen = new Set<number>();
+        if (options.clear) {
+          swapList(self, 'list', unseenEntries(complete, seen));
+          self.clearingPages += 1;
+        } else {
+          for (let i = 0; i < self.list.length; i += 1) seen.add(self.list[i]!.id);
+          self.list.push(...unseenEntries(complete, seen));
+        }
+        swapList(self, 'nearestCityItems', citySections(page.nearestCityItems));
+        const sent = page.nextOffset - offset;
+        // Items left out as incomplete count like the hidden ones the API left out.
+        self.totalCount = page.count - (page.items.length - complete.length);
+        self.serverTotal = page.count + (sent - page.items.length);
+        self.nextOffset = page.nextOffset;
+        // An empty page: the server has nothing beyond, whatever its count says.
+        if (sent === 0 && !options.clear) self.serverTotal = self.nextOffset;
+      },
+
+      /** Puts a newly created event on top of the list, unless it is listed already. */
+      addItem(event: unknown): void {
+        if (!event || typeof event !== 'object') return;
+        const record = (isStateTreeNode(event) ? getSnapshot(event) : event) as Record<string, any>;
+        for (let i = 0; i < self.list.length; i += 1) {
+          if (self.list[i]!.id === record.id) return;
+        }
+        const snapshot = { ...record, publishedAt: publicationText(record.publishedAt) };
+        if (!VessorasItem.is(snapshot)) return;
+        self.list.unshift(snapshot);
+        self.totalCount += 1;
+        self.serverTotal += 1;
+      },
+
+      /** Takes a deleted event out of the list; nearby-city sections are not searched. */
+      removeItem(id: number | string): void {
+        const wanted = Number(id);
+        for (let i = 0; i < self.list.length; i += 1) {
+          const entry = self.list[i]!;
+          if (entry.id !== wanted) continue;
+          detach(entry);
+          self.totalCount = Math.max(0, self.totalCount - 1);
+          self.serverTotal = Math.max(0, self.serverTotal - 1);
+          // The server's later items move up by one: the next page starts one earlier.
+          self.nextOffset = Math.max(0, self.nextOffset - 1);
+          return;
+        }
+      },
+
+      /** Gives the user's new avatar to every entry of theirs, in the list and in the sections. */
+      updateAvatars({ username, avatar }: { username?: string | null; avatar?: string | null }): void {
+        if (!username) return;
+        swapList(self, 'list', rebuiltWithAvatar(self.list, username, avatar));
+        const sections: VessorasByCitySnapshotIn[] = new Array(self.nearestCityItems.length);
+        for (let i = 0; i < self.nearestCityItems.length; i += 1) {
+          const section = self.nearestCityItems[i]!;
+          sections[i] = { title: section.title, data: rebuiltWithAvatar(section.data, username, avatar) };
+        }
+        swapList(self, 'nearestCityItems', sections);
+      },
+    }))
+    .actions(self => {
+      /**
+       * Loads one page: the first one in place of the list with `clear`, else the page behind what
+       * the server has sent so far, appended. Once the list is complete nothing is asked. A failure
+       * (the API has shown its notice) changes nothing.
+       */
+      const load = flow(function* load(options: VessorasLoadOptions = {}) {
+        const resolved = loadOptions(options);
+        if (!resolved.clear && self.isComplete) {
+          self.setLoading(false);
+          return;
+        }
+        self.setLoading(!resolved.clear);
+        const offset = resolved.clear ? 0 : self.nextOffset;
+        const clearingPages = self.clearingPages;
+        const panel = self.allFilters.panel;
+        const type = self.entityTypeFilter.length ? self.entityTypeFilter : panel.type;
+        const page: VessorasPage | { failed: true } = yield vessorasAPI.load({
+          cityId: currentCityId(),
+          withPlace: resolved.withPlace,
+          withCount: resolved.withCount,
+          withParticipants: resolved.withParticipants,
+          withTopOnMapCount: resolved.withTopOnMapCount,
+          withCountByType: resolved.withCountByType,
+          isFeed: resolved.isFeed,
+          kind: self.entityKindFilter.join(','),
+          limit: resolved.limit,
+          offset,
+          paginate: resolved.paginate,
+          filters: JSON.stringify({ age: panel.age, starts: panel.starts, type }),
+        });
+        // A page asked for before a newer first page arrived belongs to the list that page replaced.
+        const stale = !resolved.clear && clearingPages !== self.clearingPages;
+        if (!('failed' in page) && !stale) self.applyPage(page, resolved, offset);
+        self.setLoading(false);
+      });
+
+      /**
+       * Reloads the first page and, unless `isFeed` is false, the city flow; placeholders (with
+       * `showSkeleton`) stay up until both have arrived or failed.
+       */
+      const reload = flow(function* reload(options: VessorasReloadOptions = {}) {
+        self.setReloading(true, options.showSkeleton === true ? true : undefined);
+        yield load({ ...options, clear: options.clear ?? true });
+        if (options.isFeed !== false) yield self.reloadCityFlowData();
+        self.setReloading(false, false);
+      });
+
+      return { load, reload };
+    });
+}
