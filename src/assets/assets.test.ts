@@ -3,6 +3,7 @@ import * as path from 'path';
 import * as UPNG from 'upng-js';
 import { assets, assetsByLanguage, type AssetTable } from '.';
 import { iconsOf, pictureFor, textsOf } from './tools/pictures';
+import { iconFontPaths, iconFontPicture } from './tools/generateImages';
 
 // Under jest an image require is the preset's {testUri} record, relative to react-native's jest folder.
 const RN_JEST_DIR = path.resolve(require.resolve('react-native/package.json'), '../jest');
@@ -186,5 +187,26 @@ describe('assets of the device language', () => {
     expect(fileOf(ru.icons.check)).toBe(fileOf(en.icons.check));
     expect(fileOf(ru.markers.cluster1)).toBe(fileOf(en.markers.cluster1));
     expect(fileOf(ru.search.people)).not.toBe(fileOf(en.search.people));
+  });
+});
+
+describe("the kit's icon font", () => {
+  const KIT_DIR = path.resolve(__dirname, '../platform/uikit');
+
+  it.each(iconFontPaths())('%s is a whole PNG of an icon the set has', file => {
+    const picture = iconFontPicture(file);
+    const png = fs.readFileSync(path.join(KIT_DIR, file));
+    const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength));
+    expect([image.width, image.height]).toEqual([picture.width, picture.height]);
+    expect(UPNG.toRGBA8(image)[0]?.byteLength).toBe(picture.width * picture.height * 4);
+    for (const icon of iconsOf(picture))
+      expect(() => require.resolve(`@tabler/icons/${icon}.svg`)).not.toThrow();
+  });
+
+  it('names every picture its table uses', () => {
+    const table = require('../platform/uikit/iconFont').ICON_FONT as Record<string, unknown>;
+    expect(new Set(Object.values(table).map(fileOf))).toEqual(
+      new Set(iconFontPaths().map(file => path.join(KIT_DIR, file))),
+    );
   });
 });

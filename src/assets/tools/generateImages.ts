@@ -43,6 +43,32 @@ export function requiredImagePaths(): string[] {
   return [...found].sort();
 }
 
+/** The icon font of the platform's kit: its table requires one picture per icon. */
+const ICON_FONT_DIR = path.resolve(__dirname, '../../platform/uikit');
+const ICON_FONT_TABLE = 'iconFont.ts';
+const ICON_FONT_SIZE = 72;
+
+/** Every icon-font picture the kit's table requires, relative to its folder ("iconFont/outline/link.png"). */
+export function iconFontPaths(): string[] {
+  const source = fs.readFileSync(path.join(ICON_FONT_DIR, ICON_FONT_TABLE), 'utf8');
+  const found = new Set<string>();
+  for (const match of source.matchAll(/require\('\.\/(iconFont\/(?:outline|filled)\/[a-z0-9-]+\.png)'\)/g)) {
+    if (match[1]) found.add(match[1]);
+  }
+  return [...found].sort();
+}
+
+/** An icon-font picture: the set's icon its file is named after, in black on transparent (views tint it). */
+export function iconFontPicture(relativePath: string): Picture {
+  const icon = relativePath.replace(/^iconFont\//, '').replace(/\.png$/, '') as Icon;
+  const half = ICON_FONT_SIZE / 2;
+  return {
+    width: ICON_FONT_SIZE,
+    height: ICON_FONT_SIZE,
+    layers: [{ shape: 'icon', icon, cx: half, cy: half, size: ICON_FONT_SIZE, colour: '#000000' }],
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------
 // SVG
 
@@ -218,18 +244,23 @@ export function renderPng(picture: Picture): Buffer {
   return reduced.length < exact.length ? reduced : exact;
 }
 
-function main(): void {
-  const only = process.argv[2];
-  const paths = requiredImagePaths().filter(p => !only || p.includes(only));
+function write(dir: string, paths: string[], draw: (relativePath: string) => Picture): void {
   let bytes = 0;
   for (const relativePath of paths) {
-    const png = renderPng(pictureFor(relativePath));
-    const target = path.join(ASSETS_DIR, relativePath);
+    const png = renderPng(draw(relativePath));
+    const target = path.join(dir, relativePath);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, png);
     bytes += png.length;
   }
-  console.log(`wrote ${paths.length} pictures (${Math.round(bytes / 1024)} KiB) under ${ASSETS_DIR}`);
+  console.log(`wrote ${paths.length} pictures (${Math.round(bytes / 1024)} KiB) under ${dir}`);
+}
+
+function main(): void {
+  const only = process.argv[2];
+  const wanted = (p: string) => !only || p.includes(only);
+  write(ASSETS_DIR, requiredImagePaths().filter(wanted), pictureFor);
+  write(ICON_FONT_DIR, iconFontPaths().filter(wanted), iconFontPicture);
 }
 
 if (require.main === module) {

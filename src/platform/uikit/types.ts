@@ -34,3 +34,6 @@ export interface SegmentedControlProps {
   fontStyle?: StyleProp<TextStyle>;
   activeFontStyle?: StyleProp<TextStyle>;
 }
+
+// The display pieces: gradient, carousel, link text, icon font, bottom sheets, skeleton, grid.
+export * from './displayTypes';
