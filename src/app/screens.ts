@@ -3,6 +3,7 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
+import { CountrySelectorScreen } from '../components';
 import { testIDs } from '../constants';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
@@ -79,7 +80,7 @@ export const APP_SCREENS = {
   ChatChannelScreen: placeholder('ChatChannelScreen'),
   UsersNearByScreen: placeholder('UsersNearByScreen'),
   VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
-  CountrySelectorScreen: placeholder('CountrySelectorScreen'),
+  CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
 export const APP_COMPONENTS = {

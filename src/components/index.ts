@@ -13,3 +13,23 @@ export { ButtonBlueInverse } from './ButtonBlueInverse';
 export type { ButtonBlueInverseProps } from './ButtonBlueInverse';
 export { ButtonSquare } from './ButtonSquare';
 export type { ButtonSquareProps } from './ButtonSquare';
+export * from './constants';
+export type {
+  CountersRecord,
+  EventCardRecord,
+  EventTimesRecord,
+  ParticipantEntry,
+  ParticipationRecord,
+  PersonRecord,
+  StripEventRecord,
+  TitledEventRecord,
+} from './widgetRecords';
+export { AvatarCircle } from './AvatarCircle';
+export type { AvatarCircleProps, AvatarCircleStyles } from './AvatarCircle';
+export { IndicatorOnline } from './IndicatorOnline';
+export type { IndicatorOnlineProps } from './IndicatorOnline';
+export { ParticipantsList, fillStrip } from './ParticipantsList';
+export type { ParticipantsListProps, StripContent } from './ParticipantsList';
+export { getCountryInfo, getEmojiCountryFlag, resetCountries } from './countryInfo';
+export { CountrySelectorScreen } from './CountrySelectorScreen';
+export type { CountrySelectorScreenProps } from './CountrySelectorScreen';

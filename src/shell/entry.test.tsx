@@ -197,7 +197,10 @@ describe('the registry', () => {
         appStore.openModalScreen(name);
         await flushPromises();
       });
-      expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(name);
+      // a landed screen carries its registered name as its test id, a placeholder shows the name
+      const placeholder = screen.queryByTestId(`placeholder-${name}`);
+      if (placeholder) expect(placeholder).toHaveTextContent(name);
+      else expect(screen.getByTestId(name)).toBeTruthy();
       expect(appStore.lastScreenName).toBe(name);
       await act(() => appStore.closeCurrentModalScreen());
     }
