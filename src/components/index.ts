@@ -33,3 +33,19 @@ export type { ParticipantsListProps, StripContent } from './ParticipantsList';
 export { getCountryInfo, getEmojiCountryFlag, resetCountries } from './countryInfo';
 export { CountrySelectorScreen } from './CountrySelectorScreen';
 export type { CountrySelectorScreenProps } from './CountrySelectorScreen';
+export {
+  eventDateFormatter,
+  eventInstant,
+  getDefaultRoundedDateTime,
+  getRoundedDateTime,
+  isToday,
+  isTomorrow,
+} from './eventDates';
+export { EventSchedule } from './EventSchedule';
+export type { EventScheduleProps } from './EventSchedule';
+export { schedulePage } from './schedulePages';
+export type { ScheduleDayRecord, SchedulePage, ScheduleRecord, ScheduleRow } from './schedulePages';
+export { AccordionItem } from './AccordionItem';
+export type { AccordionItemProps } from './AccordionItem';
+export { IconText } from './IconText';
+export type { IconTextProps } from './IconText';
