@@ -28,3 +28,7 @@ export { Switcher } from './Switcher';
 export type { SwitcherProps } from './Switcher';
 export { IconInput } from './IconInput';
 export type { IconInputProps } from './IconInput';
+export { SettingsWindow } from './SettingsWindow';
+export type { SettingsWindowItem, SettingsWindowProps } from './SettingsWindow';
+export { ComplaintReasonModal, complaintReasonsInOrder } from './ComplaintReasonModal';
+export type { ComplaintReasonModalProps } from './ComplaintReasonModal';
