@@ -32,3 +32,8 @@ export { SettingsWindow } from './SettingsWindow';
 export type { SettingsWindowItem, SettingsWindowProps } from './SettingsWindow';
 export { ComplaintReasonModal, complaintReasonsInOrder } from './ComplaintReasonModal';
 export type { ComplaintReasonModalProps } from './ComplaintReasonModal';
+export { openPersonalChatScreen } from './openPersonalChatScreen';
+export type { ChatPartner } from './openPersonalChatScreen';
+export { BUTTON_PLACEMENT } from './BUTTON_PLACEMENT';
+export { ButtonSendChatMessage } from './ButtonSendChatMessage';
+export type { ButtonSendChatMessageProps } from './ButtonSendChatMessage';
