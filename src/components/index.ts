@@ -37,3 +37,6 @@ export type { ChatPartner } from './openPersonalChatScreen';
 export { BUTTON_PLACEMENT } from './BUTTON_PLACEMENT';
 export { ButtonSendChatMessage } from './ButtonSendChatMessage';
 export type { ButtonSendChatMessageProps } from './ButtonSendChatMessage';
+export { SocialLinks } from './SocialLinks';
+export type { SocialLinksProps } from './SocialLinks';
+export type { SocialLinksUser } from './socialLinkRows';
