@@ -17,6 +17,7 @@ import {
   transitionToMap,
 } from '../analytics';
 import { pingAPI } from '../api';
+import { openPersonalChatScreen } from '../components';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
@@ -42,6 +43,6 @@ export function registerApp(): void {
     conversationThreadsOpened,
     pushCallPoints: PUSH_METRICA_CALL_POINT,
     followReporters: { subscriptionsFollowPeople, subscriptionsUnfollowPeople },
-    storeServices: { eventProfileCopyLink },
+    storeServices: { eventProfileCopyLink, openPersonalChatScreen },
   });
 }

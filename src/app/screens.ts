@@ -3,7 +3,7 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
-import { CountrySelectorScreen } from '../components';
+import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
@@ -60,8 +60,8 @@ export const APP_SCREENS = {
   ),
   VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
-  SettingsWindow: placeholder('SettingsWindow'),
-  ComplaintReasonModal: placeholder('ComplaintReasonModal'),
+  SettingsWindow,
+  ComplaintReasonModal,
   GalleryMenu: placeholder('GalleryMenu'),
   ImageChooser: placeholder('ImageChooser'),
   Gallery: placeholder('Gallery'),

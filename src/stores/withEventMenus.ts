@@ -5,11 +5,14 @@ import { closeModal, openModal } from './modalScreens';
 import { getStoreServices } from './storeServices';
 import type { withEventProfileActions } from './withEventProfileActions';
 
-/** One row of the event's menus. */
+/** One row of a more-actions menu (`SettingsWindow`), built by the opener. */
 export interface SettingsWindowItem {
+  /** The label, already translated. */
   text: string;
+  /** An icon-font name ("fa-solid fa-link"), drawn at the row's right. */
   icon?: string;
-  handler: () => void;
+  /** Runs when the row is pressed, with the press event. */
+  handler: (event?: unknown) => void;
 }
 
 /** The event profile's menu and the event chat's two menus. */

@@ -71,12 +71,15 @@ export class CheckUserActivityQuotaResponse {
   constructor(
     readonly isActivityAllowed: boolean,
     readonly channelId: string | null,
+    /** The server reported the quota spent for the day (also on a reply that names no chat). */
+    readonly limitReached: boolean = !isActivityAllowed,
   ) {}
 
   static parse(reply: any): CheckUserActivityQuotaResponse {
+    const limitReached = Boolean(reply?.limit_reached);
     const chatId = reply?.im?.chat_id;
-    if (typeof chatId !== 'string') return new CheckUserActivityQuotaResponse(false, null);
+    if (typeof chatId !== 'string') return new CheckUserActivityQuotaResponse(false, null, limitReached);
     const channelId = chatId.startsWith(CHANNEL_PREFIX) ? chatId : CHANNEL_PREFIX + chatId;
-    return new CheckUserActivityQuotaResponse(!reply.limit_reached, channelId);
+    return new CheckUserActivityQuotaResponse(!limitReached, channelId, limitReached);
   }
 }

@@ -119,16 +119,18 @@ describe('the activity quota', () => {
   });
 
   it.each([
-    [{ im: { chat_id: '42' } }, true, 'messaging:42'],
-    [{ im: { chat_id: 'messaging:42' } }, true, 'messaging:42'],
-    [{ im: { chat_id: '42' }, limit_reached: { wait: 60 } }, false, 'messaging:42'],
-    [{ im: { chat_id: 42 } }, false, null],
-    [{}, false, null],
-    [null, false, null],
-  ])('a reply %j is allowed: %s, channel %s', (reply, allowed, channel) => {
+    [{ im: { chat_id: '42' } }, true, 'messaging:42', false],
+    [{ im: { chat_id: 'messaging:42' } }, true, 'messaging:42', false],
+    [{ im: { chat_id: '42' }, limit_reached: { wait: 60 } }, false, 'messaging:42', true],
+    [{ im: { chat_id: 42 } }, false, null, false],
+    [{ limit_reached: { wait: 60 } }, false, null, true],
+    [{}, false, null, false],
+    [null, false, null, false],
+  ])('a reply %j is allowed: %s, channel %s, limit reached: %s', (reply, allowed, channel, limitReached) => {
     expect({ ...CheckUserActivityQuotaResponse.parse(reply) }).toEqual({
       isActivityAllowed: allowed,
       channelId: channel,
+      limitReached,
     });
   });
 

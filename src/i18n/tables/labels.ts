@@ -149,6 +149,9 @@ export const en: TranslationTable = {
 
   // Web-link contact field.
   WEBLINK_INPUT_PLACEHOLDER: 'Web link',
+
+  // The arrow of a profile's social links that opens the rest of them.
+  SOCIAL_LINKS_MORE_TEXT: 'More networks',
 };
 
 export const ru: TranslationTable = {
@@ -294,4 +297,7 @@ export const ru: TranslationTable = {
 
   // Web-link contact field.
   WEBLINK_INPUT_PLACEHOLDER: 'Web ссылка',
+
+  // The arrow of a profile's social links that opens the rest of them.
+  SOCIAL_LINKS_MORE_TEXT: 'Другие соцсети',
 };
