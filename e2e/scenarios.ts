@@ -254,6 +254,33 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'the launch loads the feed and the city flow over the page origin',
+    async run({ page, replies, host }) {
+      await launched(page);
+      const answered = async (what: string, matches: (url: string) => boolean) => {
+        const reply =
+          replies.find(candidate => matches(candidate.url())) ??
+          (await page
+            .waitForResponse(candidate => matches(candidate.url()), { timeout: 10_000 })
+            .catch(() => null));
+        if (!reply) throw new Error(`the page made no ${what} request to its own origin`);
+        if (reply.status() !== 200)
+          throw new Error(`the stand-in refused the ${what} request: ${reply.status()}`);
+        return reply;
+      };
+      const feed = await answered('feed', url => url.startsWith(`${host.url}/rest/v2.0/vessoras/`));
+      const body = (await feed.json()) as { items?: unknown[] };
+      if (!Array.isArray(body.items) || body.items.length === 0)
+        throw new Error('the feed request brought no events');
+      const flow = await answered('city flow', url =>
+        url.startsWith(`${host.url}/${ContentStreamService.typeName}/GetContentStreamData`),
+      );
+      const status = (await flow.allHeaders())['grpc-status'];
+      if (status !== undefined && status !== '0')
+        throw new Error(`the city-flow call failed with status ${status}`);
+    },
+  },
+  {
     name: 'an event link opens the event profile',
     path: '/events/embankment-walk',
     async run({ page }) {
