@@ -17,20 +17,23 @@ import {
   transitionToMap,
 } from '../analytics';
 import { pingAPI } from '../api';
+import { SessionStore, getSessionStore } from '../auth';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
-import type { MetricsStoreLike, ModelOf, ViewedTimeLike } from '../shell';
+import type { MetricsStoreLike, ModelOf, SessionStoreLike, ViewedTimeLike } from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
   plugIntoShell({
     models: {
+      SessionStore: SessionStore satisfies ModelOf<SessionStoreLike>,
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
+    getSessionStore,
     getSettingsStore,
     getSessionUserStore: () => getSessionUserStore(),
     ping: () => pingAPI.ping2(),
