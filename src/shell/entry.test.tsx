@@ -191,13 +191,16 @@ describe('the registry', () => {
     for (const [name, entry] of [...Object.entries(SCREENS), ...Object.entries(COMPONENTS)]) {
       expect((entry as { componentName?: string }).componentName).toBe(name);
     }
-    const placeholders = screenNames.filter(name => name !== 'FakeStackScreen');
-    for (const name of placeholders) {
+    const subsystemScreens = screenNames.filter(name => name !== 'FakeStackScreen');
+    for (const name of subsystemScreens) {
       await act(async () => {
         appStore.openModalScreen(name);
         await flushPromises();
       });
-      expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(name);
+      // a landed screen's body carries its registered name; a placeholder shows it
+      const placeholder = screen.queryByTestId(`placeholder-${name}`);
+      if (placeholder) expect(placeholder).toHaveTextContent(name);
+      else expect(screen.getByTestId(name)).toBeTruthy();
       expect(appStore.lastScreenName).toBe(name);
       await act(() => appStore.closeCurrentModalScreen());
     }
