@@ -98,7 +98,7 @@ describe('the Telegram button', () => {
     act(() => emitActivityStateChange('background'));
     await act(() => until(() => polls().length === 5, 4000));
     // the round ends in the background; nothing more is asked until the app is back
-    await act(() => new Promise(resolve => setTimeout(resolve, 900)));
+    await act(() => until(() => Date.now() - pollTimes()[4]! > 600 + 300));
     expect(polls()).toHaveLength(5);
     expect(loading()).toBe(true);
     stand.server.auth.confirmTelegram(nonce(), { userId: SEEDED_USERS.boris.id });
