@@ -6,6 +6,7 @@ import type { DevServerArea, MethodHandler, RestRoute } from './registry';
 import { authArea } from './auth';
 import { eventsArea } from './events';
 import { galleryArea } from './gallery';
+import { invitationsArea } from './invitations';
 import { likesArea } from './likes';
 import { messagesArea } from './messages';
 import { placesArea } from './places';
@@ -21,6 +22,7 @@ export type { QuotaControls } from './quotaControls';
 /** One line per area file. */
 export const AREAS: DevServerArea[] = [
   authArea,
+  invitationsArea,
   usersArea,
   utilsArea,
   eventsArea,
