@@ -334,6 +334,65 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'a guest registers by invitation, gets the invite link, and activates the account with its code',
+    async run({ page, service, artifact }) {
+      await launched(page);
+      await byTestId(page, 'TAB_REGISTER_BY_INVITE').click();
+      await expectVisible(screenNamed(page, 'RegisterByInviteScreen'), 'the registration');
+      await expectVisible(visibleTestId(page, 'WelcomeScreen'), 'the welcome step');
+      await page.screenshot({ path: artifact('welcome') });
+
+      await visibleTestId(page, 'REGISTER_BY_INVITE_START_BTN').click();
+      await expectDisabled(visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN'), '"Next" without a name');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').pressSequentially('anna');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN').click();
+      await expectVisible(page.getByText('Username is already taken'), "the taken name's message");
+      await page.screenshot({ path: artifact('name taken') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').fill('');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').pressSequentially('newcomer');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN').click();
+
+      await expectVisible(visibleTestId(page, 'PhoneScreen'), 'the phone step');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PHONE_INPUT').pressSequentially('2015550123');
+      await page.screenshot({ path: artifact('phone') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PHONE_NEXT_BTN').click();
+
+      await expectVisible(visibleTestId(page, 'AvatarScreen'), 'the avatar step');
+      if ((await visibleTestId(page, 'NAV_REGISTER_BY_INVITE_BACK').count()) !== 0)
+        throw new Error('the avatar step still offers the way back');
+      await page.screenshot({ path: artifact('avatar') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_AVATAR_SKIP').click();
+
+      await expectVisible(visibleTestId(page, 'InviteScreen'), 'the invite step');
+      const link = await visibleTestId(page, 'REGISTER_BY_INVITE_INVITE_LINK').innerText();
+      if (!/^https:\/\/vessora\.test\/invite\/\w+$/.test(link)) throw new Error(`the invite link is ${link}`);
+      await page.screenshot({ path: artifact('invite link') });
+      await visibleTestId(page, 'close-button').click();
+      await screenNamed(page, 'RegisterByInviteScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      // still a guest
+      await expectVisible(byTestId(page, 'TAB_REGISTER_BY_INVITE'), "the guest's user tab");
+
+      const code = service.auth.invite('newcomer');
+      await byTestId(page, 'TAB_REGISTER_BY_INVITE').click();
+      await visibleTestId(page, 'REGISTER_BY_INVITE_ACTIVATION_LINK').click();
+      await expectVisible(visibleTestId(page, 'ActivationScreen'), 'the activation step');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_LOGIN_INPUT').pressSequentially('newcomer');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_CODE_INPUT').pressSequentially(
+        `${code.slice(0, 3)}-${code.slice(3)}`,
+      );
+      const typed = await visibleTestId(page, 'REGISTER_BY_INVITE_CODE_INPUT').inputValue();
+      if (typed !== code) throw new Error(`the code field holds ${typed}`);
+      await page.screenshot({ path: artifact('activation') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_ACTIVATE_BTN').click();
+
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await screenNamed(page, 'RegisterByInviteScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      if ((await byTestId(page, 'TAB_REGISTER_BY_INVITE').count()) !== 0)
+        throw new Error("the guest's user tab is still there");
+      await expectSelectedTab(page, 'TAB_USER_PROFILE');
+    },
+  },
+  {
     // The city flow reaches the page's origin as gRPC-web, through the host, both its calls.
     name: 'the content stream answers on the page origin',
     async run({ host, service }) {
