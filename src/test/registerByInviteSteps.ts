@@ -92,3 +92,10 @@ export async function toAvatarStep(name: string, nationalNumber = '2015550123'):
   await typeInto(IDS.PHONE_INPUT, nationalNumber);
   await press(IDS.PHONE_NEXT);
 }
+
+/** Registers a name through the steps without an avatar, and closes the screen on the invite step. */
+export async function registerName(name: string): Promise<void> {
+  await toAvatarStep(name);
+  await press(IDS.AVATAR_SKIP);
+  await press('close-button');
+}

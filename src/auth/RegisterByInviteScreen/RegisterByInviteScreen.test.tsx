@@ -16,6 +16,7 @@ import {
   openRegistration,
   pressHardwareBack,
   pressTopBarBack,
+  registerName,
   reopenRegistration,
   shownStep,
   toAvatarStep,
@@ -208,9 +209,7 @@ describe('the host screen', () => {
 
   it('closes itself once an activation has signed the user in, and the tabs are the signed-in ones', async () => {
     const { appStore } = await openRegistration();
-    await toAvatarStep('newcomer');
-    await press(IDS.AVATAR_SKIP);
-    await press('close-button');
+    await registerName('newcomer');
     const code = stand.server.auth.invite('newcomer');
 
     await reopenRegistration(appStore);

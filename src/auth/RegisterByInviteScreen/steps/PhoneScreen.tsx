@@ -98,7 +98,6 @@ export function PhoneScreen({ machine, machineSend, mode }: PhoneScreenProps) {
     else void signIn(machine.context.phone);
   };
 
-  const openModal = (screen: ScreenRef) => () => getAppStore().openModalScreen(screen);
   const translation = TRANSLATION_MAP[translationConfig.locale === 'ru' ? 'ru' : 'en'];
   return (
     <ScrollView
@@ -134,23 +133,13 @@ export function PhoneScreen({ machine, machineSend, mode }: PhoneScreenProps) {
       </Text>
       <Text style={styles.legal}>
         {translate('REGISTRATION_CONFIRM_RULES_TEXT')}{' '}
-        <Text
-          style={styles.legalLink}
-          onPress={openModal(SCREENS.UserProfileSettingsLegalEulaScreen)}
-          accessibilityRole="link"
-          testID={IDS.TERMS}
-        >
+        <LegalLink screen={SCREENS.UserProfileSettingsLegalEulaScreen} testID={IDS.TERMS}>
           {translate('REGISTRATION_TERMS_OF_USE_TEXT')}
-        </Text>{' '}
+        </LegalLink>{' '}
         {translate('COMMON_CONJUCTION_AND')}{' '}
-        <Text
-          style={styles.legalLink}
-          onPress={openModal(SCREENS.UserProfileSettingsLegalPrivacyScreen)}
-          accessibilityRole="link"
-          testID={IDS.PRIVACY}
-        >
+        <LegalLink screen={SCREENS.UserProfileSettingsLegalPrivacyScreen} testID={IDS.PRIVACY}>
           {translate('REGISTRATION_PRIVACY_POLICY')}
-        </Text>
+        </LegalLink>
         {'.\n '}
         {translate('REGISTRATION_I_AM_ADULT_NOW')}
       </Text>
@@ -162,6 +151,20 @@ export function PhoneScreen({ machine, machineSend, mode }: PhoneScreenProps) {
         testID={IDS.PHONE_NEXT}
       />
     </ScrollView>
+  );
+}
+
+/** A link of the legal note: the document opens as a modal over the registration. */
+function LegalLink({ screen, testID, children }: { screen: ScreenRef; testID: string; children: string }) {
+  return (
+    <Text
+      style={styles.legalLink}
+      onPress={() => getAppStore().openModalScreen(screen)}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {children}
+    </Text>
   );
 }
 

@@ -17,6 +17,7 @@ import {
   errorLine,
   openRegistration,
   pressTopBarBack,
+  registerName,
   reopenRegistration,
   shownStep,
   toAvatarStep,
@@ -299,9 +300,7 @@ describe('the activation step', () => {
 
   it('a wrong code of an invited name: its text, and "Activate" can be pressed again', async () => {
     const { appStore } = await openRegistration();
-    await toAvatarStep('newcomer');
-    await press(IDS.AVATAR_SKIP);
-    await press('close-button');
+    await registerName('newcomer');
     const code = stand.server.auth.invite('newcomer');
     const wrong = code === '111111' ? '222222' : '111111';
     await reopenRegistration(appStore);
