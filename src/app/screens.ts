@@ -6,6 +6,7 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import { CityFlowScreen } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
@@ -71,7 +72,7 @@ export const APP_SCREENS = {
   SearchScreen: placeholder('SearchScreen'),
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
-  CityFlowScreen: placeholder('CityFlowScreen'),
+  CityFlowScreen,
   // A guest's press on the chats tab opens the sign-in modal instead of selecting the tab.
   ChatChannelListScreen: placeholder('ChatChannelListScreen', () => ({
     ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, 'BOTTOM_TAB_CHATS', isSignedIn()),

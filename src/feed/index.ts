@@ -27,3 +27,7 @@ export {
 } from './CityFlowItem';
 export type { CityFlowItemInstance, CityFlowItemSnapshotIn } from './CityFlowItem';
 export { HOLD_BACK_FIRST_MS, HOLD_BACK_SECOND_MS, pinHoldBackRandom } from './holdBackDelay';
+export { CityFlowList } from './CityFlowList';
+export { CityFlowScreen } from './CityFlowScreen';
+export { CityFlowItemComponent } from './CityFlowItemComponent';
+export type { CityFlowItemComponentProps } from './CityFlowItemComponent';
