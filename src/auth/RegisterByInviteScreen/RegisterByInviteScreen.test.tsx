@@ -3,7 +3,7 @@
  * shows, what back does on each, the invite step's "Ok", and closing once the user is signed in.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAnalyticsCalls, getReportedEvents } from '../../platform/analytics';
+import { getReportedEvents } from '../../platform/analytics';
 import { setDeviceCountry, setDeviceLocales } from '../../platform/localization';
 import { Navigation } from '../../platform/navigation';
 import { resetTranslation } from '../../i18n';
@@ -53,7 +53,7 @@ describe('the host screen', () => {
   });
 
   it('reports the welcome step without parameters, once', async () => {
-    await openRegistration({ beforeLaunch: clearAnalyticsCalls });
+    await openRegistration();
     await press(IDS.START);
     await press('NAV_REGISTER_BY_INVITE_BACK');
     const reports = getReportedEvents().filter(
