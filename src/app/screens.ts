@@ -5,6 +5,7 @@
 import { assets } from '../assets';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -62,9 +63,9 @@ export const APP_SCREENS = {
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
   SettingsWindow,
   ComplaintReasonModal,
-  GalleryMenu: placeholder('GalleryMenu'),
-  ImageChooser: placeholder('ImageChooser'),
-  Gallery: placeholder('Gallery'),
+  GalleryMenu,
+  ImageChooser,
+  Gallery,
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
