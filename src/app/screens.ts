@@ -8,6 +8,7 @@ import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../
 import { testIDs } from '../constants';
 import { CityFlowScreen } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -64,9 +65,9 @@ export const APP_SCREENS = {
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
   SettingsWindow,
   ComplaintReasonModal,
-  GalleryMenu: placeholder('GalleryMenu'),
-  ImageChooser: placeholder('ImageChooser'),
-  Gallery: placeholder('Gallery'),
+  GalleryMenu,
+  ImageChooser,
+  Gallery,
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
