@@ -17,6 +17,7 @@ import { act, render } from '@testing-library/react-native';
 import { resetCrashReporter } from '../platform/analytics';
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
+import { resetMap } from '../platform/map';
 import { resetSplashScreen, resetUIUtils } from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
@@ -46,6 +47,7 @@ export function resetProcessState(): void {
   resetSplashScreen();
   resetCrashReporter();
   resetNotices();
+  resetMap();
   resetStorage();
   resetLocalization();
   resetTranslation();
