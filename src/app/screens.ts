@@ -5,6 +5,13 @@
 import { assets } from '../assets';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import {
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+  VessorasFiltersSlidingUpPanel,
+} from '../feed';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -58,8 +65,8 @@ export const APP_SCREENS = {
   VessorasMainScreen: placeholder('VessorasMainScreen', () =>
     tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
   ),
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
   SettingsWindow,
   ComplaintReasonModal,
   GalleryMenu: placeholder('GalleryMenu'),
@@ -68,7 +75,7 @@ export const APP_SCREENS = {
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen: placeholder('CityFlowScreen'),
@@ -78,8 +85,8 @@ export const APP_SCREENS = {
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
+  UsersNearByScreen,
+  VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
