@@ -34,7 +34,7 @@ export interface VessorasFiltersSlidingUpPanelProps {
 
 /** Test ids of the sheet; a chip is `${FILTERS_SHEET_TEST_IDS.chip}-${group}-${index}`. */
 export const FILTERS_SHEET_TEST_IDS = Object.freeze({
-  sheet: 'VESSORAS_FILTERS_PANEL',
+  sheet: 'VessorasFiltersSlidingUpPanel',
   close: 'VESSORAS_FILTERS_PANEL_CLOSE',
   apply: 'VESSORAS_FILTERS_PANEL_APPLY',
   reset: 'VESSORAS_FILTERS_PANEL_RESET',

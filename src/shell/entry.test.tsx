@@ -197,9 +197,10 @@ describe('the registry', () => {
         appStore.openModalScreen(name);
         await flushPromises();
       });
-      // A screen whose subsystem has not landed yet is a placeholder that shows its name.
+      // a landed screen's body carries its registered name; a placeholder shows it
       const placeholder = screen.queryByTestId(`placeholder-${name}`);
       if (placeholder) expect(placeholder).toHaveTextContent(name);
+      else expect(screen.getByTestId(name)).toBeTruthy();
       expect(appStore.lastScreenName).toBe(name);
       await act(() => appStore.closeCurrentModalScreen());
     }
