@@ -91,7 +91,7 @@ export const FilteredEventList = observer(function FilteredEventList({
       ListFooterComponent={<LoadMoreOrLoading loading={store.loading} length={store.list.length} />}
       ListEmptyComponent={
         empty ? (
-          <View style={[styles.empty, firstRowStyle]}>
+          <View style={styles.empty}>
             <Text style={styles.emptyText}>{translate('VESSORAS_FILTER_SCREEN_EMPTY')}</Text>
           </View>
         ) : null
