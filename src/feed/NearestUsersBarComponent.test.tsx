@@ -11,11 +11,11 @@ import { geoProxyAPI, relationAPI } from '../api';
 import { getSessionStore } from '../auth';
 import { clearAnalyticsCalls, getReportedEvents } from '../platform/analytics';
 import { Navigation } from '../platform/navigation';
-import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
 import { SCREENS_REGISTRY } from '../shell';
 import type { CityModelSnapshotIn } from '../stores';
 import { setupDevServer } from '../test/devserver';
+import { topOfFeedStack } from '../test/feedStack';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
@@ -49,13 +49,6 @@ const EMPTY_CITY = 'Работа с заглушкой для городов, г
 async function cityRecord(id: number): Promise<CityModelSnapshotIn> {
   return (await geoProxyAPI.getCity(id, 'ru')) as CityModelSnapshotIn;
 }
-
-function mainStack(): ComponentSnapshot[] {
-  const root = Navigation.getSnapshot().root;
-  if (root?.type !== 'bottomTabs') throw new Error('no tab root');
-  return (root.children[0] as StackSnapshot).children;
-}
-const topScreen = () => mainStack()[mainStack().length - 1]!;
 
 /** Launches (in English unless told), runs `before` and shows the bar on the feed's stack. */
 async function showBar({
@@ -160,12 +153,12 @@ describe('the people nearby in the bar', () => {
   it('opens the people-nearby screen, and the create hint the new-event form', async () => {
     const { appStore } = await showBar({ before: async () => scriptPeople(7) });
     await press(IDS.people);
-    expect(topScreen().name).toBe('UsersNearByScreen');
+    expect(topOfFeedStack().name).toBe('UsersNearByScreen');
     expect(getReportedEvents().map(event => event.params)).toContainEqual({
       Vessoras: { [EMPTY_CITY]: { 'Нажали кнопку "Смотреть" пользователей': 'аноним' } },
     });
     await act(async () => {
-      await Navigation.pop(topScreen().id);
+      await Navigation.pop(topOfFeedStack().id);
     });
     await press(IDS.create);
     expect(modalScreens()).toEqual(['EventForm']);

@@ -21,6 +21,7 @@ import { SCREENS, getAppStore } from '../shell';
 import { getSessionUserStore, showRepeatPleaseNotice } from '../stores';
 import {
   cityFollowStatus,
+  NEARBY_RADIUS,
   feedCity,
   followCityAfterSignIn,
   nearbyPoint,
@@ -45,9 +46,8 @@ export const NEAREST_USERS_BAR_TEST_IDS = Object.freeze({
   create: 'nearestUsersBar-create',
 });
 
-/** People shown, and the radius (metres) they are looked for in. */
+/** People shown. */
 const PEOPLE_SHOWN = 5;
-export const NEARBY_RADIUS = 100000;
 /** Totals above this read as 100+. */
 const TOTAL_CAP = 99;
 

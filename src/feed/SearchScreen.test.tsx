@@ -3,8 +3,8 @@ import { buildMethodTable } from '../../devserver';
 import { clearAnalyticsCalls, getReportedEvents } from '../platform/analytics';
 import { getKeyboardDismissCount } from '../platform/device';
 import { Navigation } from '../platform/navigation';
-import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { setupDevServer } from '../test/devserver';
+import { topOfFeedStack } from '../test/feedStack';
 import { advanceBy, advanceUntil, settleReplies, startFakeTime } from '../test/fakeTime';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
@@ -20,13 +20,6 @@ const SEARCHING = 'Searching...';
 
 beforeAll(() => pinLanguage('en-US'));
 afterEach(() => jest.useRealTimers());
-
-function mainStack(): ComponentSnapshot[] {
-  const root = Navigation.getSnapshot().root;
-  if (root?.type !== 'bottomTabs') throw new Error('no tab root');
-  return (root.children[0] as StackSnapshot).children;
-}
-const topScreen = () => mainStack()[mainStack().length - 1]!;
 
 async function openSearch() {
   startFakeTime(new Date(2030, 2, 7, 12).getTime());
@@ -118,18 +111,18 @@ describe('the search screen', () => {
     await search('anna');
     fireEvent.press(people()[0]!);
     await advanceBy(0);
-    expect(topScreen()).toMatchObject({
+    expect(topOfFeedStack()).toMatchObject({
       name: 'UserProfileMainScreen',
       passProps: { id: 101, referer: 'vs' },
     });
     await act(async () => {
-      await Navigation.pop(topScreen().id);
+      await Navigation.pop(topOfFeedStack().id);
     });
     await search('Квиз');
     fireEvent.press(screen.getByTestId(`${IDS.category}-event`));
     fireEvent.press(eventCards()[0]!);
     await advanceBy(0);
-    expect(topScreen()).toMatchObject({ name: 'EventProfileMainScreen', passProps: { referer: 'vs' } });
+    expect(topOfFeedStack()).toMatchObject({ name: 'EventProfileMainScreen', passProps: { referer: 'vs' } });
     expect(getReportedEvents().map(event => event.params)).toEqual(
       expect.arrayContaining([
         { Vessoras: { [SEARCH]: { 'Поиск по людям, объекты найдены, сделан переход': 'аноним' } } },
@@ -186,13 +179,13 @@ describe('the search screen', () => {
   });
 
   it.each([
-    ['its back button', () => Navigation.pressTopBarButton(topScreen().id, 'back-button')],
+    ['its back button', () => Navigation.pressTopBarButton(topOfFeedStack().id, 'back-button')],
     ['the back key', () => Navigation.pressHardwareBack()],
   ])('hides the keyboard and closes with %s', async (_how, back) => {
     await openSearch();
     const dismissed = getKeyboardDismissCount();
     act(() => void back());
-    await advanceUntil(() => topScreen().name !== 'SearchScreen');
+    await advanceUntil(() => topOfFeedStack().name !== 'SearchScreen');
     expect(getKeyboardDismissCount()).toBe(dismissed + 1);
   });
 });

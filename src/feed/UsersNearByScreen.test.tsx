@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSessionStore } from '../auth';
 import { clearAnalyticsCalls, getReportedEvents } from '../platform/analytics';
-import { Navigation } from '../platform/navigation';
-import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { setupDevServer } from '../test/devserver';
+import { topOfFeedStack } from '../test/feedStack';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
 import { signInAs } from '../test/signInAs';
@@ -16,13 +15,6 @@ const MOSCOW = { lat: 55.75222, lng: 37.61556 };
 const USERS_NEARBY = 'Работа с разделом с пользователями для городов, где нет событий';
 
 beforeAll(() => pinLanguage('en-US'));
-
-function mainStack(): ComponentSnapshot[] {
-  const root = Navigation.getSnapshot().root;
-  if (root?.type !== 'bottomTabs') throw new Error('no tab root');
-  return (root.children[0] as StackSnapshot).children;
-}
-const topScreen = () => mainStack()[mainStack().length - 1]!;
 
 async function openPeopleNearby(before?: () => Promise<unknown>) {
   const { appStore } = await launchApp();
@@ -54,8 +46,8 @@ describe('the people-nearby screen', () => {
     ]);
     fireEvent.press(screen.getByText('boris'));
     await act(flushPromises);
-    expect(topScreen()).toMatchObject({ name: 'UserProfileMainScreen', passProps: { id: 102 } });
-    expect(topScreen().passProps).not.toHaveProperty('referer');
+    expect(topOfFeedStack()).toMatchObject({ name: 'UserProfileMainScreen', passProps: { id: 102 } });
+    expect(topOfFeedStack().passProps).not.toHaveProperty('referer');
     expect(getReportedEvents().map(event => event.params)).toContainEqual({
       Vessoras: { [USERS_NEARBY]: { 'Нажали на аватар пользователя и перешли к нему в профиль': 'аноним' } },
     });

@@ -9,8 +9,7 @@ import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { SectionGrid } from '../platform/uikit';
 import { SCREENS, getAppStore } from '../shell';
-import { nearbyPoint } from './cityFollow';
-import { NEARBY_RADIUS } from './NearestUsersBarComponent';
+import { NEARBY_RADIUS, nearbyPoint } from './cityFollow';
 
 interface CitySection {
   key: string;

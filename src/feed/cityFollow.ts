@@ -75,6 +75,9 @@ export async function followCityAfterSignIn(city: FollowedCity): Promise<void> {
   }
 }
 
+/** How far (metres) people nearby are looked for: the texts speak of 100 km. */
+export const NEARBY_RADIUS = 100000;
+
 /**
  * Where people nearby are looked for: null for a signed-in user (the server takes their city), the
  * guest's anonymous city otherwise; undefined while a guest has none yet, when nothing is asked.

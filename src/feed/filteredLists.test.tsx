@@ -5,9 +5,9 @@ import { SAINT_PETERSBURG, ZELENOGRAD } from '../../devserver/fixtures';
 import { geoProxyAPI } from '../api';
 import { EVENTS_UI_CONFIG, VESSORAS_KIND_FILTERS } from '../constants';
 import { Navigation } from '../platform/navigation';
-import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { getSessionUserStore, type CityModelSnapshotIn } from '../stores';
 import { setupDevServer } from '../test/devserver';
+import { feedStack, topOfFeedStack } from '../test/feedStack';
 import { advanceBy, advanceUntil, settleReplies, startFakeTime } from '../test/fakeTime';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
@@ -51,12 +51,6 @@ const LIST_QUERY = {
   offset: '0',
   paginate: 'true',
 };
-
-function mainStack(): ComponentSnapshot[] {
-  const root = Navigation.getSnapshot().root;
-  if (root?.type !== 'bottomTabs') throw new Error('no tab root');
-  return (root.children[0] as StackSnapshot).children;
-}
 
 async function openList(
   cityId: number,
@@ -117,14 +111,14 @@ describe.each(LISTS)('the list $name', ({ name, list, props, query }) => {
     await settleReplies();
     fireEvent.press(cards()[0]!);
     await act(flushPromises);
-    const opened = mainStack()[mainStack().length - 1]!;
+    const opened = topOfFeedStack();
     expect(opened.name).toBe('EventProfileMainScreen');
     expect(opened.passProps).toMatchObject({ referer: 'vw' });
     await act(async () => {
       await Navigation.pop(opened.id);
     });
     fireEvent(screen.getAllByTestId(FILTERED_LIST_BACK_TEST_ID).pop()!, 'pressOut');
-    await advanceUntil(() => !mainStack().some(component => component.name === name));
+    await advanceUntil(() => !feedStack().some(component => component.name === name));
   });
 });
 
