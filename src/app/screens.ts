@@ -6,7 +6,14 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
-import { CityFlowScreen } from '../feed';
+import {
+  CityFlowScreen,
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+  VessorasFiltersSlidingUpPanel,
+} from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
@@ -61,8 +68,8 @@ export const APP_SCREENS = {
   VessorasMainScreen: placeholder('VessorasMainScreen', () =>
     tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
   ),
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
   SettingsWindow,
   ComplaintReasonModal,
   GalleryMenu,
@@ -71,7 +78,7 @@ export const APP_SCREENS = {
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
@@ -81,8 +88,8 @@ export const APP_SCREENS = {
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
+  UsersNearByScreen,
+  VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
