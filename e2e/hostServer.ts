@@ -9,6 +9,8 @@ import { isBundlePath, isServicePath } from '../web/servicePaths';
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  // the map library's worker, a module of its own
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -27,7 +29,9 @@ export interface HostServer {
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
 
 function forward(req: http.IncomingMessage, res: http.ServerResponse, target: URL): void {
-  const headers: http.OutgoingHttpHeaders = { host: target.host };
+  // The service learns the page's own host, which it names in the addresses it hands out (the photo
+  // storage's) and checks in the ones it is given (the upload's handler).
+  const headers: http.OutgoingHttpHeaders = { host: target.host, 'x-forwarded-host': req.headers.host };
   for (const [name, value] of Object.entries(req.headers)) {
     if (name !== 'host' && !HOP_BY_HOP.has(name) && value !== undefined) headers[name] = value;
   }

@@ -12,6 +12,7 @@ import { normalizePhone } from '../phone';
 import type { World } from '../world';
 import { countryOfPhone, failIfAny, newUser, phoneErrors, usernameErrors } from './accounts';
 import { CODE, requireParams } from './common';
+import { allowInvitationUploads } from './photoUpload';
 import { defineArea, RpcFault } from './registry';
 import { randomCode } from './smsCodes';
 
@@ -125,11 +126,9 @@ export const invitationsArea = defineArea({
         country_code: countryOfPhone(phone),
       });
       const referral = randomBytes(8).toString('hex');
-      invitationArea(world).byUserId.set(userId, {
-        userId,
-        referral,
-        activated: false,
-      });
+      invitationArea(world).byUserId.set(userId, { userId, referral, activated: false });
+      // the avatar step that follows uploads for the new name before anyone is signed in
+      allowInvitationUploads(context.session, userId);
       return { invite_link: `${INVITE_LINK_BASE}${referral}` };
     },
     'users.send_signin_code_for_invite': (params, context) => {

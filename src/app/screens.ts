@@ -6,8 +6,16 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
-import { CityFlowScreen } from '../feed';
+import {
+  CityFlowScreen,
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+  VessorasFiltersSlidingUpPanel,
+} from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -59,17 +67,17 @@ export const APP_SCREENS = {
   VessorasMainScreen: placeholder('VessorasMainScreen', () =>
     tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
   ),
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
   SettingsWindow,
   ComplaintReasonModal,
-  GalleryMenu: placeholder('GalleryMenu'),
-  ImageChooser: placeholder('ImageChooser'),
-  Gallery: placeholder('Gallery'),
+  GalleryMenu,
+  ImageChooser,
+  Gallery,
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
@@ -79,8 +87,8 @@ export const APP_SCREENS = {
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
+  UsersNearByScreen,
+  VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
