@@ -4,11 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getReportedEvents } from '../../platform/analytics';
+import { SoftInput, getSoftInputMode } from '../../platform/device';
 import { setDeviceCountry, setDeviceLocales } from '../../platform/localization';
 import { Navigation } from '../../platform/navigation';
 import { resetTranslation } from '../../i18n';
 import { getSessionUserStore } from '../../stores';
 import { setupDevServer } from '../../test/devserver';
+import { launchApp } from '../../test/launchApp';
 import {
   IDS,
   errorLine,
@@ -50,6 +52,19 @@ describe('the host screen', () => {
       dismissModalOnPress: false,
       popStackOnPress: false,
     });
+  });
+
+  it('keeps the keyboard from moving the window once it is shown, and closing sets that again', async () => {
+    const { appStore } = await launchApp();
+    await settle();
+    // the user tab's hidden copy of the screen changes nothing
+    expect(getSoftInputMode()).toBe('adjustResize');
+    await reopenRegistration(appStore);
+    expect(getSoftInputMode()).toBe('adjustNothing');
+    SoftInput.setAdjustResize();
+    await pressTopBarBack();
+    expect(modalScreens()).toEqual([]);
+    expect(getSoftInputMode()).toBe('adjustNothing');
   });
 
   it('reports the welcome step without parameters, once', async () => {

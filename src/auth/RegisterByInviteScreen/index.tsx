@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMachine } from '@xstate/react';
 import { assets } from '../../assets';
 import { AUTH_FLOW, BACK_BUTTON_ID, CLOSE_BUTTON_ID, SCREEN_ANIMATIONS, testIDs } from '../../constants';
+import { SoftInput } from '../../platform/device';
 import { HARDWARE_BACK_BUTTON_ID, Navigation } from '../../platform/navigation';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { getAppStore, tabOptions } from '../../shell';
@@ -86,6 +87,7 @@ const BACK_BY_STEP: Readonly<Record<Step, 'close' | 'TO_WELCOME' | 'TO_NAME_ENTR
  * the last one shown.
  */
 function closeScreen(componentId: string): void {
+  SoftInput.setAdjustNothing();
   void getAppStore().closeCurrentModalScreen(componentId);
 }
 
@@ -126,12 +128,18 @@ export function RegisterByInviteScreen({ componentId }: NavigationComponentProps
   const [state, send] = useMachine(machine);
   const step = stepOf(state);
   const signedIn = state.matches('signedIn');
-  // The steps show from the screen's first appearance on: as the root of the user tab, which a
-  // guest's press never selects, the screen is mounted without ever being seen.
+  // The steps show, and the keyboard stops moving the window, from the screen's first appearance
+  // on: as the root of the user tab, which a guest's press never selects, the screen is mounted
+  // without ever being seen.
   const [appeared, setAppeared] = useState(false);
   useLayoutEffect(() => {
     const binding = Navigation.events().bindComponent(
-      { componentDidAppear: () => setAppeared(true) },
+      {
+        componentDidAppear: () => {
+          SoftInput.setAdjustNothing();
+          setAppeared(true);
+        },
+      },
       componentId,
     );
     return () => binding.remove();

@@ -5,6 +5,7 @@ import { assets } from '../../../assets';
 import { TouchableOpacity } from '../../../components';
 import { ENTITY_TYPE } from '../../../constants';
 import { translate } from '../../../i18n';
+import type { UploadEntityStore, UploadResult } from '../../../photos';
 import { getAppStore, SCREENS } from '../../../shell';
 import { AUTH_COLORS } from '../../authStyles';
 import type { StepProps } from './stepProps';
@@ -13,9 +14,14 @@ import { StepLink } from './StepLink';
 import { stepStyles } from './stepStyles';
 import { REGISTER_BY_INVITE_TEST_IDS as IDS } from './testIDs';
 
-/** The upload's result as this step reads it: the gallery reply's preview of the user's photos. */
-interface UploadResult {
-  galleryResp?: { entityGalleryPreview?: ({ imageUrl?: string | null } | null)[] | null } | null;
+/**
+ * The image URL of the first photo of the gallery reply's preview of the user's photos (the new
+ * one); without one, the avatar the avatar reply names.
+ */
+function uploadedAvatar({ galleryResp, avatarCoverResp }: UploadResult): string | undefined {
+  const preview = galleryResp?.entityGalleryPreview as ({ imageUrl?: unknown } | null)[] | null | undefined;
+  const candidates = [Array.isArray(preview) ? preview[0]?.imageUrl : undefined, avatarCoverResp?.avatar];
+  return candidates.find((url): url is string => typeof url === 'string' && url !== '');
 }
 
 const ICON_SIZE = 66;
@@ -37,9 +43,10 @@ export function AvatarScreen({ machine, machineSend }: StepProps) {
   }, []);
 
   const openChooser = () => {
-    const entityStore = {
+    // the name being registered: the upload updates no store with what it answers
+    const entityStore: UploadEntityStore = {
       entity: { isSyntetic: true, entityType: ENTITY_TYPE.USER, id: '', username: name },
-      setImageUploading: (flag: boolean) => setUploading(flag),
+      setImageUploading: flag => setUploading(flag),
     };
     getAppStore().openModalScreen(SCREENS.ImageChooser, {
       multiple: false,
@@ -48,8 +55,8 @@ export function AvatarScreen({ machine, machineSend }: StepProps) {
       isDialog: false,
       addShowGalleryButton: false,
       getEntityStore: () => entityStore,
-      afterUpload: ({ galleryResp }: UploadResult) => {
-        const avatar = galleryResp?.entityGalleryPreview?.[0]?.imageUrl;
+      afterUpload: (result: UploadResult) => {
+        const avatar = uploadedAvatar(result);
         if (avatar) machineSend({ type: 'TO_AVATAR_PREVIEW_SCREEN', data: { avatar } });
       },
     });

@@ -3,14 +3,23 @@
  * stand-in: when "Next" may be pressed, the two modes of the phone step, the activation code field,
  * and what the invite step offers.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { getReportedEvents } from '../../../platform/analytics';
-import { Clipboard, getOpenedURLs, getSharedContent } from '../../../platform/device';
+import {
+  Clipboard,
+  cancelImagePicker,
+  getOpenedURLs,
+  getSharedContent,
+  getShownImagePicker,
+  pickImageFile,
+} from '../../../platform/device';
 import { Navigation } from '../../../platform/navigation';
 import { getNoticeHistory } from '../../../platform/uikit';
 import { getSessionUserStore } from '../../../stores';
+import { pathToFileURL } from 'url';
 import { setupDevServer } from '../../../test/devserver';
+import { jpegFixture } from '../../../test/imageFixtures';
 import { SEEDED_USERS } from '../../../test/signInAs';
 import {
   IDS,
@@ -315,6 +324,85 @@ describe('the activation step', () => {
     await press(IDS.ACTIVATE);
     await act(() => until(() => modalScreens().length === 0, 10_000));
     expect(getSessionUserStore().user.username).toBe('newcomer');
+  });
+});
+
+describe('the avatar step', () => {
+  const picture = () => pathToFileURL(jpegFixture({ width: 800, height: 600 })).href;
+
+  /** Presses "Upload your best photo" and the library item of the chooser. */
+  async function chooseFromLibrary() {
+    await press(IDS.AVATAR_UPLOAD);
+    expect(modalScreens()).toEqual(['RegisterByInviteScreen', 'ImageChooser']);
+    await press('GALLERY_MENU_PHONE');
+    await act(() => until(() => getShownImagePicker() !== null));
+  }
+
+  it('uploads a picture for the new name through the chooser and previews it; "remove" goes back', async () => {
+    await openRegistration();
+    await toAvatarStep('newcomer');
+    expect(screen.getByText('Ok! Photos will help you join the community faster')).toBeTruthy();
+    await press(IDS.AVATAR_FRAME);
+    expect(topModal().name).toBe('ImageChooser');
+    expect(topModal().passProps).toEqual({
+      multiple: false,
+      isAvatar: true,
+      isCover: false,
+      isDialog: false,
+      addShowGalleryButton: false,
+      getEntityStore: expect.any(Function),
+      afterUpload: expect.any(Function),
+    });
+    expect((topModal().passProps.getEntityStore as () => { entity: unknown })().entity).toEqual({
+      isSyntetic: true,
+      entityType: 'user',
+      id: '',
+      username: 'newcomer',
+    });
+    await press('GALLERY_MENU_PHONE');
+    await act(() => until(() => getShownImagePicker() !== null));
+    expect(getShownImagePicker()).toMatchObject({ kind: 'library', options: { cropping: true, width: 540 } });
+    // the flag is up while the picker is open: the spinner, and no "Skip"
+    expect(spinning(IDS.AVATAR_UPLOAD)).toBe(true);
+    expect(screen.queryByTestId(IDS.AVATAR_SKIP)).toBeNull();
+
+    await act(() => pickImageFile(picture()));
+    await act(() => until(() => shownStep() === 'AvatarPreviewScreen', 10_000));
+    await settle();
+    const avatar = stand.server.world.userByName('newcomer')!.avatar as string;
+    expect(avatar).toMatch(/^\/media\/photos\//);
+    expect(screen.getByText('Great!')).toBeTruthy();
+    expect(screen.getByTestId(IDS.PREVIEW_AVATAR)).toBeTruthy();
+    // no store takes the registration's upload
+    expect(getSessionUserStore().isAuthenticated).toBe(false);
+    expect(getSessionUserStore().user.avatar ?? null).not.toBe(avatar);
+
+    await press(IDS.PREVIEW_REMOVE);
+    expect(shownStep()).toBe('AvatarScreen');
+    expect(button(IDS.AVATAR_UPLOAD)).toBeEnabled();
+    expect(screen.getByTestId(IDS.AVATAR_SKIP)).toBeTruthy();
+    // the photo stays on the server
+    expect(stand.server.world.userByName('newcomer')!.avatar).toBe(avatar);
+
+    await chooseFromLibrary();
+    await act(() => pickImageFile(picture()));
+    await act(() => until(() => shownStep() === 'AvatarPreviewScreen', 10_000));
+    await settle();
+    await press(IDS.PREVIEW_NEXT);
+    expect(shownStep()).toBe('InviteScreen');
+    expect(screen.getByTestId(IDS.INVITE_AVATAR)).toBeTruthy();
+  });
+
+  it('a cancelled pick leaves the step as it was, the spinner gone', async () => {
+    await openRegistration();
+    await toAvatarStep('newcomer');
+    await chooseFromLibrary();
+    act(() => cancelImagePicker());
+    // the chooser clears the flag a moment after a failed pick
+    await waitFor(() => expect(screen.queryByTestId(IDS.AVATAR_SKIP)).not.toBeNull());
+    expect(shownStep()).toBe('AvatarScreen');
+    expect(button(IDS.AVATAR_UPLOAD)).toBeEnabled();
+    expect(stand.server.received('/authcloud/')).toEqual([]);
   });
 });
 
