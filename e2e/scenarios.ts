@@ -3,6 +3,7 @@
  * (react-native-web renders `testID` as `data-testid`); screens whose subsystem has not landed yet
  * are placeholders that carry "placeholder-<registered name>".
  */
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import * as UPNG from 'upng-js';
 import { ContentStreamService } from '../src/api/proto';
@@ -361,7 +362,29 @@ export const scenarios: Scenario[] = [
       if ((await visibleTestId(page, 'NAV_REGISTER_BY_INVITE_BACK').count()) !== 0)
         throw new Error('the avatar step still offers the way back');
       await page.screenshot({ path: artifact('avatar') });
-      await visibleTestId(page, 'REGISTER_BY_INVITE_AVATAR_SKIP').click();
+      await visibleTestId(page, 'REGISTER_BY_INVITE_AVATAR_UPLOAD_BTN').click();
+      await expectVisible(page.getByText('Choose from gallery'), 'the photo chooser');
+      await page.screenshot({ path: artifact('photo chooser') });
+      // headless chromium cancels a file dialog nobody waits for
+      const fileDialog = page.waitForEvent('filechooser');
+      await page.getByText('Choose from gallery').click();
+      await (await fileDialog).setFiles(path.join(__dirname, 'fixtures', 'photo.jpg'));
+      await expectVisible(visibleTestId(page, 'AvatarPreviewScreen'), 'the avatar preview');
+      const avatar = service.world.userByName('newcomer')?.avatar;
+      if (!String(avatar).startsWith('/media/photos/')) throw new Error(`the new name's avatar is ${avatar}`);
+      await page.locator('[data-testid="REGISTER_BY_INVITE_PREVIEW_AVATAR"] img').first().waitFor();
+      await page.waitForFunction(
+        () =>
+          [
+            ...document.querySelectorAll<HTMLImageElement>(
+              '[data-testid="REGISTER_BY_INVITE_PREVIEW_AVATAR"] img',
+            ),
+          ].some(image => image.complete && image.naturalWidth > 0),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.screenshot({ path: artifact('avatar preview') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PREVIEW_NEXT_BTN').click();
 
       await expectVisible(visibleTestId(page, 'InviteScreen'), 'the invite step');
       const link = await visibleTestId(page, 'REGISTER_BY_INVITE_INVITE_LINK').innerText();
