@@ -5,6 +5,7 @@
 import { assets } from '../assets';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import { VessorasMainScreen } from '../feed';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -55,9 +56,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  ),
+  VessorasMainScreen,
   VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
   SettingsWindow,

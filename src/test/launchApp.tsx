@@ -81,5 +81,7 @@ export async function launchApp({ beforeLaunch, initialURL, renderHost = true }:
     await flushPromises();
   });
   const view = renderHost ? render(<NavigationHost />) : null;
+  // what the screens shown first start when they mount (storage reads, say) settles inside act
+  if (view) await act(flushPromises);
   return { appStore, view };
 }

@@ -1,0 +1,92 @@
+/**
+ * The main road of the first tab, as a guest of the service's default city meets it: the feed with
+ * its events and the "Now" strip, a live entry arriving, an event opened and left, the banner list
+ * and search. Each step leaves a screenshot.
+ */
+import type { Page } from 'playwright-core';
+import { ContentStreamItem_ItemType } from '../src/api/proto';
+import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import type { Scenario } from './run';
+
+/** The service's default city (Moscow), a guest's city while the session names none. */
+const CITY = 524901;
+
+/** The feed after its first load: placeholders gone, the first event shown. */
+async function feedLoaded(page: Page): Promise<void> {
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+}
+
+export const mainRoadScenarios: Scenario[] = [
+  {
+    name: 'main road: the feed shows the city events under its header and the Now strip',
+    async run({ page, artifact }) {
+      await feedLoaded(page);
+      const feed = screenNamed(page, 'VessorasMainScreen');
+      for (const text of ['Вечер настольных игр', 'Прогулка по набережной', 'Now', '+ Suggest', 'filters'])
+        await expectVisible(feed.getByText(text).first(), `"${text}" on the feed`);
+      await expectVisible(byTestId(page, 'VESSORAS_FILTER_KIND'), 'the kind tiles');
+      await expectVisible(byTestId(page, 'VESSORAS_FILTER_INFINITE_SCROLL'), 'the banner carousel');
+      await page.screenshot({ path: artifact('feed') });
+    },
+  },
+  {
+    name: 'main road: an entry published to the city stream appears at the left of the Now strip',
+    async run({ page, service, artifact }) {
+      await feedLoaded(page);
+      await service.stream.waitForSubscribers(count => count >= 1, CITY);
+      service.stream.publish(CITY, {
+        entryType: ContentStreamItem_ItemType.USER_STATUS,
+        entryTime: new Date().toISOString(),
+        entry: {
+          case: 'userStatus',
+          value: {
+            owner: { id: '101', username: 'anna', avatar: '', countryCode: 'RU' },
+            status: 'Кто со мной в кино?',
+          },
+        },
+      });
+      const strip = byTestId(page, 'cityFlowList');
+      const published = strip.getByText('Кто со мной в кино?');
+      await expectVisible(published, 'the published status in the strip');
+      // it leads the strip: the seeded entries stand to its right
+      const seeded = strip.getByText('Ищу компанию на вечер');
+      await expectVisible(seeded, 'a seeded entry of the strip');
+      const [first, later] = [await published.boundingBox(), await seeded.boundingBox()];
+      if (!first || !later || first.x >= later.x)
+        throw new Error(`the published entry is not left of the others: ${first?.x} vs ${later?.x}`);
+      await page.screenshot({ path: artifact('strip') });
+    },
+  },
+  {
+    name: 'main road: the first event opens its profile and back returns to the feed',
+    async run({ page, artifact }) {
+      await feedLoaded(page);
+      await byTestId(page, 'VESSORAS_LIST_ITEM').first().click();
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
+      await page.screenshot({ path: artifact('event profile') });
+      await byTestId(page, 'topBarBackButton').click();
+      await feedLoaded(page);
+      if ((await screenNamed(page, 'EventProfileMainScreen').count()) !== 0)
+        throw new Error('the event profile is still shown after going back');
+    },
+  },
+  {
+    name: 'main road: the third banner opens the list of its type',
+    async run({ page, artifact }) {
+      await feedLoaded(page);
+      await byTestId(page, 'VESSORAS_FILTER_INFINITE_SCROLL').click();
+      await expectVisible(screenNamed(page, 'VessorasFilterBannerScreen'), 'the banner list');
+      await page.screenshot({ path: artifact('banner list') });
+    },
+  },
+  {
+    name: 'main road: the search icon opens search',
+    async run({ page, artifact }) {
+      await feedLoaded(page);
+      await byTestId(page, 'VESSORAS_MODAL_INFO_BTN').click();
+      await expectVisible(screenNamed(page, 'SearchScreen'), 'the search');
+      await page.screenshot({ path: artifact('search') });
+    },
+  },
+];

@@ -1,0 +1,10 @@
+/**
+ * The feed's widgets as the rest of the app takes them, under the names the screens know them by
+ * (the registry takes the filter sheet from here).
+ */
+export { KindFilterComponent } from './KindFilterComponent';
+export { InfiniteScroll } from './InfiniteScroll';
+export { VessorasListHeaderBarComponent } from './VessorasListHeaderBarComponent';
+export { CityFlowList, NearestUsersBarComponent } from './feedStandIns';
+export { VessorasTopControlPanel } from './VessorasTopControlPanel';
+export { VessorasUsageSlidingUpPanel } from './VessorasUsageSlidingUpPanel';
