@@ -9,6 +9,7 @@ import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
+import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { mainRoadScenarios } from './mainRoad';
 import type { Scenario } from './run';
@@ -21,6 +22,51 @@ async function expectCovered(locator: Locator, what: string): Promise<void> {
     return top !== null && !element.contains(top);
   });
   if (!covered) throw new Error(`${what} is not covered`);
+}
+
+/** The one element of a test id that is in view (a tab's root may hold a hidden copy). */
+const visibleTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function expectDisabled(locator: Locator, what: string): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: 10_000 });
+  const disabled = await locator.evaluate(
+    element => element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled'),
+  );
+  if (!disabled) throw new Error(`${what} is not disabled`);
+}
+
+/** A guest's press on the user tab of a Russian phone: the phone sign-in. */
+async function openGuestSignIn(page: Page): Promise<void> {
+  await launched(page);
+  await byTestId(page, 'TAB_LOGIN').click();
+  await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
+}
+
+/** Types the number's digits, signs in, and types the code the stand-in sent to it. */
+async function enterNumberAndCode(
+  page: Page,
+  service: DevServer,
+  digits: string,
+  e164: string,
+  onCodeScreen?: () => Promise<unknown>,
+): Promise<void> {
+  await visibleTestId(page, 'USER_LOGIN_PHONE_INPUT').pressSequentially(digits);
+  await visibleTestId(page, 'USER_LOGIN_SIGN_BTN').click();
+  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
+  const code = await sentCode(service, e164);
+  await onCodeScreen?.();
+  await visibleTestId(page, 'USER_LOGIN_CODE_INPUT').pressSequentially(code);
+}
+
+/** The code of the last SMS the stand-in sent to a number, once it has. */
+async function sentCode(service: DevServer, phone: string): Promise<string> {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    const code = service.auth.lastCodeSentTo(phone);
+    if (code) return code;
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  throw new Error(`no SMS went to ${phone}`);
 }
 
 async function expectSelectedTab(page: Page, tabTestId: string): Promise<void> {
@@ -215,6 +261,66 @@ export const scenarios: Scenario[] = [
       await expectSelectedTab(page, 'TAB_VESSORA');
     },
   })),
+  {
+    name: 'a guest of a ru-RU device signs in with a seeded number and the code the stand-in sent',
+    locale: 'ru-RU',
+    async run({ page, service, artifact }) {
+      await openGuestSignIn(page);
+      await expectDisabled(visibleTestId(page, 'USER_LOGIN_SIGN_BTN'), 'the sign-in button before a number');
+      await page.screenshot({ path: artifact('sign-in') });
+      await enterNumberAndCode(page, service, '9990000101', '+79990000101', () =>
+        page.screenshot({ path: artifact('code') }),
+      );
+      // the signed-in root replaces every sign-in modal
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      if ((await screenNamed(page, 'AuthLoginScreen').count()) !== 0)
+        throw new Error('the sign-in screen is still shown');
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      await byTestId(page, 'TAB_CHAT').click();
+      await expectSelectedTab(page, 'TAB_CHAT');
+      await byTestId(page, 'TAB_USER_PROFILE').click();
+      await expectSelectedTab(page, 'TAB_USER_PROFILE');
+      await expectVisible(screenNamed(page, 'UserProfileMainScreen'), 'the own profile');
+    },
+  },
+  {
+    name: 'a new number of a ru-RU device signs up and lands on the user tab',
+    locale: 'ru-RU',
+    async run({ page, service, artifact }) {
+      await openGuestSignIn(page);
+      await enterNumberAndCode(page, service, '9991234567', '+79991234567');
+      await expectVisible(screenNamed(page, 'AuthRegisterScreen'), 'the sign-up form');
+      await page.screenshot({ path: artifact('sign-up') });
+      await visibleTestId(page, 'SIGN_UP_USERNAME_INPUT').pressSequentially('ivan');
+      await page.screenshot({ path: artifact('sign-up with a short name') });
+      await visibleTestId(page, 'SIGN_UP_USERNAME_INPUT').pressSequentially('_petrov');
+      await page.screenshot({ path: artifact('sign-up filled in') });
+      await visibleTestId(page, 'SIGN_UP_BTN').click();
+      await expectSelectedTab(page, 'TAB_USER_PROFILE');
+      await expectVisible(screenNamed(page, 'UserProfileMainScreen'), 'the new user profile');
+      if ((await screenNamed(page, 'AuthRegisterScreen').count()) !== 0)
+        throw new Error('the sign-up form is still shown');
+      const signUp = service.received('mobile.users.signup')[0]?.rpc?.params;
+      if (signUp?.username !== 'ivan_petrov') throw new Error(`signed up as ${JSON.stringify(signUp)}`);
+    },
+  },
+  {
+    name: 'the rules links of the sign-in screen open the legal documents, which close themselves',
+    locale: 'ru-RU',
+    async run({ page, artifact }) {
+      await openGuestSignIn(page);
+      await visibleTestId(page, 'USER_LOGIN_RULES-terms').click();
+      await expectVisible(screenNamed(page, 'UserProfileSettingsLegalEulaScreen'), 'the terms of use');
+      await page.screenshot({ path: artifact('terms of use') });
+      await visibleTestId(page, 'LEGAL_DOCUMENT_BACK').click();
+      await screenNamed(page, 'UserProfileSettingsLegalEulaScreen').waitFor({
+        state: 'detached',
+        timeout: 10_000,
+      });
+      await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen again');
+    },
+  },
   {
     // The city flow reaches the page's origin as gRPC-web, through the host, both its calls.
     name: 'the content stream answers on the page origin',

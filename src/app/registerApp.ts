@@ -17,23 +17,26 @@ import {
   transitionToMap,
 } from '../analytics';
 import { pingAPI } from '../api';
+import { SessionStore, getSessionStore } from '../auth';
 import { openPersonalChatScreen } from '../components';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
-import type { MetricsStoreLike, ModelOf, VessorasStoreLike, ViewedTimeLike } from '../shell';
+import type { MetricsStoreLike, ModelOf, SessionStoreLike, VessorasStoreLike, ViewedTimeLike } from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
   plugIntoShell({
     models: {
       VessorasStore: VessorasStore satisfies ModelOf<VessorasStoreLike>,
+      SessionStore: SessionStore satisfies ModelOf<SessionStoreLike>,
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
+    getSessionStore,
     getSettingsStore,
     getSessionUserStore: () => getSessionUserStore(),
     ping: () => pingAPI.ping2(),

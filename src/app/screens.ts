@@ -3,9 +3,11 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
+import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import { VessorasMainScreen } from '../feed';
+import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -17,11 +19,10 @@ export const APP_SCREENS = {
   RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
     tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
   ),
-  AuthRegisterScreen: placeholder('AuthRegisterScreen'),
-  AuthLoginScreen: placeholder('AuthLoginScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_LOGIN, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
-  SentCodeScreen: placeholder('SentCodeScreen'),
+  AuthRegisterScreen,
+  // The user tab's root while nobody is signed in: its options carry the tab's look.
+  AuthLoginScreen,
+  SentCodeScreen,
   EventProfileMainScreen: placeholder('EventProfileMainScreen'),
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
@@ -50,9 +51,9 @@ export const APP_SCREENS = {
   CitySelectorScreen: placeholder('CitySelectorScreen'),
   UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
   UserProfileSettingsLegalScreen: placeholder('UserProfileSettingsLegalScreen'),
-  UserProfileSettingsLegalEulaScreen: placeholder('UserProfileSettingsLegalEulaScreen'),
+  UserProfileSettingsLegalEulaScreen,
   UserProfileAboutSiteScreen: placeholder('UserProfileAboutSiteScreen'),
-  UserProfileSettingsLegalPrivacyScreen: placeholder('UserProfileSettingsLegalPrivacyScreen'),
+  UserProfileSettingsLegalPrivacyScreen,
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),

@@ -41,7 +41,7 @@ export class ComplaintReasonModal extends NavScreen<ComplaintReasonModalProps> {
   override render() {
     const last = this.reasons.length - 1;
     return (
-      <View style={menuStyles.window}>
+      <View style={menuStyles.window} testID="ComplaintReasonModal">
         <View style={menuStyles.dim} />
         <TouchableWithoutFeedback
           testID="complaintReasonOutside"

@@ -31,7 +31,7 @@ export class SettingsWindow extends NavScreen<SettingsWindowProps> {
     const items = this.props.items ?? [];
     const last = items.length - 1;
     return (
-      <View style={menuStyles.window}>
+      <View style={menuStyles.window} testID="SettingsWindow">
         <TouchableOpacity
           testID="settingsWindowDim"
           accessibilityLabel={translate('SYSTEM_TITLE_CLOSE')}

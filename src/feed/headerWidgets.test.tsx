@@ -2,15 +2,13 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { feedRoute, type ReceivedRequest, type RestReply } from '../../devserver';
 import { SAINT_PETERSBURG } from '../../devserver/fixtures';
-import { geoProxyAPI } from '../api';
 import { assets } from '../assets';
 import { EVENTS_UI_CONFIG } from '../constants';
 import { clearAnalyticsCalls, getReportedEvents } from '../platform/analytics';
 import { Navigation } from '../platform/navigation';
 import type { StackSnapshot } from '../platform/navigation';
-import { getSessionUserStore } from '../stores';
-import type { CityModelSnapshotIn } from '../stores';
 import { setupDevServer } from '../test/devserver';
+import { storeGuestCity } from '../test/guestCity';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
@@ -28,9 +26,7 @@ const BANNERS = 14;
 
 async function launchFeed(city = SAINT_PETERSBURG) {
   const launched = await launchApp({
-    beforeLaunch: async () => {
-      getSessionUserStore().setCity((await geoProxyAPI.getCity(city, 'ru')) as CityModelSnapshotIn);
-    },
+    beforeLaunch: () => storeGuestCity(city),
   });
   await act(untilQuiet);
   return launched;

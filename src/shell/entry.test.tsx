@@ -187,6 +187,9 @@ describe('the top-bar segments', () => {
   });
 });
 
+/** Landed screens whose body carries an automation id of its own instead of its name. */
+const ROOT_AUTOMATION_IDS: Record<string, string> = { VessorasMainScreen: 'VESSORAS_MAIN' };
+
 describe('the registry', () => {
   it('names every entry and reaches every registered screen by its name', async () => {
     const { appStore } = await launchApp();
@@ -207,9 +210,11 @@ describe('the registry', () => {
         appStore.openModalScreen(name);
         await flushPromises();
       });
-      // A screen whose subsystem has not landed yet is a placeholder that shows its name.
+      // a landed screen's body carries its registered name (or the automation id it is given); a
+      // placeholder shows it
       const placeholder = screen.queryByTestId(`placeholder-${name}`);
       if (placeholder) expect(placeholder).toHaveTextContent(name);
+      else expect(screen.getByTestId(ROOT_AUTOMATION_IDS[name] ?? name)).toBeTruthy();
       expect(appStore.lastScreenName).toBe(name);
       await act(() => appStore.closeCurrentModalScreen());
     }

@@ -52,6 +52,8 @@ describe('SessionUserStore', () => {
     let store: SessionUserStoreInstance;
     beforeEach(async () => {
       store = await signInAs('anna');
+      // the sign-in sent the user's language settings: only what the tests do counts
+      stand.server.clearReceived();
     });
 
     it('is authenticated and takes the city of the settings once loaded', async () => {

@@ -23,6 +23,7 @@ import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
+import { resetSessionStore } from '../auth';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
@@ -51,6 +52,7 @@ export function resetProcessState(): void {
   // Long-lived stores the launch attaches to the root store.
   resetSettingsStore();
   resetSessionUserStore();
+  resetSessionStore();
   for (const reset of processResets) reset();
 }
 

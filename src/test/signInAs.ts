@@ -1,10 +1,13 @@
 /**
- * Signs a seeded user of the service stand-in in and fills the session user store with the
- * profile the server returned, the way the sign-in flow does:
+ * Signs a seeded user of the service stand-in in through the session store, the way the code screen
+ * does (without the sign-in reset of the root store), and returns the session user store:
  *
  *   const sessionUser = await signInAs('anna');
+ *
+ * Like every sign-in it sends the user's language settings and, when the session has a guest city
+ * and the user none, makes it theirs.
  */
-import { authAPI } from '../api';
+import { getSessionStore } from '../auth';
 import { getSessionUserStore } from '../stores';
 import type { SessionUserStoreInstance } from '../stores';
 
@@ -19,8 +22,6 @@ export type SeededUserName = keyof typeof SEEDED_USERS;
 
 export async function signInAs(name: SeededUserName): Promise<SessionUserStoreInstance> {
   const { phone, code } = SEEDED_USERS[name];
-  const session = await authAPI.login({ username: phone, signin_code: code });
-  const store = getSessionUserStore();
-  store.update(session.user as Record<string, unknown>);
-  return store;
+  await getSessionStore().login({ username: phone, signin_code: code });
+  return getSessionUserStore();
 }

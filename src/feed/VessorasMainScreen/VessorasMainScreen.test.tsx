@@ -7,9 +7,10 @@ import { clearAnalyticsCalls, getReportedEvents } from '../../platform/analytics
 import { isSplashScreenHidden } from '../../platform/native';
 import { Navigation } from '../../platform/navigation';
 import type { StackSnapshot } from '../../platform/navigation';
-import { getSessionUserStore } from '../../stores';
+import { getSessionStore } from '../../auth';
 import type { CityModelSnapshotIn } from '../../stores';
 import { setupDevServer } from '../../test/devserver';
+import { storeGuestCity } from '../../test/guestCity';
 import { flushPromises, launchApp } from '../../test/launchApp';
 import type { LaunchOptions } from '../../test/launchApp';
 import { until } from '../../test/until';
@@ -44,9 +45,9 @@ function holdFeed(times = 1) {
   return () => release();
 }
 
-/** The session user's city, as the city selector leaves it. */
+/** A guest's city, as the city selector leaves it. */
 async function chooseCity(id: number): Promise<void> {
-  getSessionUserStore().setCity((await geoProxyAPI.getCity(id, 'ru')) as CityModelSnapshotIn);
+  getSessionStore().setAnonymousCity((await geoProxyAPI.getCity(id, 'ru')) as CityModelSnapshotIn);
 }
 
 async function launchFeed(options: LaunchOptions & { city?: number } = {}) {
@@ -54,7 +55,7 @@ async function launchFeed(options: LaunchOptions & { city?: number } = {}) {
   const launched = await launchApp({
     ...rest,
     beforeLaunch: async () => {
-      if (city !== undefined) await chooseCity(city);
+      if (city !== undefined) await storeGuestCity(city);
       await beforeLaunch?.();
     },
   });

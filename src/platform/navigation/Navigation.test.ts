@@ -116,13 +116,35 @@ describe('stack commands', () => {
 });
 
 describe('modals and overlays', () => {
-  it('shows a modal over the screen below, which stays shown, and dismisses it by component id', async () => {
+  it('shows a modal that covers the screen below, which appears again once the modal is dismissed by its id', async () => {
     const id = await Navigation.showModal({ stack: { children: [{ component: { name: 'C' } }] } });
-    expect(log).toEqual([['appear', 'C']]);
-    expect(Navigation.getShownComponentIds()).toEqual(['a', id]);
+    expect(log).toEqual([
+      ['appear', 'C'],
+      ['disappear', 'A'],
+    ]);
+    expect(Navigation.getShownComponentIds()).toEqual([id]);
     log = [];
     await Navigation.dismissModal(id);
-    expect(log).toEqual([['disappear', 'C']]);
+    expect(log).toEqual([
+      ['appear', 'A'],
+      ['disappear', 'C'],
+    ]);
+  });
+
+  it('keeps what lies below a modal shown over the current context', async () => {
+    const covering = await Navigation.showModal({ component: { name: 'B' } });
+    log = [];
+    const id = await Navigation.showModal({
+      component: { name: 'C', options: { modalPresentationStyle: 'overCurrentContext' } },
+    });
+    expect(log).toEqual([['appear', 'C']]);
+    expect(Navigation.getShownComponentIds()).toEqual([covering, id]);
+    log = [];
+    await Navigation.dismissModal(covering);
+    expect(log).toEqual([
+      ['appear', 'A'],
+      ['disappear', 'B'],
+    ]);
   });
 
   it('dismisses every modal at once, and a new root removes modals but keeps overlays', async () => {

@@ -613,11 +613,22 @@ class NavigationImpl {
     return child.type === 'stack' ? child.children[child.children.length - 1] : child;
   }
 
+  /**
+   * What is in view: the tops of the modals from the last one that covers the screen (one shown
+   * over the current context does not), the root's screen when no modal covers it, and the overlays.
+   * A screen a full-screen modal covers has disappeared, and appears again when the modal goes.
+   */
   private computeShown(): ComponentNode[] {
     const shown: ComponentNode[] = [];
-    const top = this.currentRootComponent();
+    let covering = -1;
+    this.modals.forEach((modal, index) => {
+      const modalTop = modal.children[modal.children.length - 1];
+      const style = modalTop ? this.getEffectiveOptions(modalTop.id).modalPresentationStyle : undefined;
+      if (style !== 'overCurrentContext' && style !== 'none') covering = index;
+    });
+    const top = covering < 0 ? this.currentRootComponent() : undefined;
     if (top) shown.push(top);
-    for (const modal of this.modals) {
+    for (const modal of this.modals.slice(Math.max(covering, 0))) {
       const modalTop = modal.children[modal.children.length - 1];
       if (modalTop) shown.push(modalTop);
     }

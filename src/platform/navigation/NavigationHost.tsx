@@ -108,7 +108,11 @@ function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[styles.topBarTitleText, title.color ? { color: title.color } : null]}
+            style={[
+              styles.topBarTitleText,
+              title.color ? { color: title.color } : null,
+              title.fontSize ? { fontSize: title.fontSize } : null,
+            ]}
           >
             {title.text}
           </Text>

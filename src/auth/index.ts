@@ -1,0 +1,22 @@
+/**
+ * Sign-in, sign-up and the device's session: the session store and its getter, and the phone and
+ * Telegram sign-in screens with the sign-up form.
+ */
+export { DEFAULT_CODE_TTW, ImToken, SessionStore } from './SessionStore';
+export type { SessionStoreInstance, SessionStoreSnapshotIn } from './SessionStore';
+export { getSessionStore, resetSessionStore } from './getSessionStore';
+export type { SessionRecord } from './sessionRecord';
+export type { TelegramLoginResult } from './telegramPolling';
+export { AuthLoginScreen, LOGIN_BACK_TEST_ID } from './AuthLoginScreen';
+export type { AuthLoginScreenProps } from './AuthLoginScreen';
+export {
+  CODE_SCREEN_BACK_TEST_ID,
+  REGISTER_BY_INVITE_ENTRY_POINT,
+  RESEND_CODE_TEST_ID,
+  SentCodeScreen,
+} from './SentCodeScreen';
+export type { SentCodeScreenProps } from './SentCodeScreen';
+export { AuthRegisterScreen, SIGN_UP_TEST_IDS, ageInYears, latestBirthDate } from './AuthRegisterScreen';
+export type { AuthRegisterScreenProps } from './AuthRegisterScreen';
+export { TELEGRAM_LOGIN_BUTTON_TEST_ID, TelegramLoginButton } from './TelegramLoginButton';
+export { usernameAccepted, usernameErrorKey } from './usernameRules';
