@@ -267,6 +267,35 @@ describe('reloading', () => {
   });
 });
 
+describe('the header bar', () => {
+  const modalNames = () => Navigation.getSnapshot().modals.map(modal => modal.children[0]!.name);
+  const pushedNames = () => mainStack().slice(1);
+
+  it.each([
+    [
+      'the search icon pushes the search',
+      'VESSORAS_MODAL_INFO_BTN',
+      pushedNames,
+      'SearchScreen',
+      'переход на страницу поиска',
+    ],
+    [
+      '"+ Suggest" opens the new-event form',
+      'VESSORAS_FILTER_ADD_EVENT',
+      modalNames,
+      'EventForm',
+      'Добавить',
+    ],
+  ])('%s and reports it', async (_case, testID, opened, name, reported) => {
+    await launchFeed();
+    clearAnalyticsCalls();
+    fireEvent.press(screen.getByTestId(testID));
+    await act(flushPromises);
+    expect(opened()).toEqual([name]);
+    expect(JSON.stringify(getReportedEvents())).toContain(reported);
+  });
+});
+
 describe('pressing the feed tab again', () => {
   afterEach(() => jest.restoreAllMocks());
 
