@@ -45,44 +45,58 @@ function SlideText({ textKey, style }: { textKey: string; style?: TextStyle }) {
   return <Text style={[styles.text, style]}>{translate(textKey)}</Text>;
 }
 
-export function VessorasPanelWhatsGoingOn() {
-  return (
-    <UsageSlide
-      testID="vessorasUsageSlide-0"
-      headerKey="VESSORAS_USAGE_WHAT_IS_GOING_ON_HEADER"
-      picture={assets.images.vessorasPanelsWhatIsGoingOn}
-      pictureWidth={300}
-    >
-      <SlideText textKey="VESSORAS_USAGE_WHAT_IS_GOING_ON_TEXT" style={styles.centredLarge} />
-    </UsageSlide>
-  );
+interface TextSlide {
+  key: number;
+  headerKey: string;
+  picture: AssetImage;
+  pictureWidth: number;
+  textKey: string;
+  textStyle?: TextStyle;
 }
 
-export function VessorasPanelHowItWork() {
-  return (
-    <UsageSlide
-      testID="vessorasUsageSlide-1"
-      headerKey="VESSORAS_USAGE_HOW_DOES_IT_WORK_HEADER"
-      picture={assets.images.vessorasPanelsHowDoesItWork}
-      pictureWidth={100}
-    >
-      <SlideText textKey="VESSORAS_USAGE_HOW_DOES_IT_WORK_TEXT" />
-    </UsageSlide>
-  );
+/** A slide of a header, a picture and one text. */
+function textSlide(name: string, slide: TextSlide) {
+  function Slide() {
+    return (
+      <UsageSlide
+        testID={`vessorasUsageSlide-${slide.key}`}
+        headerKey={slide.headerKey}
+        picture={slide.picture}
+        pictureWidth={slide.pictureWidth}
+      >
+        <SlideText textKey={slide.textKey} style={slide.textStyle} />
+      </UsageSlide>
+    );
+  }
+  Slide.displayName = name;
+  return Slide;
 }
 
-export function VessorasPanelMap() {
-  return (
-    <UsageSlide
-      testID="vessorasUsageSlide-2"
-      headerKey="VESSORAS_USAGE_MAP_HEADER"
-      picture={assets.images.vessorasPanelsMap}
-      pictureWidth={200}
-    >
-      <SlideText textKey="VESSORAS_USAGE_MAP_TEXT" style={styles.centred} />
-    </UsageSlide>
-  );
-}
+export const VessorasPanelWhatsGoingOn = textSlide('VessorasPanelWhatsGoingOn', {
+  key: 0,
+  headerKey: 'VESSORAS_USAGE_WHAT_IS_GOING_ON_HEADER',
+  picture: assets.images.vessorasPanelsWhatIsGoingOn,
+  pictureWidth: 300,
+  textKey: 'VESSORAS_USAGE_WHAT_IS_GOING_ON_TEXT',
+  textStyle: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+});
+
+export const VessorasPanelHowItWork = textSlide('VessorasPanelHowItWork', {
+  key: 1,
+  headerKey: 'VESSORAS_USAGE_HOW_DOES_IT_WORK_HEADER',
+  picture: assets.images.vessorasPanelsHowDoesItWork,
+  pictureWidth: 100,
+  textKey: 'VESSORAS_USAGE_HOW_DOES_IT_WORK_TEXT',
+});
+
+export const VessorasPanelMap = textSlide('VessorasPanelMap', {
+  key: 2,
+  headerKey: 'VESSORAS_USAGE_MAP_HEADER',
+  picture: assets.images.vessorasPanelsMap,
+  pictureWidth: 200,
+  textKey: 'VESSORAS_USAGE_MAP_TEXT',
+  textStyle: { textAlign: 'center' },
+});
 
 export function VessorasPanelBan() {
   const openTerms = () => getAppStore().openModalScreen('UserProfileSettingsLegalEulaScreen');
@@ -104,18 +118,13 @@ export function VessorasPanelBan() {
   );
 }
 
-export function VessorasPanelNotification() {
-  return (
-    <UsageSlide
-      testID="vessorasUsageSlide-4"
-      headerKey="VESSORAS_USAGE_NOTIFICATION_HEADER"
-      picture={assets.images.vessorasPanelsNotification}
-      pictureWidth={170}
-    >
-      <SlideText textKey="VESSORAS_USAGE_NOTIFICATION_TEXT" />
-    </UsageSlide>
-  );
-}
+export const VessorasPanelNotification = textSlide('VessorasPanelNotification', {
+  key: 4,
+  headerKey: 'VESSORAS_USAGE_NOTIFICATION_HEADER',
+  picture: assets.images.vessorasPanelsNotification,
+  pictureWidth: 170,
+  textKey: 'VESSORAS_USAGE_NOTIFICATION_TEXT',
+});
 
 /**
  * Hides the sheet's opener for good: stores the flag, takes the "how it works?" button off the feed
@@ -168,8 +177,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     textAlign: 'left',
   },
-  centred: { textAlign: 'center' },
-  centredLarge: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
   subtext: { fontSize: 13, lineHeight: 18, marginTop: 12 },
   contactText: { marginTop: 5 },
   link: { color: '#007aff' },

@@ -14,15 +14,7 @@ import {
   VessorasPanelWhatsGoingOn,
 } from './VessorasUsagePanels';
 
-export {
-  VessorasPanelBan,
-  VessorasPanelContact,
-  VessorasPanelHowItWork,
-  VessorasPanelMap,
-  VessorasPanelNotification,
-  VessorasPanelWhatsGoingOn,
-  skipVessorasUsage,
-} from './VessorasUsagePanels';
+export * from './VessorasUsagePanels';
 export { SOCIAL_ACCOUNT_VESSORA_DATA } from './SOCIAL_ACCOUNT_VESSORA_DATA';
 
 const SNAP_POINTS = ['70%'] as const;
