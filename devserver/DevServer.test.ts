@@ -132,6 +132,11 @@ describe('the content stream for browsers', () => {
       requestHeaders: { sign: { digest: new TextEncoder().encode(getConfig().contentStreamDigest) } },
       filter: { cityId: '792680' },
     });
-    expect(reply.result?.data?.items.map(item => item.entry.case)).toEqual(['promoEvent']);
+    expect(reply.result?.data?.items.map(item => item.entry.case)).toEqual([
+      'promoEvent',
+      'mapPoint',
+      'checkIn',
+      'userStatus',
+    ]);
   });
 });

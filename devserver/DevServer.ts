@@ -1,6 +1,6 @@
 /**
  * The local stand-in of the service: JSON-RPC, REST, static files, the geo proxy, metrics, the image
- * proxy, chat-device registration, photo-upload placeholders and the gRPC content stream, over an
+ * proxy, chat-device registration, photo upload with its object store and the gRPC content stream, over an
  * in-memory world. It checks what the service checks (signature, CSRF pair, who is signed in) and
  * records every request, so tests can read what the client sent and script what it gets back.
  */
@@ -18,6 +18,9 @@ import {
   FAULT,
   quotaControls,
   resetQuotaControls,
+  resetStorageControls,
+  storageControls,
+  type StorageControls,
   RpcFault,
   type DevServerArea,
   type DevServerSettings,
@@ -83,9 +86,11 @@ export interface DevServer {
     /** Answers for the quota leave out the chat's id. */
     omitChatId(quota?: string): void;
   };
+  /** Test controls of the photo storage: expire tokens, fail PUTs, read the stored objects. */
+  storage: StorageControls;
   /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
-  /** Forgets the scripted answers and the quota controls. */
+  /** Forgets the scripted answers, the quota controls and the storage failures. */
   clearScripts(): void;
   /** The requests received, oldest first; by JSON-RPC method, or by path prefix when the name starts with "/". */
   received(name?: string): ReceivedRequest[];
@@ -358,6 +363,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       queryPairs,
       query: Object.fromEntries(queryPairs),
       headers: flatHeaders(incoming.headers),
+      rawHeaders: [...incoming.rawHeaders],
       cookies: parseCookies(incoming.headers.cookie),
       rawBody,
       body: body === undefined && rawBytes.length ? rawBytes : body,
@@ -446,6 +452,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
     stream,
     auth: authControls(world),
+    storage: storageControls(world),
     quotas: {
       spend(quota = 'open_chat') {
         quotaControls(world).spent.add(quota);
@@ -466,6 +473,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     clearScripts() {
       scripts.clear();
       resetQuotaControls(world);
+      resetStorageControls(world);
     },
     received(name) {
       if (name === undefined) return [...log];

@@ -10,5 +10,7 @@ export type { TelegramConfirmation } from './methods/telegram';
 export { normalizePhone } from './phone';
 export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
 export type { ContentStreamItemInit } from './grpc/contentStream';
+export { streamEntries } from './grpc/streamEntries';
+export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
 export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';

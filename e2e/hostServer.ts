@@ -27,7 +27,9 @@ export interface HostServer {
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
 
 function forward(req: http.IncomingMessage, res: http.ServerResponse, target: URL): void {
-  const headers: http.OutgoingHttpHeaders = { host: target.host };
+  // The service learns the page's own host, which it names in the addresses it hands out (the photo
+  // storage's) and checks in the ones it is given (the upload's handler).
+  const headers: http.OutgoingHttpHeaders = { host: target.host, 'x-forwarded-host': req.headers.host };
   for (const [name, value] of Object.entries(req.headers)) {
     if (name !== 'host' && !HOP_BY_HOP.has(name) && value !== undefined) headers[name] = value;
   }

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { ContentStreamItem_ItemType } from '../src/api/proto';
-import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { byTestId, expectVisible, screenNamed, untilAtRest } from './pageHelpers';
 import type { Scenario } from './run';
 
 /** The service's default city (Moscow), a guest's city while the session names none. */
@@ -49,6 +49,7 @@ export const mainRoadScenarios: Scenario[] = [
       const strip = byTestId(page, 'cityFlowList');
       const published = strip.getByText('Кто со мной в кино?');
       await expectVisible(published, 'the published status in the strip');
+      await untilAtRest(published, 'the published status');
       // it leads the strip: the seeded entries stand to its right
       const seeded = strip.getByText('Ищу компанию на вечер');
       await expectVisible(seeded, 'a seeded entry of the strip');

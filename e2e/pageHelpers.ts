@@ -21,3 +21,22 @@ export async function expectVisible(locator: Locator, what: string): Promise<voi
     throw new Error(`${what} is not shown`);
   }
 }
+
+/** Waits until the element has come to rest (an entering animation has ended): its box stops moving. */
+export async function untilAtRest(locator: Locator, what: string): Promise<void> {
+  const started = Date.now();
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    const opacity = await locator.evaluate(element => {
+      let opaque = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opaque *= Number(getComputedStyle(node).opacity);
+      return opaque;
+    });
+    if (box === last && opacity === 1) return;
+    if (Date.now() - started > 10_000) throw new Error(`${what} does not come to rest`);
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}

@@ -3,10 +3,9 @@
  * items published after the subscription opened, both filtered by city and both refusing a request
  * without the client's fixed payload signature.
  */
-import { create, type MessageInitShape } from '@bufbuild/protobuf';
+import { create } from '@bufbuild/protobuf';
 import { Code, ConnectError, type ConnectRouter, type HandlerContext } from '@connectrpc/connect';
 import {
-  ContentStreamItem_ItemType,
   ContentStreamItemSchema,
   ContentStreamService,
   type ContentStreamItem,
@@ -14,12 +13,18 @@ import {
   type SubscribeToContentStreamRequest,
 } from '../../src/api/proto';
 import type { DevServerSettings, ReceivedRequest } from '../methods/registry';
-import { FIRST_SAINT_PETERSBURG_EVENT, SAINT_PETERSBURG, ZELENOGRAD } from '../fixtures';
+import {
+  FIRST_SAINT_PETERSBURG_EVENT,
+  SAINT_PETERSBURG,
+  SAINT_PETERSBURG_PLACE,
+  ZELENOGRAD,
+} from '../fixtures';
 import type { World } from '../world';
+import { streamEntries, type ContentStreamItemInit } from './streamEntries';
+
+export type { ContentStreamItemInit } from './streamEntries';
 
 export const CONTENT_STREAM_PATH_PREFIX = `/${ContentStreamService.typeName}/`;
-
-export type ContentStreamItemInit = MessageInitShape<typeof ContentStreamItemSchema>;
 
 interface Subscriber {
   cityId: number;
@@ -37,98 +42,56 @@ function seedItems(world: World): Map<number, ContentStreamItem[]> {
       countryCode: user?.country_code ?? '',
     };
   };
+  const { mapPoint, promoEvent, checkIn, userStatus } = streamEntries;
+  const pokrovka = { latitude: 55.7583, longitude: 37.6467 };
   const moscow: ContentStreamItemInit[] = [
-    {
-      entryType: ContentStreamItem_ItemType.MAP_POINT,
-      entryTime: '2030-01-01T18:00:00+03:00',
-      entry: {
-        case: 'mapPoint',
-        value: {
-          owner: owner(101),
-          latlng: { latitude: 55.7583, longitude: 37.6467 },
-          event: { id: '201', name: 'Вечер настольных игр', typeByTags: 'bigcompany' },
-        },
-      },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.CHECK_IN,
-      entryTime: '2030-01-01T17:30:00+03:00',
-      entry: {
-        case: 'checkIn',
-        value: {
-          owner: owner(102),
-          latlng: { latitude: 55.7583, longitude: 37.6467 },
-          place: { id: '301', name: 'Кофейня на Покровке' },
-        },
-      },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.USER_STATUS,
-      entryTime: '2030-01-01T17:00:00+03:00',
-      entry: { case: 'userStatus', value: { owner: owner(101), status: 'Ищу компанию на вечер' } },
-    },
+    mapPoint(
+      '2030-01-01T18:00:00+03:00',
+      owner(101),
+      { id: '201', name: 'Вечер настольных игр', typeByTags: 'bigcompany' },
+      pokrovka,
+    ),
+    checkIn('2030-01-01T17:30:00+03:00', owner(102), { id: '301', name: 'Кофейня на Покровке' }, pokrovka),
+    userStatus('2030-01-01T17:00:00+03:00', owner(101), 'Ищу компанию на вечер'),
+    promoEvent('2030-01-01T16:45:00+03:00', owner(102), {
+      id: '202',
+      name: 'Прогулка по набережной',
+      typeByTags: 'walk',
+    }),
   ];
+  const trivia = { id: '203', name: 'Trivia night', typeByTags: 'в кино' };
+  const podLipom = { latitude: 44.8125, longitude: 20.4612 };
   const belgrade: ContentStreamItemInit[] = [
-    {
-      entryType: ContentStreamItem_ItemType.PROMO_EVENT,
-      entryTime: '2030-01-02T20:00:00+01:00',
-      entry: {
-        case: 'promoEvent',
-        value: { owner: owner(103), event: { id: '203', name: 'Trivia night', typeByTags: 'кино' } },
-      },
-    },
+    promoEvent('2030-01-02T20:00:00+01:00', owner(103), trivia),
+    mapPoint('2030-01-02T19:30:00+01:00', owner(103), trivia, podLipom),
+    checkIn('2030-01-02T19:00:00+01:00', owner(103), { id: '302', name: 'Kafana Pod Lipom' }, podLipom),
+    userStatus('2030-01-02T18:30:00+01:00', owner(103), 'Looking for a quiz team tonight'),
   ];
-  // Four, two and one recent items: the feed holds back the newest two, the newest one, none.
+  // Four recent items, of the four kinds: while placeholders show the feed holds back the newest two.
   const saintPetersburg: ContentStreamItemInit[] = [
-    {
-      entryType: ContentStreamItem_ItemType.MAP_POINT,
-      entryTime: '2030-02-01T18:40:00+03:00',
-      entry: {
-        case: 'mapPoint',
-        value: {
-          owner: owner(104),
-          latlng: { latitude: 59.93863, longitude: 30.31413 },
-          event: { id: String(FIRST_SAINT_PETERSBURG_EVENT), name: 'Кинопоказ №1', typeByTags: 'cinema' },
-        },
-      },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.USER_STATUS,
-      entryTime: '2030-02-01T18:30:00+03:00',
-      entry: { case: 'userStatus', value: { owner: owner(105), status: 'Кто со мной на Неву?' } },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.PROMO_EVENT,
-      entryTime: '2030-02-01T18:20:00+03:00',
-      entry: {
-        case: 'promoEvent',
-        value: {
-          owner: owner(104),
-          event: {
-            id: String(FIRST_SAINT_PETERSBURG_EVENT + 1),
-            name: 'Поездка за город №2',
-            typeByTags: 'travel',
-          },
-        },
-      },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.USER_STATUS,
-      entryTime: '2030-02-01T18:10:00+03:00',
-      entry: { case: 'userStatus', value: { owner: owner(104), status: 'Ищу попутчиков в Пушкин' } },
-    },
+    mapPoint(
+      '2030-02-01T18:40:00+03:00',
+      owner(105),
+      { id: String(FIRST_SAINT_PETERSBURG_EVENT), name: 'Кинопоказ №1', typeByTags: 'cinema' },
+      { latitude: 59.93863, longitude: 30.31413 },
+    ),
+    userStatus('2030-02-01T18:30:00+03:00', owner(105), 'Кто со мной на Неву?'),
+    promoEvent('2030-02-01T18:20:00+03:00', owner(104), {
+      id: String(FIRST_SAINT_PETERSBURG_EVENT + 1),
+      name: 'Поездка за город №2',
+      typeByTags: 'travel',
+    }),
+    checkIn(
+      '2030-02-01T18:10:00+03:00',
+      owner(104),
+      { id: String(SAINT_PETERSBURG_PLACE), name: 'Книжный бар на Рубинштейна' },
+      { latitude: 59.92805, longitude: 30.34568 },
+    ),
   ];
+  // The empty city has no events or places of its own, so its people only post statuses.
   const zelenograd: ContentStreamItemInit[] = [
-    {
-      entryType: ContentStreamItem_ItemType.USER_STATUS,
-      entryTime: '2030-01-01T16:30:00+03:00',
-      entry: { case: 'userStatus', value: { owner: owner(102), status: 'Еду в Зеленоград' } },
-    },
-    {
-      entryType: ContentStreamItem_ItemType.USER_STATUS,
-      entryTime: '2030-01-01T16:00:00+03:00',
-      entry: { case: 'userStatus', value: { owner: owner(101), status: 'Кто рядом?' } },
-    },
+    userStatus('2030-01-01T16:30:00+03:00', owner(102), 'Еду в Зеленоград'),
+    userStatus('2030-01-01T16:00:00+03:00', owner(101), 'Кто рядом?'),
   ];
   const seeded: [number, ContentStreamItemInit[]][] = [
     [524901, moscow],

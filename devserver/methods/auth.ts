@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { normalizePhone } from '../phone';
 import type { World } from '../world';
 import { CODE, notAssociatedWithToken, nowMillis, nowSeconds, requireParams } from './common';
+import { allowInvitationUploads } from './photoUpload';
 import { userProfile } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { checkCode, sendCode } from './smsCodes';
@@ -296,6 +297,8 @@ export const authArea = defineArea({
         avatar: null,
         country_code: null,
       });
+      // The avatar step that follows uploads for the new name before anyone is signed in.
+      allowInvitationUploads(context.session, id);
       return { invite_link: `https://vessora.test/invite/${inviteCode}` };
     },
     'users.send_signin_code_for_invite': (params, context) => {

@@ -1,7 +1,6 @@
 /** An entity's photos, newest first, as the gallery REST path pages them. */
-import { photoRecord } from './likes';
+import { entityPhotos, photoRecord } from './records';
 import { defineArea } from './registry';
-import { areaState } from './state';
 
 const GALLERY_PATH = /^\/rest\/v2\.0\/gallery\/([a-z_]+)\/(\d+)$/;
 
@@ -28,9 +27,7 @@ export const galleryArea = defineArea({
         if (!localTime || Number.isNaN(Date.parse(localTime))) {
           return { status: 400, body: { detail: 'ts must be an ISO 8601 time.' } };
         }
-        const photos = areaState(context.world)
-          .photos.filter(photo => photo.entity_type === entityType && photo.entity_id === Number(entityId))
-          .sort((a, b) => b.id - a.id);
+        const photos = entityPhotos(context.world, entityType!, Number(entityId));
         return {
           body: {
             items: photos.slice(offset, offset + limit).map(photo => photoRecord(context.world, photo)),

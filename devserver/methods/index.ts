@@ -8,6 +8,7 @@ import { eventsArea } from './events';
 import { galleryArea } from './gallery';
 import { likesArea } from './likes';
 import { messagesArea } from './messages';
+import { photoUploadArea } from './photoUpload';
 import { placesArea } from './places';
 import { relationArea } from './relation';
 import { searchArea } from './search';
@@ -17,6 +18,13 @@ import { utilsArea } from './utils';
 export * from './registry';
 export { quotaControls, resetQuotaControls } from './quotaControls';
 export type { QuotaControls } from './quotaControls';
+export {
+  allowInvitationUploads,
+  resetStorageControls,
+  storageControls,
+  UPLOAD_HANDLERS,
+} from './photoUpload';
+export type { StorageControls, StoredObjectInfo } from './photoUpload';
 
 /** One line per area file. */
 export const AREAS: DevServerArea[] = [
@@ -30,6 +38,7 @@ export const AREAS: DevServerArea[] = [
   searchArea,
   messagesArea,
   galleryArea,
+  photoUploadArea,
 ];
 
 /** JSON-RPC handlers by method name (without the namespace). */

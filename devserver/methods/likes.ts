@@ -1,7 +1,7 @@
 /** Likes and dislikes of entities, and deleting a photo from an entity's wall. */
 import type { World } from '../world';
 import { CODE, denied, requireParams } from './common';
-import { userRecord } from './records';
+import { galleryFields, userRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState, type Photo } from './state';
 
@@ -29,17 +29,6 @@ function rate(context: HandlerContext, params: Record<string, any>, liked: boole
   };
 }
 
-export const photoRecord = (world: World, photo: Photo) => ({
-  id: photo.id,
-  entity_type: 'photo',
-  image_url: photo.image_url,
-  owner: userRecord(world, photo.owner, null),
-  title: null,
-  is_avatar: false,
-  is_background: false,
-  published_at: null,
-});
-
 /** Who owns the entity a photo hangs on. */
 function entityOwner(world: World, photo: Photo): number | undefined {
   if (photo.entity_type === 'user') return photo.entity_id;
@@ -65,10 +54,8 @@ export const likesArea = defineArea({
         });
       if (photo.owner !== user.id && entityOwner(world, photo) !== user.id) throw denied();
       photos.splice(photos.indexOf(photo), 1);
-      const left = photos.filter(p => p.entity_type === photo.entity_type && p.entity_id === photo.entity_id);
       return {
-        albums_preview: left.slice(0, 10).map(p => photoRecord(world, p)),
-        count_photos: left.length,
+        ...galleryFields(world, photo.entity_type, photo.entity_id),
         user: userRecord(world, photo.owner, user.id),
       };
     },

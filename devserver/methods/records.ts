@@ -1,6 +1,6 @@
 /** Records as the service sends them (snake_case), shaped for the user who asks. */
 import type { Row, World } from '../world';
-import { PARTICIPATION, areaState, type ParticipationRecord } from './state';
+import { PARTICIPATION, areaState, type ParticipationRecord, type Photo } from './state';
 
 export const STATUS = {
   UNSUBSCRIBED: 1,
@@ -68,6 +68,37 @@ export function userRecord(world: World, id: number | null | undefined, viewer: 
   return user;
 }
 
+/** A photo as galleries list it. */
+export const photoRecord = (world: World, photo: Photo) => ({
+  id: photo.id,
+  entity_type: 'photo',
+  image_url: photo.image_url,
+  owner: userRecord(world, photo.owner, null),
+  title: null,
+  is_avatar: false,
+  is_background: false,
+  published_at: null,
+});
+
+/** How many photos an entity's preview (`albums_preview`) shows, newest first. */
+export const GALLERY_PREVIEW_LENGTH = 10;
+
+/** An entity's photos, newest first. */
+export function entityPhotos(world: World, entityType: string, entityId: number): Photo[] {
+  return areaState(world)
+    .photos.filter(photo => photo.entity_type === entityType && photo.entity_id === entityId)
+    .sort((a, b) => b.id - a.id);
+}
+
+/** An entity's gallery as its records carry it: the preview and the count. */
+export function galleryFields(world: World, entityType: string, entityId: number) {
+  const photos = entityPhotos(world, entityType, entityId);
+  return {
+    albums_preview: photos.slice(0, GALLERY_PREVIEW_LENGTH).map(photo => photoRecord(world, photo)),
+    count_photos: photos.length,
+  };
+}
+
 /** A user's full profile; the owner also sees their phone, settings and city. */
 export function userProfile(world: World, id: number, viewer: number | null): Row | null {
   const user = world.users.get(id);
@@ -90,7 +121,6 @@ export function userProfile(world: World, id: number, viewer: number | null): Ro
     city_id: user.current_city_id ?? null,
     city: world.city(user.current_city_id)?.name ?? null,
     count_events: [...world.events.values()].filter(event => event.owner === id).length,
-    count_photos: state.photos.filter(p => p.entity_type === 'user' && p.entity_id === id).length,
     count_subscription_requests: own
       ? state.followRequests.filter(r => r.to === id && r.is_active).length
       : 0,
@@ -99,7 +129,7 @@ export function userProfile(world: World, id: number, viewer: number | null): Ro
       user: countFollowing('user'),
       userplace: countFollowing('userplace'),
     },
-    albums_preview: [],
+    ...galleryFields(world, 'user', id),
     contacts: user.contacts ?? [],
   });
   if (own) {
@@ -229,6 +259,7 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   shown.subs_status = subsStatus(world, viewer, 'event', event.id);
   shown.count_subscribers = followerCount(world, 'event', event.id);
   if ('schedule' in event) shown.schedule = scheduleList(event.schedule);
+  Object.assign(shown, galleryFields(world, 'event', event.id));
   const own = participationOf(world, event.id, viewer);
   if (own) {
     shown.user_state = userStateRecord(own, 'event_user_state');

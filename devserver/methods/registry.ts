@@ -16,6 +16,8 @@ export interface ReceivedRequest {
   query: Record<string, string>;
   /** Header names in lower case. */
   headers: Record<string, string>;
+  /** The headers as they came, names spelt as sent: name, value, name, value... */
+  rawHeaders?: string[];
   cookies: Record<string, string>;
   /** The raw body text. */
   rawBody: string;

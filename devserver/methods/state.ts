@@ -65,6 +65,8 @@ export interface Photo {
   entity_id: number;
   owner: number;
   image_url: string;
+  /** Paths in the object storage of an uploaded photo's files, by size ("large", "big", "medium"). */
+  files?: Record<string, string>;
 }
 
 export interface AreaState {

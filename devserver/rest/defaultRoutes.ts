@@ -1,9 +1,8 @@
 /**
  * The stand-in's REST answers: feed, gallery, promo, static files, ping, geo proxy, metrics, image
- * proxy, chat-device registration, photo-upload placeholders and the third-party reverse geocoder.
+ * proxy, chat-device registration and the third-party reverse geocoder (photo upload has its own area).
  * Method areas may answer any of these paths themselves (their routes come first).
  */
-import { randomBytes } from 'node:crypto';
 import {
   FAULT,
   RpcFault,
@@ -25,7 +24,6 @@ export const TINY_PNG = Buffer.from(
 );
 
 const png = (): RestReply => ({ status: 200, body: TINY_PNG, headers: { 'Content-Type': 'image/png' } });
-
 
 /** The geo proxy takes its credentials as "Basic user:password" (the client's form) or Base64-encoded. */
 function checkGeoProxyCredentials(request: ReceivedRequest, context: HandlerContext): RestReply | null {
@@ -165,36 +163,6 @@ export const defaultRoutes: RestRoute[] = [
         status: 201,
         body: { id: body.id, push_provider: body.push_provider, connection_id: request.query.connection_id },
       };
-    },
-  },
-  {
-    method: '*',
-    path: '/authcloud/temptoken',
-    handler: (request, context) => {
-      if (context.userId === null) return { status: 401, body: { detail: 'Authentication required.' } };
-      const token = randomBytes(12).toString('hex');
-      const base = `http://${request.headers.host}`;
-      return { body: { token, upload_url: `${base}/storage/${token}/`, expires_in: 600 } };
-    },
-  },
-  {
-    method: 'PUT',
-    path: /^\/storage\/[0-9a-f]+\/.+/,
-    handler: (request, context) => {
-      const stored = context.world.area('objectStorage', () => new Map<string, number>());
-      stored.set(request.path, request.rawBody.length);
-      return { status: 200, body: '' };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/authcloud/upload',
-    handler: (request, context) => {
-      if (context.userId === null) return { status: 401, body: { detail: 'Authentication required.' } };
-      const token = request.headers['x-csrftoken'];
-      if (!token || token !== request.cookies.csrftoken)
-        return { status: 403, body: { detail: 'CSRF token missing or incorrect.' } };
-      return { body: { success: true } };
     },
   },
   {

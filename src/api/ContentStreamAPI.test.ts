@@ -28,6 +28,7 @@ describe('content stream: current items', () => {
       ContentStreamItem_ItemType.MAP_POINT,
       ContentStreamItem_ItemType.CHECK_IN,
       ContentStreamItem_ItemType.USER_STATUS,
+      ContentStreamItem_ItemType.PROMO_EVENT,
     ]);
     expect(items[0]).toEqual({
       entryType: ContentStreamItem_ItemType.MAP_POINT,
@@ -70,12 +71,11 @@ describe('content stream: current items', () => {
     const first = api.getInitialCityFlowData(MOSCOW);
     const second = api.getInitialCityFlowData(BELGRADE);
     await expect(first).rejects.toMatchObject({ name: 'ConnectError', code: 1 });
-    await expect(second).resolves.toMatchObject({
-      response: {
-        result: {
-          data: { items: [expect.objectContaining({ entryType: ContentStreamItem_ItemType.PROMO_EVENT })] },
-        },
-      },
+    // Belgrade's newest item, a promotion
+    const { items } = (await second).response.result.data;
+    expect(items[0]).toMatchObject({
+      entryType: ContentStreamItem_ItemType.PROMO_EVENT,
+      entryTime: '2030-01-02T20:00:00+01:00',
     });
   });
 

@@ -1,5 +1,8 @@
 export { request, resetRequestDefaults, CSRF_HEADER } from './request';
 export type { RequestOptions, RequestSender } from './request';
+// The form that gives the HTTP status too: for the photo uploader only.
+export { requestWithStatus } from './request';
+export type { RequestReply, StatusRequestOptions } from './request';
 export { abortableRequest, resetAbortableRequests } from './abortableRequest';
 export { calcDefaultOptions, formatUtcStamp } from './calcDefaultOptions';
 export type { DefaultOptions } from './calcDefaultOptions';

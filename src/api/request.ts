@@ -37,7 +37,34 @@ function parseReply(text: string): unknown {
   }
 }
 
+/** Options of the form of `request` that also gives the status. */
+export interface StatusRequestOptions extends RequestOptions {
+  /** "blob": the reply's body is kept as a binary object and not read as JSON. */
+  responseType?: 'text' | 'blob';
+}
+
+/** A completed exchange as the form of `request` that gives the status sees it. */
+export interface RequestReply {
+  status: number;
+  /** The body parsed as JSON (null when empty, not JSON, or kept as a binary object). */
+  data: unknown;
+  /** The body as a binary object, when asked for. */
+  blob?: Blob;
+}
+
+/**
+ * Sends one request and resolves with the body parsed as JSON, whatever the HTTP status; rejects
+ * only on a network failure, a time-out or an abort.
+ */
 export async function request(body: unknown, options: RequestOptions): Promise<unknown> {
+  return (await requestWithStatus(body, options)).data;
+}
+
+/**
+ * The same road as `request`, resolving with the HTTP status beside the body. Only the photo
+ * uploader uses it: it judges its storage and upload requests by their status.
+ */
+export async function requestWithStatus(body: unknown, options: StatusRequestOptions): Promise<RequestReply> {
   if (!defaults) {
     defaults = await calcDefaultOptions();
   }
@@ -68,8 +95,10 @@ export async function request(body: unknown, options: RequestOptions): Promise<u
       body: payload,
       timeout: parseTimeout(options.timeout),
       signal: options.abortSignal,
+      responseType: options.responseType,
     });
-    return parseReply(reply.text);
+    if (options.responseType === 'blob') return { status: reply.status, data: null, blob: reply.blob };
+    return { status: reply.status, data: parseReply(reply.text) };
   } catch (error) {
     if (error instanceof HttpFailure) {
       const made =

@@ -6,8 +6,9 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
-import { VessorasMainScreen } from '../feed';
+import { CityFlowScreen, VessorasMainScreen } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -62,16 +63,16 @@ export const APP_SCREENS = {
   VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
   SettingsWindow,
   ComplaintReasonModal,
-  GalleryMenu: placeholder('GalleryMenu'),
-  ImageChooser: placeholder('ImageChooser'),
-  Gallery: placeholder('Gallery'),
+  GalleryMenu,
+  ImageChooser,
+  Gallery,
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
   SearchScreen: placeholder('SearchScreen'),
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
-  CityFlowScreen: placeholder('CityFlowScreen'),
+  CityFlowScreen,
   // A guest's press on the chats tab opens the sign-in modal instead of selecting the tab.
   ChatChannelListScreen: placeholder('ChatChannelListScreen', () => ({
     ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, 'BOTTOM_TAB_CHATS', isSignedIn()),

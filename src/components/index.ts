@@ -88,3 +88,4 @@ export type { HyperlinkDetectorProps } from './HyperlinkDetector';
 export { SelectableText } from './SelectableText';
 export type { SelectableTextProps } from './SelectableText';
 export * from './commonComponents';
+export { MENU_SCREEN_OPTIONS } from './menuScreen';

@@ -1,6 +1,11 @@
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import '../app';
-import { FIRST_SAINT_PETERSBURG_EVENT, SAINT_PETERSBURG, ZELENOGRAD } from '../../devserver/fixtures';
+import {
+  FIRST_SAINT_PETERSBURG_EVENT,
+  PUSHKIN,
+  SAINT_PETERSBURG,
+  ZELENOGRAD,
+} from '../../devserver/fixtures';
 import { ContentStreamItem_ItemType, geoProxyAPI, plainContentStreamItem } from '../api';
 import { resetAppStore } from '../shell';
 import { getSessionUserStore, resetSessionUserStore, type CityModelSnapshotIn } from '../stores';
@@ -20,7 +25,8 @@ const SPB = [
   '2030-02-01T18:10:00+03:00',
 ];
 const ZEL = ['2030-01-01T16:30:00+03:00', '2030-01-01T16:00:00+03:00'];
-const BEL = ['2030-01-02T20:00:00+01:00'];
+/** Pushkin's flow has no seeded entries; the one-entry case publishes one. */
+const PUSH = ['2030-02-01T12:00:00+03:00'];
 
 const times = (store: VessorasStoreInstance) => store.cityFlow.map(entry => entry.entryTime);
 const subscriptions = () =>
@@ -67,8 +73,12 @@ describe('the hold-back while placeholders show', () => {
   it.each([
     ['four entries: the newest two are held back', SAINT_PETERSBURG, SPB.slice(2), SPB.slice(1), SPB],
     ['two entries: the newest is held back', ZELENOGRAD, ZEL.slice(1), ZEL.slice(1), ZEL],
-    ['one entry: nothing is held back', BELGRADE, BEL, BEL, BEL],
+    ['one entry: nothing is held back', PUSHKIN, PUSH, PUSH, PUSH],
   ])('%s', async (_name, city, atOnce, after2500, after6500) => {
+    // A city without seeded entries gets the ones it is to show.
+    if (!stand.server.stream.items(city).length)
+      for (let i = atOnce.length - 1; i >= 0; i -= 1)
+        stand.server.stream.publish(city, status(atOnce[i]!, `#${i}`));
     const store = await reloadedFeed(city);
     expect(times(store)).toEqual(atOnce);
     jest.advanceTimersByTime(2499);

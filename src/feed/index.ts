@@ -46,3 +46,7 @@ export type { KindFilterComponentProps } from './KindFilterComponent';
 export type { InfiniteScrollProps } from './InfiniteScroll';
 export type { SlidingPanelRefs, VessorasTopControlPanelProps } from './VessorasTopControlPanel';
 export { vessorasComponents };
+export { CityFlowList } from './CityFlowList';
+export { CityFlowScreen } from './CityFlowScreen';
+export { CityFlowItemComponent } from './CityFlowItemComponent';
+export type { CityFlowItemComponentProps } from './CityFlowItemComponent';

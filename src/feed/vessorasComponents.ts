@@ -5,6 +5,8 @@
 export { KindFilterComponent } from './KindFilterComponent';
 export { InfiniteScroll } from './InfiniteScroll';
 export { VessorasListHeaderBarComponent } from './VessorasListHeaderBarComponent';
-export { CityFlowList, NearestUsersBarComponent } from './feedStandIns';
+export { CityFlowList } from './CityFlowList';
+export { CityFlowItemComponent as CityFlowItem } from './CityFlowItemComponent';
+export { NearestUsersBarComponent } from './feedStandIns';
 export { VessorasTopControlPanel } from './VessorasTopControlPanel';
 export { VessorasUsageSlidingUpPanel } from './VessorasUsageSlidingUpPanel';

@@ -14,7 +14,7 @@
  */
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { resetCrashReporter } from '../platform/analytics';
+import { clearAnalyticsCalls, resetCrashReporter, setAnalyticsFailure } from '../platform/analytics';
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
 import { resetSplashScreen, resetUIUtils } from '../platform/native';
@@ -45,6 +45,8 @@ export function resetProcessState(): void {
   resetUIUtils();
   resetSplashScreen();
   resetCrashReporter();
+  clearAnalyticsCalls();
+  setAnalyticsFailure(null);
   resetNotices();
   resetStorage();
   resetLocalization();

@@ -49,6 +49,11 @@ describe('the gallery', () => {
     expect(rest.map(photo => photo.id)).toEqual([5, 4, 3, 2, 1]);
   });
 
+  it('rejects when the service answers with an error instead of a page', async () => {
+    stand.server.script('/rest/v2.0/gallery/event/201', { status: 500, body: { detail: 'down' } });
+    await expect(galleryAPI.load({ entity_type: 'event', entity_id: 201 })).rejects.toThrow('without items');
+  });
+
   it('rejects when the service cannot be reached', async () => {
     stand.server.script('/rest/v2.0/gallery/event/201', { hang: true });
     const load = galleryAPI.load({ entity_type: 'event', entity_id: 201 });

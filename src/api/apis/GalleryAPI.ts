@@ -18,7 +18,9 @@ export class GalleryAPI extends BaseApiClient {
       // The local time with its zone offset; the transport adds its own "ts" after this one.
       params: { limit, offset, ts: dayjs().format('YYYY-MM-DDTHH:mm:ssZ') },
     });
-    return normalizeArray(reply?.items, normalizePhoto);
+    // An error reply (a refusal, a server failure) carries no item list: it is no last page.
+    if (!Array.isArray(reply?.items)) throw new Error('The gallery page came without items');
+    return normalizeArray(reply.items, normalizePhoto);
   }
 }
 

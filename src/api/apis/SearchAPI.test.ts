@@ -1,4 +1,4 @@
-import { feedEvents } from '../../../devserver/fixtures';
+import { feedEvents, feedPlaces, places } from '../../../devserver/fixtures';
 import { setupDevServer } from '../../test/devserver';
 import { authAPI } from './AuthAPI';
 import { mapAPI } from './MapAPI';
@@ -131,8 +131,8 @@ describe('search results', () => {
 });
 
 describe('the map', () => {
-  // Two events and two places of the fixtures, and the events of the feed's cities.
-  const markerCount = 4 + feedEvents.length;
+  // Two events and two places of the fixtures, and the events and places of the feed's cities.
+  const markerCount = 4 + feedEvents.length + feedPlaces.length;
 
   it('gives markers, clustering items that share a spot, with sort keys', async () => {
     const reply = await mapAPI.geoJSON({ precision: 4 });
@@ -165,7 +165,10 @@ describe('the map', () => {
 
     await expect(first).rejects.toMatchObject({ name: 'RequestAbortedError', message: 'Request aborted' });
     await expect(second).resolves.toMatchObject({ totalMarkers: markerCount });
-    await expect(list).resolves.toMatchObject({ totalItems: 2, scrollId: expect.any(String) });
+    await expect(list).resolves.toMatchObject({
+      totalItems: places.length,
+      scrollId: expect.any(String),
+    });
   });
 
   it('lists what is in view and pages it', async () => {

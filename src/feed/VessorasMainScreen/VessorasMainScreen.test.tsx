@@ -263,7 +263,9 @@ describe('reloading', () => {
       await untilQuiet();
     });
     expect(feedRequests()).toHaveLength(2);
-    expect(screen.queryByText('Прогулка по набережной')).toBeNull();
+    const cards = screen.getAllByTestId('VESSORAS_LIST_ITEM');
+    expect(cards).toHaveLength(1);
+    expect(within(cards[0]!).queryByText('Прогулка по набережной')).toBeNull();
   });
 });
 

@@ -9,6 +9,11 @@ import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share';
+import { resetExifReader } from './ExifReader';
+import { resetImagePicker } from './ImagePicker';
+import { resetImageResizer } from './ImageResizer';
+import { resetPermissions } from './permissions';
+import { resetSoftInputMode } from './softInputMode';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -47,6 +52,29 @@ export {
 } from './datePickerDialogs';
 export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
+export {
+  Permissions,
+  getPermissionDialogCount,
+  getPermissionRequests,
+  resetPermissions,
+  setApiLevel,
+  setPermissionAnswer,
+  setPermissionHeld,
+} from './permissions';
+export {
+  ImagePicker,
+  cancelImagePicker,
+  confirmCrop,
+  failImagePicker,
+  getImagePickerOpenCount,
+  getShownImagePicker,
+  pickImageFile,
+  resetImagePicker,
+} from './ImagePicker';
+export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer';
+export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader';
+export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -60,4 +88,9 @@ export function resetDevice(): void {
   resetBackKey();
   resetKeyboard();
   resetDatePicker();
+  resetPermissions();
+  resetImagePicker();
+  resetImageResizer();
+  resetExifReader();
+  resetSoftInputMode();
 }

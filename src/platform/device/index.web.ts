@@ -12,6 +12,11 @@ import { resetLinking } from './Linking.browser';
 import { resetPageHistory } from './pageHistory';
 import { resetRestart } from './restartApp';
 import { resetShare } from './Share.browser';
+import { resetExifReader } from './ExifReader.browser';
+import { resetImagePicker } from './ImagePicker.browser';
+import { resetImageResizer } from './ImageResizer.browser';
+import { resetPermissions } from './permissions.browser';
+import { resetSoftInputMode } from './softInputMode';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -55,6 +60,30 @@ export {
 } from './datePickerDialogs';
 export type { DatePickerChangeEvent, DatePickerProps, ShownDatePicker } from './datePickerDialogs';
 
+export {
+  Permissions,
+  getPermissionDialogCount,
+  getPermissionRequests,
+  resetPermissions,
+  setApiLevel,
+  setPermissionAnswer,
+  setPermissionHeld,
+} from './permissions.browser';
+export {
+  ImagePicker,
+  cancelImagePicker,
+  confirmCrop,
+  failImagePicker,
+  getImagePickerOpenCount,
+  getShownImagePicker,
+  pickImageFile,
+  resetImagePicker,
+} from './ImagePicker.browser';
+export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer.browser';
+export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader.browser';
+export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -70,4 +99,9 @@ export function resetDevice(): void {
   resetPageHistory();
   resetKeyboard();
   resetDatePicker();
+  resetPermissions();
+  resetImagePicker();
+  resetImageResizer();
+  resetExifReader();
+  resetSoftInputMode();
 }

@@ -49,3 +49,185 @@ export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 /** Handles a press of the back key; true when it took the press. */
 export type BackKeyHandler = () => boolean;
+
+// ---- runtime permissions --------------------------------------------------------------------
+
+/**
+ * The runtime permissions the app asks for, by the system's names. A permission joins by a line
+ * here and a rule in `permissions.ts` (from which API level the system knows it, what it answers
+ * where it does not).
+ */
+export const PERMISSIONS = Object.freeze({
+  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+} as const);
+
+export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
+
+/** The system's answers to a permission request. */
+export const PERMISSION_RESULTS = Object.freeze({
+  GRANTED: 'granted',
+  DENIED: 'denied',
+  /** Refused for good: later requests are answered at once, without a dialog. */
+  NEVER_ASK_AGAIN: 'never_ask_again',
+} as const);
+
+export type PermissionStatus = (typeof PERMISSION_RESULTS)[keyof typeof PERMISSION_RESULTS];
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive?: string;
+  buttonNegative?: string;
+}
+
+export interface PermissionsModule {
+  readonly PERMISSIONS: typeof PERMISSIONS;
+  readonly RESULTS: typeof PERMISSION_RESULTS;
+  /** The platform's API level (the system version permissions depend on). */
+  apiLevel(): number;
+  /** Whether the app holds the permission now; never shows a dialog. */
+  check(permission: Permission): Promise<boolean>;
+  /** Asks for the permission (a system dialog unless the answer is already known). */
+  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
+}
+
+// ---- image picker and cropper ---------------------------------------------------------------
+
+/** Failure codes of the image picker and cropper, as `code` of the error they reject with. */
+export const IMAGE_PICKER_ERRORS = Object.freeze({
+  CANCELLED: 'E_PICKER_CANCELLED',
+  PERMISSION_MISSING: 'E_PERMISSION_MISSING',
+  /** The picked file could not be read or cut. */
+  NO_IMAGE_DATA: 'E_NO_IMAGE_DATA_FOUND',
+} as const);
+
+export class ImagePickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickerError';
+  }
+}
+
+export interface ImagePickerOptions {
+  mediaType?: 'photo' | 'video' | 'any';
+  /** Crop the picked picture to `width` × `height`. */
+  cropping?: boolean;
+  width?: number;
+  height?: number;
+  /** The cropper shows a circular mask (the result stays a rectangle). */
+  cropperCircleOverlay?: boolean;
+  cropperToolbarTitle?: string;
+  enableRotationGesture?: boolean;
+  /** Several pictures: the picker resolves with a list. */
+  multiple?: boolean;
+  /** Resolve only once the picker's closing animation is over. */
+  waitAnimationEnd?: boolean;
+}
+
+export interface CropperOptions extends ImagePickerOptions {
+  /** Location of the picture to cut (a local file or a web address). */
+  path: string;
+  width: number;
+  height: number;
+}
+
+export interface PickedImage {
+  /** Location of the picked file, or of the cut one when the picker cropped. */
+  path: string;
+  /** Location of the picture as it was taken or stored, before any cut. */
+  sourceURL: string;
+  width: number;
+  height: number;
+  mime: string;
+  /** Bytes of the file at `path`. */
+  size: number;
+}
+
+export interface ImagePickerModule {
+  openCamera(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]>;
+  openPicker(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]>;
+  openCropper(options: CropperOptions): Promise<PickedImage>;
+}
+
+/** An open picker or cropper, as tests see it. */
+export interface ShownImagePicker {
+  kind: 'camera' | 'library' | 'cropper';
+  options: ImagePickerOptions | CropperOptions;
+}
+
+// ---- image resizer and EXIF reader ----------------------------------------------------------
+
+export type ImageCompressFormat = 'JPEG' | 'PNG' | 'WEBP';
+
+export interface ResizeOptions {
+  /** "contain" (default): fitted within the box, proportions kept. */
+  mode?: 'contain' | 'cover' | 'stretch';
+  /** Never enlarge a picture smaller than its box (default true). */
+  onlyScaleDown?: boolean;
+}
+
+export interface ResizedImage {
+  /** Location of the written file. */
+  uri: string;
+  path: string;
+  /** The file's name: a fresh name with the format as its extension ("….JPEG"). */
+  name: string;
+  size: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageResizerModule {
+  /**
+   * Writes a copy of the picture at `uri`, fitted within `maxWidth` × `maxHeight`, rotated clockwise
+   * by `rotation` degrees, in the given format and quality (0 to 100), to the resizer's own place
+   * (`outputPath` unsupported); `keepMeta` keeps the source's EXIF block.
+   */
+  createResizedImage(
+    uri: string,
+    maxWidth: number,
+    maxHeight: number,
+    compressFormat: ImageCompressFormat,
+    quality: number,
+    rotation?: number,
+    outputPath?: string | null,
+    keepMeta?: boolean,
+    options?: ResizeOptions,
+  ): Promise<ResizedImage>;
+}
+
+/** What tests see of one resize request. */
+export interface ResizeRequest {
+  uri: string;
+  maxWidth: number;
+  maxHeight: number;
+  compressFormat: ImageCompressFormat;
+  quality: number;
+  rotation: number;
+  keepMeta: boolean;
+}
+
+export interface ExifData {
+  /** The EXIF "Orientation" value (1 to 8), absent when the picture has none. */
+  Orientation?: number;
+}
+
+export interface ExifReaderModule {
+  getExif(uri: string): Promise<ExifData>;
+}
+
+// ---- soft keyboard --------------------------------------------------------------------------
+
+/** How the window makes room for the software keyboard. */
+export type SoftInputMode = 'adjustResize' | 'adjustPan' | 'adjustNothing' | 'adjustUnspecified';
+
+export interface SoftInputModule {
+  setAdjustResize(): void;
+  setAdjustPan(): void;
+  setAdjustNothing(): void;
+  setAdjustUnspecified(): void;
+}

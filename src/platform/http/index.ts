@@ -1,9 +1,13 @@
 /**
  * Headless HTTP client over Node's http/https modules. Cookies live in one tough-cookie jar per
  * origin (scheme, host and port), so two services on one machine never see each other's cookies.
+ * A GET of a "file:" address reads the local file, as the phone's client reads the files its pickers
+ * and resizer write.
  */
+import { readFile } from 'fs/promises';
 import * as http from 'http';
 import * as https from 'https';
+import { fileURLToPath } from 'url';
 import { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
 import {
   HttpFailure,
@@ -82,8 +86,33 @@ function flattenHeaders(headers: http.IncomingHttpHeaders): Record<string, strin
   return flat;
 }
 
+function reply(
+  status: number,
+  headers: Record<string, string>,
+  body: Buffer,
+  request: HttpRequest,
+): HttpResponse {
+  if (request.responseType === 'blob')
+    return { status, headers, text: '', blob: new Blob([new Uint8Array(body)]) };
+  return { status, headers, text: body.toString('utf8') };
+}
+
+/** A local file: found, it is a 200 reply; anything else fails as the phone's client does, as a network failure. */
+async function readLocalFile(url: URL, request: HttpRequest): Promise<HttpResponse> {
+  if (request.method.toUpperCase() !== 'GET') {
+    throw new HttpFailure('network', new Error(`a local file only answers GET, not ${request.method}`));
+  }
+  if (request.signal?.aborted) throw new HttpFailure('abort', request.signal.reason);
+  try {
+    return reply(200, {}, await readFile(fileURLToPath(url)), request);
+  } catch (error) {
+    throw new HttpFailure('network', error);
+  }
+}
+
 async function send(request: HttpRequest): Promise<HttpResponse> {
   const url = new URL(request.url);
+  if (url.protocol === 'file:') return readLocalFile(url, request);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new HttpFailure('network', new Error(`unsupported protocol ${url.protocol}`));
   }
@@ -126,11 +155,14 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
           .catch(() => undefined)
           .then(() =>
             finish(() =>
-              resolve({
-                status: incoming.statusCode ?? 0,
-                headers: flattenHeaders(incoming.headers),
-                text: Buffer.concat(chunks).toString('utf8'),
-              }),
+              resolve(
+                reply(
+                  incoming.statusCode ?? 0,
+                  flattenHeaders(incoming.headers),
+                  Buffer.concat(chunks),
+                  request,
+                ),
+              ),
             ),
           );
       });

@@ -73,6 +73,8 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     reply.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    if (request.responseType === 'blob')
+      return { status: reply.status, headers, text: '', blob: await reply.blob() };
     return { status: reply.status, headers, text: await reply.text() };
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', error);

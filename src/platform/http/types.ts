@@ -12,14 +12,18 @@ export interface HttpRequest {
   /** Milliseconds for the whole exchange; none when absent or 0. */
   timeout?: number;
   signal?: AbortSignal;
+  /** "blob": the reply's body comes as a binary object (`blob`) and `text` stays empty; text by default. */
+  responseType?: 'text' | 'blob';
 }
 
 export interface HttpResponse {
   status: number;
   /** Header names in lower case; repeated headers joined by ", ". */
   headers: Record<string, string>;
-  /** The reply's body as text (UTF-8). */
+  /** The reply's body as text (UTF-8); empty when it came as a binary object. */
   text: string;
+  /** The reply's body as it came, when the request asked for a "blob". */
+  blob?: Blob;
 }
 
 export type HttpFailureKind = 'abort' | 'network' | 'timeout';

@@ -1,0 +1,2 @@
+export { hasPermissionReadImages } from './permissionHelpers';
+export type { PermissionCallbacks } from './permissionHelpers';

@@ -1,0 +1,66 @@
+import {
+  PERMISSIONS,
+  getPermissionDialogCount,
+  getPermissionRequests,
+  resetDevice,
+  setApiLevel,
+  setPermissionAnswer,
+  setPermissionHeld,
+} from '../platform/device';
+import { hasPermissionReadImages } from './index';
+
+beforeEach(resetDevice);
+
+function callbacks() {
+  const seen: string[] = [];
+  return {
+    seen,
+    callback: async () => {
+      await Promise.resolve();
+      seen.push('callback');
+    },
+    errorCallback: () => seen.push('errorCallback'),
+  };
+}
+
+describe('hasPermissionReadImages', () => {
+  it.each([
+    [32, PERMISSIONS.READ_EXTERNAL_STORAGE],
+    [33, PERMISSIONS.READ_MEDIA_IMAGES],
+    [34, PERMISSIONS.READ_MEDIA_IMAGES],
+  ])('at API level %i asks for %s and waits for the callback', async (level, permission) => {
+    setApiLevel(level);
+    const given = callbacks();
+    await hasPermissionReadImages(given);
+    expect(given.seen).toEqual(['callback']);
+    expect(getPermissionRequests()).toEqual([permission]);
+    expect(getPermissionDialogCount(permission)).toBe(1);
+  });
+
+  it('runs the callback without a dialog when the permission is held', async () => {
+    setPermissionHeld(PERMISSIONS.READ_MEDIA_IMAGES);
+    const given = callbacks();
+    await hasPermissionReadImages(given);
+    expect(given.seen).toEqual(['callback']);
+    expect(getPermissionDialogCount()).toBe(0);
+  });
+
+  it.each(['denied', 'never_ask_again'] as const)(
+    'runs only the error callback when the answer is %s',
+    async answer => {
+      setPermissionAnswer(PERMISSIONS.READ_MEDIA_IMAGES, answer);
+      const given = callbacks();
+      await hasPermissionReadImages(given);
+      expect(given.seen).toEqual(['errorCallback']);
+    },
+  );
+
+  it('rejects when the callback fails', async () => {
+    await expect(
+      hasPermissionReadImages({
+        callback: () => Promise.reject(new Error('broken')),
+        errorCallback: jest.fn(),
+      }),
+    ).rejects.toThrow('broken');
+  });
+});
