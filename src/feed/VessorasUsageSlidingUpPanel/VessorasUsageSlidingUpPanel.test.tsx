@@ -110,6 +110,20 @@ describe('the slides', () => {
   afterAll(() => pinLanguage('en-US'));
 });
 
+describe('the ban slide', () => {
+  it('ends its note in a link to the terms of use', async () => {
+    await openSheet();
+    act(() => swipeCarousel(CAROUSEL, 3));
+    const slide = within(screen.getAllByTestId('vessorasUsageSlide-3')[1]!);
+    expect(slide.getByText(/^and also for breaking the /)).toBeTruthy();
+    fireEvent.press(slide.getByText('User Agreement'));
+    await act(flushPromises);
+    expect(Navigation.getSnapshot().modals.map(modal => modal.children[0]!.name)).toEqual([
+      'UserProfileSettingsLegalEulaScreen',
+    ]);
+  });
+});
+
 describe('"Write"', () => {
   const contactSlide = () => within(screen.getAllByTestId('vessorasUsageSlide-5')[1]!);
 
