@@ -82,11 +82,52 @@ export const mainRoadScenarios: Scenario[] = [
     },
   },
   {
-    name: 'main road: the search icon opens search',
+    name: 'main road: three types applied in the filter sheet reach the stand-in and mark the filters pill',
+    async run({ page, service, artifact }) {
+      await feedLoaded(page);
+      if ((await byTestId(page, 'vessorasFiltersDot').count()) !== 0)
+        throw new Error('the filters pill carries its dot before any filter is chosen');
+      await byTestId(page, 'VESSORAS_FILTER_COMPLEX').click();
+      const sheet = byTestId(page, 'VessorasFiltersSlidingUpPanel');
+      await expectVisible(sheet, 'the filter sheet');
+      // the first three types after "All"
+      for (const index of [1, 2, 3])
+        await byTestId(page, `VESSORAS_FILTERS_PANEL_CHIP-type-${index}`).click();
+      await page.screenshot({ path: artifact('filter sheet') });
+      const asked = service.received('/rest/v2.0/vessoras/').length;
+      await byTestId(page, 'VESSORAS_FILTERS_PANEL_APPLY').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+      const started = Date.now();
+      while (service.received('/rest/v2.0/vessoras/').length === asked) {
+        if (Date.now() - started > 10_000) throw new Error('the feed was not asked again after Apply');
+        await page.waitForTimeout(50);
+      }
+      const filters = JSON.parse(service.received('/rest/v2.0/vessoras/').at(-1)!.query.filters!);
+      if (
+        JSON.stringify(filters) !==
+        JSON.stringify({ age: [], starts: [], type: ['cinema', 'travel', 'active'] })
+      )
+        throw new Error(`the feed was asked with the filters ${JSON.stringify(filters)}`);
+      await expectVisible(byTestId(page, 'vessorasFiltersDot'), 'the dot on the filters pill');
+      // the reloaded strip has slid in
+      await untilAtRest(
+        byTestId(page, 'cityFlowList').getByText('Вечер настольных игр').first(),
+        'the strip',
+      );
+      await page.screenshot({ path: artifact('filtered feed') });
+    },
+  },
+  {
+    name: 'main road: the search icon opens search, where a seeded name is found',
     async run({ page, artifact }) {
       await feedLoaded(page);
       await byTestId(page, 'VESSORAS_MODAL_INFO_BTN').click();
       await expectVisible(screenNamed(page, 'SearchScreen'), 'the search');
+      await byTestId(page, 'searchInput').fill('boris');
+      await expectVisible(
+        byTestId(page, 'searchPerson').filter({ hasText: 'boris' }).first(),
+        'the seeded user boris among the people found',
+      );
       await page.screenshot({ path: artifact('search') });
     },
   },

@@ -6,7 +6,15 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
-import { CityFlowScreen, VessorasMainScreen } from '../feed';
+import {
+  CityFlowScreen,
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+  VessorasMainScreen,
+  vessorasComponents,
+} from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
@@ -59,8 +67,8 @@ export const APP_SCREENS = {
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
   VessorasMainScreen,
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
   SettingsWindow,
   ComplaintReasonModal,
   GalleryMenu,
@@ -69,7 +77,7 @@ export const APP_SCREENS = {
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
@@ -79,8 +87,8 @@ export const APP_SCREENS = {
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
+  UsersNearByScreen,
+  VessorasFiltersSlidingUpPanel: vessorasComponents.VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 

@@ -17,6 +17,7 @@ import { translate } from '../i18n';
 import type { BottomSheetHandle } from '../platform/uikit';
 import { getAppStore, showOverlay } from '../shell';
 import { getAsyncStorageData } from '../stores';
+import { openFeedCitySelector } from './feedCitySelector';
 import { FEED_COLORS } from './feedTheme';
 import { mainFeed } from './mainFeed';
 
@@ -46,14 +47,6 @@ export async function readPanelsSkip(): Promise<void> {
   getAppStore().update({ vessorasPanelsSkip: flag === true });
 }
 
-/** After a city change from the feed: the new city's feed, then its live city flow. */
-export async function followNewCity(): Promise<void> {
-  const feed = mainFeed();
-  if (!feed) return;
-  await feed.reload().catch(() => undefined);
-  feed.subscribeCityFlowUpdates();
-}
-
 const HIT_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
 
 /**
@@ -75,11 +68,6 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
   // The feed shows the service's default city while the session has none yet.
   const cityName = sessionUser.currentCity?.name ?? DEFAULT_VESSORAS_CITY.name;
 
-  const openCitySelector = () =>
-    appStore.openModalScreen('CitySelectorScreen', {
-      showCountrySelector: true,
-      onCityChanged: followNewCity,
-    });
   const openPushSettings = () => appStore.openModalScreen('UserProfilePushSettingsScreen');
   const askForPushes = () => {
     Promise.resolve(
@@ -98,7 +86,7 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
       contentContainerStyle={styles.row}
       testID="vessorasTopControlPanel"
     >
-      <TouchableOpacity testID={testIDs.NAV_CITY} onPress={openCitySelector} hitSlop={HIT_SLOP}>
+      <TouchableOpacity testID={testIDs.NAV_CITY} onPress={openFeedCitySelector} hitSlop={HIT_SLOP}>
         <View style={[styles.pill, styles.cityPill]}>
           <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
             {`${translate('VESSORAS_CITY_GLOBE')} ${cityName}`}

@@ -7,6 +7,7 @@ export { InfiniteScroll } from './InfiniteScroll';
 export { VessorasListHeaderBarComponent } from './VessorasListHeaderBarComponent';
 export { CityFlowList } from './CityFlowList';
 export { CityFlowItemComponent as CityFlowItem } from './CityFlowItemComponent';
-export { NearestUsersBarComponent } from './feedStandIns';
+export { NearestUsersBarComponent } from './NearestUsersBarComponent';
 export { VessorasTopControlPanel } from './VessorasTopControlPanel';
+export { VessorasFiltersSlidingUpPanel } from './VessorasFiltersSlidingUpPanel';
 export { VessorasUsageSlidingUpPanel } from './VessorasUsageSlidingUpPanel';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CityFlowList } from '../CityFlowList';
-import { NearestUsersBarComponent } from '../feedStandIns';
+import { NearestUsersBarComponent } from '../NearestUsersBarComponent';
 import { FEED_COLORS } from '../feedTheme';
 import { InfiniteScroll } from '../InfiniteScroll';
 import { KindFilterComponent } from '../KindFilterComponent';
