@@ -3,7 +3,7 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
-import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
+import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import {
@@ -25,9 +25,8 @@ const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
 export const APP_SCREENS = {
-  RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
+  // The user tab's root while nobody is signed in outside Russia: its options carry the tab's look.
+  RegisterByInviteScreen,
   AuthRegisterScreen,
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
