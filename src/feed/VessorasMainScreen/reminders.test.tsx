@@ -206,16 +206,15 @@ describe('the first-run sheet', () => {
     clearAnalyticsCalls();
     await press('loginReminder');
     expect(modalNames()).toEqual([appStore.loginScreen.componentName]);
-    expect(getReportedEvents()).toEqual([
-      {
-        name: 'Общая активность',
-        params: {
-          'Работа с онбордингом при запуске приложения': {
-            'Нажатие на попап предлагающий регистрацию': 'аноним',
-          },
+    // (the sign-in screen reports its own opening as well)
+    expect(getReportedEvents()).toContainEqual({
+      name: 'Общая активность',
+      params: {
+        'Работа с онбордингом при запуске приложения': {
+          'Нажатие на попап предлагающий регистрацию': 'аноним',
         },
       },
-    ]);
+    });
   });
 
   it.each([
