@@ -22,7 +22,13 @@ import { openPersonalChatScreen } from '../components';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
-import type { MetricsStoreLike, ModelOf, SessionStoreLike, VessorasStoreLike, ViewedTimeLike } from '../shell';
+import type {
+  MetricsStoreLike,
+  ModelOf,
+  SessionStoreLike,
+  VessorasStoreLike,
+  ViewedTimeLike,
+} from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {

@@ -12,7 +12,8 @@ import {
   UsersNearByScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasMainScreen,
+  vessorasComponents,
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
@@ -65,9 +66,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  ),
+  VessorasMainScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
   SettingsWindow,
@@ -89,7 +88,7 @@ export const APP_SCREENS = {
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
   UsersNearByScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasFiltersSlidingUpPanel: vessorasComponents.VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
