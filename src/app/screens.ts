@@ -15,6 +15,7 @@ import {
   VessorasFiltersSlidingUpPanel,
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
@@ -35,7 +36,7 @@ export const APP_SCREENS = {
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
   EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
-  UserSelectorScreen: placeholder('UserSelectorScreen'),
+  UserSelectorScreen,
   EventProfileContactsScreen: placeholder('EventProfileContactsScreen'),
   EventProfileDateTimeScreen: placeholder('EventProfileDateTimeScreen'),
   EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),
