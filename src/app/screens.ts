@@ -16,6 +16,7 @@ import {
   vessorasComponents,
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
@@ -36,7 +37,7 @@ export const APP_SCREENS = {
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
   EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
-  UserSelectorScreen: placeholder('UserSelectorScreen'),
+  UserSelectorScreen,
   EventProfileContactsScreen: placeholder('EventProfileContactsScreen'),
   EventProfileDateTimeScreen: placeholder('EventProfileDateTimeScreen'),
   EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),

@@ -69,6 +69,8 @@ export {
   isToday,
   isTomorrow,
 } from './eventDates';
+export { wallClockAsUTC } from './wallClockAsUTC';
+export { countGraphemes } from './countGraphemes';
 export { EventSchedule } from './EventSchedule';
 export type { EventScheduleProps } from './EventSchedule';
 export { schedulePage } from './schedulePages';

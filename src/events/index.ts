@@ -18,3 +18,28 @@ export type {
   OrganizerEntity,
   OwnerRecord,
 } from './entityRecords';
+// The new-event form's store and models, and the user selector.
+export { EVENT_FORM_STEP, EVENT_FORM_STEP_NAME } from './EVENT_FORM_STEP';
+export type { EventFormStep } from './EVENT_FORM_STEP';
+export { MAX_NAME_LENGTH, fitsEventNameLength } from './MAX_NAME_LENGTH';
+export { EventFormStore, EXACT_TIME_DURATION_MS, addEventParams } from './EventFormStore';
+export type { CreatedEventRecord, EventFormStoreInstance, EventFormStoreSnapshotIn } from './EventFormStore';
+export { NewEvent, eveningOf } from './NewEvent';
+export type { NewEventChanges, NewEventInstance, NewEventSnapshotIn } from './NewEvent';
+export { NewEventVisibility } from './NewEventVisibility';
+export type {
+  NewEventVisibilityInstance,
+  NewEventVisibilitySnapshotIn,
+  PickedUser,
+} from './NewEventVisibility';
+export { PickerOptions } from '../stores';
+export type { PickerOptionsInstance, PickerOptionsSnapshotIn } from '../stores';
+export {
+  USER_SEARCH_DEBOUNCE_MS,
+  USER_SEARCH_MIN_LENGTH,
+  USER_SELECTOR_TEST_IDS,
+  UserSelectorScreen,
+} from './UserSelectorScreen';
+export type { UserSelectorScreenProps, UserSelectorTarget } from './UserSelectorScreen';
+export { UserSelectorStore } from './UserSelectorStore';
+export type { UserSelectorStoreInstance, UserSelectorStoreSnapshotIn } from './UserSelectorStore';

@@ -47,6 +47,8 @@ export interface ContactListStoreLike {
 export interface VessorasStoreLike {
   reload(options?: { showSkeleton?: boolean }): Promise<unknown>;
   subscribeCityFlowUpdates(): unknown;
+  /** Puts a newly created event first in the city feed unless it is listed already. */
+  addItem(event: unknown): void;
   removeItem(id: number | string): void;
   updateAvatars(values: { username?: string | null; avatar?: string | null }): void;
   setScrollToStart(value: boolean): void;

@@ -168,6 +168,9 @@ export const StandInVessoras = types
     subscribeCityFlowUpdates() {
       standInLog.push('subscribeCityFlowUpdates');
     },
+    addItem(event: { id?: number }) {
+      standInLog.push(`addItem ${event.id}`);
+    },
     removeItem(id: number) {
       standInLog.push(`removeItem ${id}`);
     },
