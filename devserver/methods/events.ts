@@ -1,20 +1,26 @@
 /** Events: profile, editing, deletion, participants, participation and invitations. */
 import type { Row, World } from '../world';
-import { CODE, denied, intParam, nowMillis, page, requireParams } from './common';
+import { CODE, denied, intParam, notAcceptable, nowMillis, page, requireParams } from './common';
 import { applyEventFields, checkEventFields } from './eventRules';
-import { canSeeEvent, eventRecord, participationRecord, userRecord, userStateRecord } from './records';
+import {
+  EVENT_STATE_FINISHED,
+  canSeeEvent,
+  eventRecord,
+  participationRecord,
+  userRecord,
+  userStateRecord,
+} from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
-import { PARTICIPATION, areaState, syncEventLists, type ParticipationRecord } from './state';
-
-const EVENT_STATE_FINISHED = 3;
+import {
+  PARTICIPATION,
+  areaState,
+  isBannedFromEvent,
+  syncEventLists,
+  type ParticipationRecord,
+} from './state';
 
 const eventMissing = () =>
   new RpcFault(CODE.CONTENT_NOT_FOUND, 'Event does not exist', { msg: 'Event does not exist' });
-
-const notAcceptable = () =>
-  new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Object is not acceptable for user', [
-    'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
-  ]);
 
 /** The event the viewer may see, by id or alias; refused when missing or hidden from the viewer. */
 function visibleEvent(context: HandlerContext, params: Record<string, any>): Row {
@@ -220,6 +226,8 @@ export const eventsArea = defineArea({
         PARTICIPATION.READ_BUN_REQUEST,
       ]);
       if (record.user !== user.id) throw denied();
+      // An invitation does not let in someone the owner banned since.
+      if (isBannedFromEvent(context.world, record.event, user.id)) throw notAcceptable();
       setState(context.world, record.event, record.user, PARTICIPATION.INTENDED);
       return { success: true };
     },

@@ -19,6 +19,7 @@ import {
 import { pingAPI } from '../api';
 import { SessionStore, getSessionStore } from '../auth';
 import { openPersonalChatScreen } from '../components';
+import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
@@ -53,5 +54,6 @@ export function registerApp(): void {
     pushCallPoints: PUSH_METRICA_CALL_POINT,
     followReporters: { subscriptionsFollowPeople, subscriptionsUnfollowPeople },
     storeServices: { eventProfileCopyLink, openPersonalChatScreen },
+    openEventChat,
   });
 }

@@ -43,3 +43,26 @@ export {
 export type { UserSelectorScreenProps, UserSelectorTarget } from './UserSelectorScreen';
 export { UserSelectorStore } from './UserSelectorStore';
 export type { UserSelectorStoreInstance, UserSelectorStoreSnapshotIn } from './UserSelectorStore';
+// Participation, the event chat entry and the participants sheet.
+export { IWouldGo } from './IWouldGo';
+export type { IWouldGoProps } from './IWouldGo';
+export { ButtonGoToChat } from './ButtonGoToChat';
+export type { ButtonGoToChatProps } from './ButtonGoToChat';
+export { openEventChat } from './openEventChat';
+export { chatButtonLook, participationButtonLook } from './participationLooks';
+export type { ChatButtonLook, ParticipationEvent, ParticipationLook } from './participationLooks';
+export { EventParticipantsPanel } from './EventParticipantsPanel';
+export type { EventParticipantsPanelProps } from './EventParticipantsPanel';
+export { EventParticipantsTabView, participantsTabs } from './EventParticipantsTabView';
+export type { EventParticipantsTabViewProps, ParticipantsTab } from './EventParticipantsTabView';
+export { EventParticipantsList } from './EventParticipantsList';
+export type { EventParticipantsListProps } from './EventParticipantsList';
+export { ParticipantListItem } from './ParticipantListItem';
+export type { ParticipantListItemProps, ParticipantRecord } from './ParticipantListItem';
+export { ParticipantTab } from './ParticipantTab';
+export type { ParticipantTabValue } from './ParticipantTab';
+export { TabView, badgeText } from './TabView';
+export type { TabViewProps, TabViewTab } from './TabView';
+export { MbsListEmptyContent } from './MbsListEmptyContent';
+export { EVENT_PROFILE_TEST_IDS, participantRowTestID, participantsListTestID } from './eventProfileTestIds';
+export type { ParticipantRowAction } from './eventProfileTestIds';
