@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import { useBottomSheetHost } from './BottomSheetHost';
 import { resolveSnapPoints, restingIndex } from './snapPoints';
-import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps } from './types';
+import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps, SnapPoint } from './types';
 
 interface SheetControl {
   drag(dy: number, velocity: number): void;
@@ -121,8 +121,11 @@ const DRAG_SLOP = 6;
  * is off). Behind it a backdrop dims what is under it; a press on it closes the sheet. Its content
  * exists only while it is open or moving.
  */
+const NO_SNAP_POINTS: readonly SnapPoint[] = Object.freeze([]);
+
 export function BottomSheet({
-  snapPoints,
+  snapPoints: givenSnapPoints = NO_SNAP_POINTS,
+  dynamicSizing = false,
   initialIndex = -1,
   pullDownToClose = true,
   overDrag = false,
@@ -141,6 +144,13 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const host = useBottomSheetHost();
+  // a content-sized sheet has one snap point, its content's height, once measured
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const snapPoints: readonly SnapPoint[] = dynamicSizing
+    ? contentHeight === null
+      ? NO_SNAP_POINTS
+      : [contentHeight + handleHeight]
+    : givenSnapPoints;
   const heights = useMemo(
     () => resolveSnapPoints(snapPoints, window.height, host?.height),
     // the points' values, not the array's identity, decide the heights
@@ -253,7 +263,11 @@ export function BottomSheet({
   const opened = useRef(false);
   useEffect(() => {
     if (!opened.current) {
+      // a content-sized sheet opens once its content is measured
+      if (offsets.length === 0 && dynamicSizing) return;
       opened.current = true;
+      // measured now: it rises from below its new height
+      if (dynamicSizing) position.setValue(closedOffset);
       if (initialIndex >= 0) snapToIndex(initialIndex);
       return;
     }
@@ -404,7 +418,19 @@ export function BottomSheet({
               {handleIndicator ? <View style={styles.indicator} /> : null}
             </View>
           ) : null}
-          <View style={styles.content}>{children}</View>
+          {dynamicSizing ? (
+            <View
+              testID={testID ? `${testID}-content` : undefined}
+              onLayout={event => {
+                const height = Math.round(event.nativeEvent.layout.height);
+                setContentHeight(previous => (previous === height ? previous : height));
+              }}
+            >
+              {children}
+            </View>
+          ) : (
+            <View style={styles.content}>{children}</View>
+          )}
         </Animated.View>
       </View>
     </ScrollTopContext.Provider>
