@@ -13,6 +13,7 @@ import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { mainRoadScenarios } from './mainRoad';
+import { mapViewScenarios } from './mapView';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -575,4 +576,5 @@ export const scenarios: Scenario[] = [
     },
   },
   ...mainRoadScenarios,
+  ...mapViewScenarios,
 ];

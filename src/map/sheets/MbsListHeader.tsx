@@ -20,7 +20,7 @@ export function MbsHandle() {
 export function MbsListHeader({ height, info }: MbsListHeaderProps) {
   return (
     <View testID={MAP_SHEET_TEST_IDS.LIST_HEADER} style={[styles.header, { height }]}>
-      <Text style={styles.info} numberOfLines={1}>
+      <Text style={styles.info} numberOfLines={1} selectable={false}>
         {info}
       </Text>
       <MbsHandle />
@@ -31,7 +31,9 @@ export function MbsListHeader({ height, info }: MbsListHeaderProps) {
 export const HANDLE_BAND_HEIGHT = 12;
 
 const styles = StyleSheet.create({
+  // a drag on the header moves the sheet: it selects no text on the way
   header: {
+    userSelect: 'none',
     backgroundColor: '#f2f2f2',
     alignItems: 'center',
     justifyContent: 'center',
