@@ -177,8 +177,18 @@ export function BottomSheet({
     lowestOffset,
     pullDownToClose,
     overDrag,
+    dynamicSizing,
   });
-  latest.current = { onChange, onClosed, offsets, closedOffset, lowestOffset, pullDownToClose, overDrag };
+  latest.current = {
+    onChange,
+    onClosed,
+    offsets,
+    closedOffset,
+    lowestOffset,
+    pullDownToClose,
+    overDrag,
+    dynamicSizing,
+  };
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -228,9 +238,16 @@ export function BottomSheet({
     latest.current.onChange?.(next);
   }, []);
 
+  // the snap index a content-sized sheet goes to once its content is measured
+  const pending = useRef<number | null>(null);
   const snapToIndex = useCallback(
     (next: number) => {
       const offset = latest.current.offsets[next];
+      if (offset === undefined && latest.current.dynamicSizing && next === 0) {
+        pending.current = next;
+        setShown(true);
+        return;
+      }
       if (offset === undefined) throw new Error(`The sheet has no snap point ${next}`);
       setShown(true);
       changeIndex(next);
@@ -240,6 +257,12 @@ export function BottomSheet({
   );
 
   const dismiss = useCallback(() => {
+    if (pending.current !== null) {
+      // never opened: it goes without a word
+      pending.current = null;
+      setShown(false);
+      return;
+    }
     if (current.current.index === -1 && !animation.current) return;
     changeIndex(-1);
     moveTo(latest.current.closedOffset, () => {
@@ -263,12 +286,17 @@ export function BottomSheet({
   const opened = useRef(false);
   useEffect(() => {
     if (!opened.current) {
-      // a content-sized sheet opens once its content is measured
-      if (offsets.length === 0 && dynamicSizing) return;
       opened.current = true;
-      // measured now: it rises from below its new height
-      if (dynamicSizing) position.setValue(closedOffset);
       if (initialIndex >= 0) snapToIndex(initialIndex);
+      return;
+    }
+    if (pending.current !== null) {
+      // measured now: a content-sized sheet rises from below its new height
+      const at = pending.current;
+      if (offsets[at] === undefined) return;
+      pending.current = null;
+      position.setValue(closedOffset);
+      snapToIndex(at);
       return;
     }
     const at = current.current.index;
