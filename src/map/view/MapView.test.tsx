@@ -269,6 +269,26 @@ describe('MapView', () => {
   );
 });
 
+it('refuses getZoom before the map has mounted: the owner may ask as soon as the handle is set', async () => {
+  const { appStore } = await launchApp();
+  const seen: unknown[] = [];
+  function Owner() {
+    const handle = React.useRef<MapViewHandle>(null);
+    React.useLayoutEffect(() => {
+      try {
+        void handle.current!.getZoom();
+        seen.push('answered');
+      } catch (error) {
+        seen.push((error as Error).message);
+      }
+    }, []);
+    return <MapView ref={handle} nativeID={MAP_ID} styleURL="x" centerCoordinate={MOSCOW} zoomLevel={3} />;
+  }
+  await showWidget(appStore, () => <Owner />);
+  expect(seen).toEqual(["Call guarded function 'getZoom' - map or camera refs are undefined"]);
+  expect(getMap(MAP_ID).loaded).toBe(true);
+});
+
 describe('markerLayers', () => {
   it('makes every layer visible without a visibility map, each keeping its own class', () => {
     const layers = markerLayers();

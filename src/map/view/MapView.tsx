@@ -85,7 +85,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useImperativeHandle(ref, (): MapViewHandle => {
     const guarded = (operation: string): MapSurfaceHandle => {
       const map = surface.current;
-      if (!map) throw guardedCallError(operation);
+      if (!map || !map.isReady()) throw guardedCallError(operation);
       return map;
     };
     return {

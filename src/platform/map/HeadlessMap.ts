@@ -206,6 +206,7 @@ export class HeadlessMap {
   // --- the handle's camera operations
 
   readonly handle: MapSurfaceHandle = {
+    isReady: () => live.includes(this),
     getZoom: () => Promise.resolve(this.camera.zoom),
     getCenter: () => Promise.resolve(this.camera.center),
     getVisibleBounds: () => Promise.resolve(this.visibleBounds),

@@ -150,6 +150,7 @@ export class MapBinding {
   }
 
   readonly handle: MapSurfaceHandle = {
+    isReady: () => live.has(this),
     getZoom: async () => this.map.getZoom(),
     getCenter: async () => {
       const { lng, lat } = this.map.getCenter();
