@@ -1,11 +1,5 @@
 // The map tab: its constants and geometry, marker pictures, data services and machines.
-export {
-  boundsToLatLng,
-  latLngToBounds,
-  latLngToPoint,
-  pointInBounds,
-  pointToLatLng,
-} from './coordinates';
+export { boundsToLatLng, latLngToBounds, latLngToPoint, pointInBounds, pointToLatLng } from './coordinates';
 export type { LatLng, MapBounds, MapBoundsPoints, MapPoint, ShortMapBounds } from './coordinates';
 export {
   CLUSTERING_THRESHOLDS,

@@ -23,7 +23,8 @@ export function getZoomPrecision(
   zoom: number | null | undefined,
 ): number | undefined {
   if (typeof zoom !== 'number' || !Number.isFinite(zoom)) return undefined;
-  const table = ZOOM_TO_PRECISION[entityType as MapEntityType] as Readonly<Record<number, number>> | undefined;
+  const table = ZOOM_TO_PRECISION[entityType as MapEntityType] as
+    Readonly<Record<number, number>> | undefined;
   return table?.[Math.floor(zoom)];
 }
 
@@ -34,7 +35,10 @@ export const CLUSTERING_THRESHOLDS: Readonly<Record<MapEntityType, number>> = Ob
 });
 
 /** Whether the map asks for clusters at this zoom: strictly below the type's threshold. */
-export function withClusters(zoom: number | null | undefined, entityType: string | null | undefined): boolean {
+export function withClusters(
+  zoom: number | null | undefined,
+  entityType: string | null | undefined,
+): boolean {
   const threshold = CLUSTERING_THRESHOLDS[entityType as MapEntityType] as number | undefined;
   return typeof zoom === 'number' && threshold !== undefined && zoom < threshold;
 }

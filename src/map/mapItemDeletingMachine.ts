@@ -27,7 +27,11 @@ function askToDelete(): Promise<boolean> {
       translate('MY_AREA_DELETE_ALERT_HEADER'),
       translate('MY_AREA_DELETE_ALERT_TEXT'),
       [
-        { text: translate('MY_AREA_DELETE_ALERT_NO_BUTTON_TEXT'), style: 'cancel', onPress: () => resolve(false) },
+        {
+          text: translate('MY_AREA_DELETE_ALERT_NO_BUTTON_TEXT'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
         { text: translate('MY_AREA_DELETE_ALERT_YES_BUTTON_TEXT'), onPress: () => resolve(true) },
       ],
       { cancelable: false },

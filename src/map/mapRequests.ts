@@ -121,7 +121,8 @@ export async function loadMapData(context: MapDataContext): Promise<MapDataResul
   await loadMapImages(context.mapId, decorated);
   const markers = updateMarkersCache(context, decorated);
   let clustered = false;
-  for (let i = 0; i < markers.length && !clustered; i += 1) clustered = markers[i]!.properties.isCluster === true;
+  for (let i = 0; i < markers.length && !clustered; i += 1)
+    clustered = markers[i]!.properties.isCluster === true;
   if (clustered) return { markers, ...(await loadNextListPage(context)) };
   const listItems: MapMarkerProperties[] = [];
   for (let i = 0; i < markers.length; i += 1) {

@@ -87,7 +87,10 @@ export function updateMarkerProps(feature: MapMarkerFeature, receivedAt: number)
   }
 
   if (properties.typeByTags === I_AM_HERE_TYPE_CODE) {
-    properties.markerImage = getMarkerWithOwnerImageByCategory(feature, MARKER_FRAME.FIRST_CATEGORY_I_AM_HERE);
+    properties.markerImage = getMarkerWithOwnerImageByCategory(
+      feature,
+      MARKER_FRAME.FIRST_CATEGORY_I_AM_HERE,
+    );
     properties.textInMarker = translate('I_AM_HERE_TEXT').toLowerCase();
     properties.shapeType = ShapeType.Level1IAmHere;
     return feature;

@@ -15,5 +15,9 @@ export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
 export { HmacUtils } from './HmacUtils';
 export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';
 export { ImageUtils } from './ImageUtils.browser';
-export { getMapImages, registerMapImageTarget, resetMapImageTargets as resetImageUtils } from './mapImageTargets';
+export {
+  getMapImages,
+  registerMapImageTarget,
+  resetMapImageTargets as resetImageUtils,
+} from './mapImageTargets';
 export type { MapImageTarget } from './mapImageTargets';
