@@ -88,6 +88,7 @@ export function mapQuery(params: Record<string, any>): MapQuery {
     days = { from, to };
   }
   const sorting = filters.sorting && typeof filters.sorting === 'object' ? filters.sorting : undefined;
+  precisionOf(params, 1);
   return { index: index as MapQuery['index'], northEast, southWest, categories, days, sorting };
 }
 
