@@ -9,6 +9,7 @@ import {
   MAP_VERA_CHECKIN,
 } from '../fixtures';
 import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
+import { EVENT_TYPES } from './eventRules';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -25,17 +26,6 @@ const DAY = 86_400_000;
 /** A date of Moscow's wall clock, days from today. */
 const moscowDate = (days: number) =>
   new Date(Date.now() + 3 * 3_600_000 + days * DAY).toISOString().slice(0, 10);
-
-const EVENT_TYPES = [
-  'cinema',
-  'travel',
-  'active',
-  'bigcompany',
-  'concert',
-  'education',
-  'culture',
-  'onlygirl',
-].concat(['eat', 'party', 'families', 'videogame', 'quiz', 'networking', 'imhere', 'district']);
 
 const eventFilters = (changes: Record<string, unknown> = {}) => ({
   zoom: 11,
