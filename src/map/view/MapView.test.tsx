@@ -9,9 +9,9 @@ import { untilQuiet } from '../../test/untilQuiet';
 import { showWidget } from '../../test/widgetProbe';
 import { boundsToLatLng } from '../coordinates';
 import type { MapBounds } from '../coordinates';
-import type { MapMarkerFeature, MapMarkerProperties } from '../MapMarkerFeature';
-import { ShapeType } from '../ShapeType';
-import type { ShapeTypeName } from '../ShapeType';
+import type { MapMarkerFeature, MapMarkerProperties } from '../mapTypes';
+import { ShapeType } from '../mapConstants';
+import type { ShapeTypeName } from '../mapConstants';
 import {
   MARKER_LAYER_IMAGES,
   MARKER_LAYER_STYLES,

@@ -17,7 +17,7 @@ import type {
 } from '../../platform/map';
 import { boundsToLatLng } from '../coordinates';
 import type { MapBounds, MapPoint } from '../coordinates';
-import type { MapMarkerFeature } from '../MapMarkerFeature';
+import type { MapMarkerFeature } from '../mapTypes';
 import { MARKER_LAYER_IMAGES, MarkerLayers } from './MarkerLayers';
 import type { LayersVisibility } from './MarkerLayers';
 

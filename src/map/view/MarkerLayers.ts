@@ -12,9 +12,9 @@ import type {
   SymbolLayerSpec,
   SymbolLayerStyle,
 } from '../../platform/map';
-import type { MapMarkerFeature, MapMarkerProperties } from '../MapMarkerFeature';
-import { ShapeType } from '../ShapeType';
-import type { ShapeTypeName } from '../ShapeType';
+import type { MapMarkerFeature, MapMarkerProperties } from '../mapTypes';
+import { ShapeType } from '../mapConstants';
+import type { ShapeTypeName } from '../mapConstants';
 
 export const MARKER_SOURCE_ID = 'vessora-shapes';
 
@@ -125,8 +125,9 @@ export function MarkerLayers({
     buffer: 10,
     tolerance: 1,
     onPress: (event: MapPressEvent<MapMarkerProperties>) => {
+      // a pressed feature without properties is no marker of ours
       const first = event.features[0];
-      if (first) onFeaturePress?.(first);
+      if (first && first.properties) onFeaturePress?.(first as MapMarkerFeature);
     },
   };
 }
