@@ -18,7 +18,7 @@ import { clearAnalyticsCalls, resetCrashReporter, setAnalyticsFailure } from '..
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
 import { resetMap } from '../platform/map';
-import { resetSplashScreen, resetUIUtils } from '../platform/native';
+import { resetChatClient, resetChatModule, resetSplashScreen, resetUIUtils } from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
@@ -45,6 +45,8 @@ export function resetProcessState(): void {
   resetDeepLinking();
   resetDevice();
   resetUIUtils();
+  resetChatClient();
+  resetChatModule();
   resetSplashScreen();
   resetCrashReporter();
   clearAnalyticsCalls();

@@ -13,3 +13,5 @@ export type { DeviceDescription } from './DeviceInfo';
 export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
 export { HmacUtils } from './HmacUtils';
 export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';
+import './chat/nodeSocket';
+export * from './chat';

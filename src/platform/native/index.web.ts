@@ -14,3 +14,5 @@ export type { DeviceDescription } from './DeviceInfo';
 export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
 export { HmacUtils } from './HmacUtils';
 export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';
+import './chat/browserSocket';
+export * from './chat';
