@@ -25,6 +25,7 @@ import { resetNotices } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
+import { resetImStore } from '../chat';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
@@ -60,6 +61,7 @@ export function resetProcessState(): void {
   resetSettingsStore();
   resetSessionUserStore();
   resetSessionStore();
+  resetImStore();
   for (const reset of processResets) reset();
 }
 
