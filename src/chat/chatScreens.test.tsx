@@ -18,6 +18,7 @@ import { signInAs } from '../test/signInAs';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { getImStore, unreadBadge } from './index';
+import { getSessionStore } from '../auth';
 import { testIDs } from '../constants';
 import { CLIENT_SETTINGS } from '../../devserver/methods/utils';
 import { usersArea } from '../../devserver/methods/users';
@@ -51,7 +52,7 @@ const reportedSince = (count: number) =>
     .slice(count)
     .map(event => JSON.stringify(event));
 
-async function launch(as?: 'anna' | 'milica', before?: () => void) {
+async function launch(as?: 'anna' | 'boris' | 'milica', before?: () => void) {
   const launched = await launchApp({
     beforeLaunch: async () => {
       setDeviceLocales(['en-US']);
@@ -342,5 +343,50 @@ describe('a chat screen', () => {
     expect(await screen.findByTestId('chatComposerFailed')).toBeTruthy();
     expect(screen.getByTestId('chatComposerInput')).toHaveProp('value', 'Hello Anna');
     expect(noticesSince(seen)).toEqual([['info', expect.stringMatching(/new chats allowed for today/)]]);
+  });
+
+  it("an event chat opened by alias gets its store by alias, and mutes through the event's push setting", async () => {
+    await launch('boris');
+    await openChat(GAME_NIGHT, { entityType: 'event', entityAlias: 'board-games-evening' });
+    await act(() => until(() => stand.server.received('events.get_event').length > 0));
+    expect(stand.server.received('events.get_event')[0]?.rpc?.params).toMatchObject({
+      event_alias: 'board-games-evening',
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('chatChannelMenu'));
+    await pressMenuItem(translate('SWITCH_OFF_NOTIFICATIONS_TEXT'));
+    expect(stand.server.received('users.set_entity_settings')[0]?.rpc?.params).toMatchObject({
+      entity_id: 201,
+      accept_push: false,
+    });
+    expect(screen.getByTestId('chatChannelMuted')).toBeTruthy();
+    const seen = getReportedEvents().length;
+    fireEvent.changeText(screen.getByTestId('chatComposerInput'), 'On my way');
+    fireEvent.press(screen.getByTestId('chatComposerSend'));
+    await act(() => until(() => stand.server.chat.messages(GAME_NIGHT).some(m => m.text === 'On my way')));
+    await settle();
+    expect(reportedSince(seen).join('\n')).toContain('Чат события');
+  });
+
+  it('a chat without an entity shows its channel and offers no menu', async () => {
+    await launch('anna');
+    await openChat(ANNA_BORIS);
+    expect(screen.getByText('See you on Saturday then?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chatChannelMenu'));
+    await settle();
+    expect(modalNames()).toEqual([]);
+    expect(getImStore().entity).toBeNull();
+  });
+
+  it('sign-out takes the badge away', async () => {
+    const { appStore } = await launch('anna');
+    await act(() => until(() => chatsBadge() === '1'));
+    await act(async () => {
+      await getSessionStore().logout();
+      await appStore.afterLoginLogout();
+    });
+    await settle();
+    expect(chatsBadge() ?? '').toBe('');
+    expect(screen.queryByTestId('TAB_CHAT-badge', { includeHiddenElements: true })).toBeNull();
   });
 });
