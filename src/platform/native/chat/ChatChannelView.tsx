@@ -4,7 +4,7 @@
  * Opening the chat reads it. A long press on someone else's message offers Flag and Blacklist. A
  * message the server refuses stays in the composer, marked as not sent.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -174,6 +174,13 @@ export function ChatChannelView(props: ChatChannelViewProps) {
     [channelId, props.isMessageSendingEnabled],
   );
 
+  // Newest first, for the list that grows upwards from the composer.
+  const newestFirst = useMemo(() => {
+    const reversed: ChatMessageRecord[] = [];
+    for (let i = messages.length - 1; i >= 0; i -= 1) reversed.push(messages[i]!);
+    return reversed;
+  }, [messages]);
+
   const entity = channel?.entity
     ? { ...channel.entity, ...(channel.inactive ? { inactive: true } : {}) }
     : undefined;
@@ -294,7 +301,7 @@ export function ChatChannelView(props: ChatChannelViewProps) {
       ) : (
         <FlatList
           testID="chatChannelHistory"
-          data={[...messages].reverse()}
+          data={newestFirst}
           inverted
           keyExtractor={item => String(item.id)}
           renderItem={renderItem}
