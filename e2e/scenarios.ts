@@ -12,6 +12,7 @@ import { getConfig } from '../src/config';
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
 import type { Scenario } from './run';
@@ -577,4 +578,5 @@ export const scenarios: Scenario[] = [
   },
   ...mainRoadScenarios,
   ...mapViewScenarios,
+  ...chatRoadScenarios,
 ];
