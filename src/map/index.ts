@@ -50,3 +50,10 @@ export { myDistrictCameraFit, metresPerPoint } from './district/myDistrictCamera
 export type { LayoutRect } from './district/myDistrictCameraFit';
 export { useLayoutHandler } from './district/useLayoutHandler';
 export { MY_DISTRICT_TEST_IDS } from './district/myDistrictTestIds';
+export {
+  MY_DISTRICT_POSITION_OPTIONS,
+  currentPosition,
+  hasLocationPermission,
+  makeMyDistrictEditorMarker,
+  myDistrictEditorInitializing,
+} from './district/myDistrictEditorInitializing';
