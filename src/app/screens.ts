@@ -19,6 +19,7 @@ import {
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
+import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
@@ -89,5 +90,5 @@ export const APP_SCREENS = {
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
 export const APP_COMPONENTS = {
-  MyDistrictAboutModal: placeholder('MyDistrictAboutModal'),
+  MyDistrictAboutModal,
 } satisfies Record<SubsystemComponentName, RegisteredComponent>;
