@@ -148,7 +148,16 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
           if (cached) return cached;
           self.putEventStore(key, models.EventStore.create(event ? { event } : {}));
           const store = self.events.get(key)!;
-          if (!event) await store.loadEvent({ id, eventAlias });
+          if (!event) {
+            try {
+              await store.loadEvent({ id, eventAlias });
+            } catch (error) {
+              // A store without its event would stand in for it until the next sign-in, and every
+              // later opening would close at once: forget it, so the next opening loads again.
+              if (self.events.get(key) === store) self.removeEventFromStorage(key);
+              throw error;
+            }
+          }
           return store;
         },
         async getPlaceStore({ id }: { id: number | string }): Promise<PlaceStoreInstance> {

@@ -158,9 +158,8 @@ describe('opening an event through the root store', () => {
     });
     const danger = getNoticeHistory().filter(notice => notice.type === 'danger');
     expect(danger.map(notice => notice.message)).toEqual([translate('EVENT_DOES_NOT_EXIST')]);
-    const missing = getAppStore().events.get('999')!;
-    expect(missing.loading).toBe(false);
-    expect(missing.event).toBeUndefined();
+    // the store that found nothing is not kept, so a later opening asks again
+    expect(getAppStore().events.has('999')).toBe(false);
 
     stand.server.script('events.get_event', {
       error: { code: 32102, message: 'Denied', data: ['PERMISSION_DENIED'] },

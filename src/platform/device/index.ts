@@ -14,6 +14,7 @@ import { resetImagePicker } from './ImagePicker';
 import { resetImageResizer } from './ImageResizer';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
+import { resetViewCapture } from './ViewCapture';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -74,6 +75,16 @@ export {
 export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer';
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export {
+  StoryShare,
+  ViewCapture,
+  failNextCapture,
+  failNextStoryShare,
+  getCapturedViews,
+  getSharedStories,
+  resetViewCapture,
+} from './ViewCapture';
+export type { CaptureTarget } from './ViewCapture';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -93,4 +104,5 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetViewCapture();
 }
