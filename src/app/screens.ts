@@ -6,6 +6,7 @@ import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import { EventProfileMainScreen } from '../events';
 import { CityFlowScreen } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
@@ -24,7 +25,7 @@ export const APP_SCREENS = {
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
   SentCodeScreen,
-  EventProfileMainScreen: placeholder('EventProfileMainScreen'),
+  EventProfileMainScreen,
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
   EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),

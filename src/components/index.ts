@@ -89,3 +89,5 @@ export { SelectableText } from './SelectableText';
 export type { SelectableTextProps } from './SelectableText';
 export * from './commonComponents';
 export { MENU_SCREEN_OPTIONS } from './menuScreen';
+export { ProfilePushReminderComponent } from './ProfilePushReminderComponent';
+export type { ProfilePushReminderComponentProps } from './ProfilePushReminderComponent';

@@ -26,6 +26,8 @@ export interface PushNotificationsStoreLike {
   detectPushesEnabledInSystemSettings(): Promise<unknown> | void;
   handleInitialNotification(): Promise<unknown> | void;
   requestPushPermissionsIfNeeded(callPoint?: string): Promise<unknown> | void;
+  /** Whether the system lets the app show notifications. */
+  arePushesEnabled(): Promise<boolean>;
 }
 
 export interface SessionStoreLike extends StoreSession {

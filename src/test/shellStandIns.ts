@@ -208,6 +208,8 @@ export const standIns = {
   imConnected: false,
   sessionInitFails: false,
   pushesInitResult: 'store' as 'store' | 'null',
+  /** What the push stand-in answers to `arePushesEnabled`. */
+  pushesEnabled: true,
 };
 
 /** A fresh session user and chat state; call before each launch. */
@@ -223,6 +225,7 @@ export function resetStandIns(): void {
   standIns.imConnected = false;
   standIns.sessionInitFails = false;
   standIns.pushesInitResult = 'store';
+  standIns.pushesEnabled = true;
 }
 
 const im = {
@@ -252,6 +255,9 @@ export const StandInPushes = types.model('PushNotificationsStore').actions(self 
   },
   async requestPushPermissionsIfNeeded(callPoint?: string) {
     standInLog.push(`requestPushPermissionsIfNeeded ${String(callPoint)}`);
+  },
+  async arePushesEnabled() {
+    return standIns.pushesEnabled;
   },
 }));
 

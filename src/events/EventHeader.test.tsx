@@ -1,0 +1,170 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PUSH_METRICA_CALL_POINT } from '../analytics';
+import { getBottomSheetIndex } from '../platform/uikit';
+import { setupDevServer } from '../test/devserver';
+import {
+  launchSignedIn,
+  mainStack,
+  openEventProfile,
+  plugPushStandIn,
+  pressTestId,
+  pushState,
+  untilSheetRests,
+} from '../test/eventProfile';
+import { pinClock } from '../test/pinClock';
+import { until } from '../test/until';
+import { untilQuiet } from '../test/untilQuiet';
+import { EVENT_HEADER_TEST_IDS } from './EventHeader';
+
+plugPushStandIn();
+const stand = setupDevServer({ freshWorldPerTest: true });
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await untilQuiet();
+});
+
+/** Anna's board-games evening; boris takes part. */
+const EVENT = 201;
+const worldEvent = () => stand.server.world.events.get(EVENT)!;
+const ageTop = () => StyleSheet.flatten(screen.getByTestId(EVENT_HEADER_TEST_IDS.AGE).props.style).top;
+
+describe('the push banner and the age badge', () => {
+  it('pushes off: the banner leads and the badge sits under it; back with pushes on, both return', async () => {
+    const appStore = await launchSignedIn('boris');
+    pushState.enabled = false;
+    await openEventProfile(appStore, { eventId: EVENT });
+    await act(() => until(() => screen.queryByTestId('profilePushReminder') !== null));
+    expect(screen.getByText('Allow push-notifications')).toBeTruthy();
+    expect(ageTop()).toBe(64);
+    await pressTestId('profilePushReminder');
+    expect(pushState.asked).toEqual([PUSH_METRICA_CALL_POINT.BANNER_IN_EVENT_PROFILE]);
+    // the user allows them in the system settings and comes back to the profile
+    pushState.enabled = true;
+    await act(async () => {
+      appStore.openNextStackScreen('CityFlowScreen');
+      await untilQuiet();
+      appStore.closeCurrentStackScreen();
+      await untilQuiet();
+    });
+    await act(() => until(() => screen.queryByTestId('profilePushReminder') === null));
+    expect(ageTop()).toBe(9);
+  });
+
+  it.each([
+    [18, '18+'],
+    [0, '0+'],
+    [null, 'no badge'],
+  ])('an age limit of %s: %s', async (limit, badge) => {
+    worldEvent().age_restriction = limit;
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    if (limit === null) expect(screen.queryByTestId(EVENT_HEADER_TEST_IDS.AGE)).toBeNull();
+    else expect(screen.getByTestId(EVENT_HEADER_TEST_IDS.AGE)).toHaveTextContent(badge);
+  });
+});
+
+describe('the title and the time line', () => {
+  it('reads the title with its place and the date line of the event', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.getByTestId('EVENT_PROFILE_TITLE')).toHaveTextContent(
+      'Вечер настольных игр в Кофейня на Покровке',
+    );
+    expect(screen.getByTestId(EVENT_HEADER_TEST_IDS.DATE)).toHaveTextContent('01 January, in the evening');
+  });
+
+  it.each([
+    ['en-US', 'Сегодня 04 March 2030'],
+    ['ru-RU', 'Сегодня 04 марта 2030'],
+  ])(
+    'a scheduled event on a %s device reads today’s date in UTC, "%s", just before midnight UTC',
+    async (language, text) => {
+      // 01:30 in Moscow is still the 4th in UTC
+      pinClock(Date.UTC(2030, 2, 4, 22, 30));
+      worldEvent().schedule = stand.server.world.places.get(301)!.schedule;
+      const appStore = await launchSignedIn('boris', { language });
+      await openEventProfile(appStore, { eventId: EVENT });
+      expect(screen.getByTestId(`${EVENT_HEADER_TEST_IDS.DATE}-header`)).toHaveTextContent(text);
+    },
+  );
+});
+
+describe('the controls row', () => {
+  it('the owner gets the participants button, which opens the participants sheet', async () => {
+    const appStore = await launchSignedIn('anna');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.queryByTestId('iWouldGoButton')).toBeNull();
+    expect(screen.queryByTestId('eventHeaderWriteToOwner')).toBeNull();
+    await pressTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_BUTTON);
+    expect(getBottomSheetIndex('EventParticipantsPanel')).toBe(0);
+    await untilSheetRests('EventParticipantsPanel');
+  });
+
+  it.each([
+    ['a participant', 'boris' as const],
+    ['a guest', null],
+  ])('%s gets the participation button and the message button to the owner', async (_who, user) => {
+    const appStore = await launchSignedIn(user);
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.getByTestId('iWouldGoButton')).toBeTruthy();
+    expect(screen.getByTestId('eventHeaderWriteToOwner')).toHaveTextContent('Write');
+    expect(screen.queryByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_BUTTON)).toBeNull();
+  });
+});
+
+describe('the organiser, the participants and the description', () => {
+  it('a tap on the avatar opens the organiser’s profile with the referer "ep"', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    await pressTestId(EVENT_HEADER_TEST_IDS.AVATAR);
+    expect(mainStack().at(-1)).toMatchObject({
+      name: 'UserProfileMainScreen',
+      passProps: { id: 101, referer: 'ep' },
+    });
+  });
+
+  it.each([
+    [
+      'with a contact filled, shows the organiser’s links',
+      [{ id: 9001, contact_type: 7, value: 'anna.vk' }],
+      true,
+    ],
+    ['without, shows none', [], false],
+  ])('the organiser %s', async (_what, contacts, shown) => {
+    stand.server.world.users.get(101)!.contacts = contacts;
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.queryByTestId('socialLinksRow') !== null).toBe(shown);
+  });
+
+  it('shows the participant count and a tap on the strip opens the participants sheet', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.getByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_TOTAL)).toHaveTextContent('1');
+    await pressTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_ROW);
+    expect(getBottomSheetIndex('EventParticipantsPanel')).toBe(0);
+    await untilSheetRests('EventParticipantsPanel');
+  });
+
+  it.each([
+    ['a non-owner, an empty description: no block and no separator for it', 'boris' as const, '', false],
+    ['a non-owner, a description: the text, read only', 'boris' as const, 'Играем.', true],
+    ['the owner, an empty description: the add row', 'anna' as const, '', true],
+  ])('%s', async (_what, user, description, block) => {
+    worldEvent().description = description;
+    const appStore = await launchSignedIn(user);
+    await openEventProfile(appStore, { eventId: EVENT });
+    const separators = within(screen.getByTestId('eventHeader')).queryAllByTestId('profileSeparator').length;
+    if (!block) {
+      expect(screen.queryByTestId(EVENT_HEADER_TEST_IDS.DESCRIPTION)).toBeNull();
+      expect(screen.queryByTestId(`${EVENT_HEADER_TEST_IDS.DESCRIPTION}-add`)).toBeNull();
+      expect(separators).toBe(2);
+      return;
+    }
+    expect(separators).toBe(3);
+    if (description === '') expect(screen.getByText('Add a description')).toBeTruthy();
+    else expect(screen.getByText(description)).toBeTruthy();
+  });
+});
