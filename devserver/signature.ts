@@ -8,8 +8,13 @@ const UNSIGNED_PREFIXES = ['/image-proxy/', '/media/', '/assets/', '/storage/', 
 /** Paths where the client carries the "csrftoken" cookie in "X-CSRFToken". */
 const CSRF_PREFIXES = ['/jsonrpc/', '/rest/v2.0/', '/static/', '/geosuggest/api/'];
 
-export const isSignedPath = (path: string) => !UNSIGNED_PREFIXES.some(prefix => path.startsWith(prefix));
-export const isCsrfPath = (path: string) => CSRF_PREFIXES.some(prefix => path.startsWith(prefix));
+/** Files that a library fetches by itself, without signature or CSRF header: the map style. */
+const LIBRARY_PATHS = ['/static/map-style.json'];
+
+export const isSignedPath = (path: string) =>
+  !LIBRARY_PATHS.includes(path) && !UNSIGNED_PREFIXES.some(prefix => path.startsWith(prefix));
+export const isCsrfPath = (path: string) =>
+  !LIBRARY_PATHS.includes(path) && CSRF_PREFIXES.some(prefix => path.startsWith(prefix));
 
 export function expectedDigest(ts: string, csrfHeader: string | undefined, key: string): string {
   return createHmac('sha256', key)

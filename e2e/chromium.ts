@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 /** The chromium to drive: VESSORA_CHROMIUM, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -16,7 +17,10 @@ export function findChromium(): string {
   );
 }
 
-/** Flags that keep a headless chromium quiet on a machine without outside network. */
+/**
+ * Flags that keep a headless chromium quiet on a machine without outside network. The map draws
+ * with WebGL, which a machine without a graphics card gets only from the software renderer.
+ */
 export function chromiumArgs(): string[] {
   // chromium refuses to start sandboxed as root; anyone else keeps the sandbox
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -29,5 +33,17 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    '--enable-unsafe-swiftshader',
   ];
+}
+
+/** Why the browser cannot draw maps, or null when it has WebGL. */
+export async function missingWebGL(page: Page): Promise<string | null> {
+  const found = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    return Boolean(canvas.getContext('webgl2') ?? canvas.getContext('webgl'));
+  });
+  return found
+    ? null
+    : 'this chromium has no WebGL, which the map needs: it must run with software WebGL (--enable-unsafe-swiftshader)';
 }

@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { startDevServer, type DevServer } from '../devserver';
 import { startHostServer, type HostServer } from './hostServer';
 import { scenarios } from './scenarios';
-import { findChromium, chromiumArgs } from './chromium';
+import { findChromium, chromiumArgs, missingWebGL } from './chromium';
 import { buildHost, DIST } from './buildHost';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -93,6 +93,11 @@ async function main(): Promise<void> {
   let passed = 0;
   let failed = 0;
   try {
+    // the maps need WebGL: without it, stop before any scenario runs
+    const probe = await browser.newPage();
+    const noWebGL = await missingWebGL(probe);
+    await probe.close();
+    if (noWebGL) throw new Error(noWebGL);
     for (const [i, scenario] of scenarios.entries()) {
       if (await runScenario(browser, scenario, i)) passed += 1;
       else failed += 1;

@@ -4,6 +4,7 @@
  * app-launched event follows as the phone's framework would send it, and the navigation host is drawn
  * in the phone frame.
  */
+import './globals';
 import './buildEnv';
 import { AppRegistry } from 'react-native';
 import { setConfig } from '../src/config';

@@ -127,11 +127,19 @@ export const searchArea = defineArea({
     'search.users': (params, context) => {
       requireParams(params, 'search_value');
       const word = String(params.search_value).toLowerCase();
+      // Nickname, names, profession and interests, as the search field says.
       return [...context.world.users.values()]
         .filter(
           user =>
             user.is_active !== false &&
-            [user.username, user.first_name, user.last_name].some(f => contains(f, word)),
+            [
+              user.username,
+              user.first_name,
+              user.last_name,
+              user.company,
+              user.position,
+              user.super_power,
+            ].some(f => contains(f, word)),
         )
         .slice(0, intParam(params, 'count', 20))
         .map(user => ({
@@ -151,8 +159,13 @@ export const searchArea = defineArea({
       requireParams(params, 'search_value');
       const word = String(params.search_value).toLowerCase();
       const { world, userId } = context;
+      // Title, owner, type and description, as the search field says.
+      const matches = (event: Row) =>
+        [event.name, event.description, event.type_by_tags, world.users.get(event.owner)?.username].some(f =>
+          contains(f, word),
+        );
       return [...world.events.values()]
-        .filter(event => !event.deleted && canSeeEvent(world, event, userId) && contains(event.name, word))
+        .filter(event => !event.deleted && canSeeEvent(world, event, userId) && matches(event))
         .slice(0, intParam(params, 'count', 20))
         .map(event => {
           const record = eventRecord(world, event.id, userId)!;

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { getConfig } from '../../src/config';
 import type { Row, World } from '../world';
 import { CODE, intParam, notFound, page, requireParams } from './common';
-import { usernameErrors } from './auth';
+import { usernameErrors } from './accounts';
 import { quotaControls } from './quotaControls';
 import { eventRecord, settingsOf, userProfile, userRecord } from './records';
 import { RpcFault, defineArea } from './registry';

@@ -12,6 +12,7 @@ import {
   type RestRoute,
 } from '../methods/registry';
 import type { Row } from '../world';
+import { mapStyleRoute } from './mapStyleRoute';
 import { metricRoute } from './metricRoute';
 import { cityEvents, feedRoute } from './feedRoute';
 import { intParam } from './query';
@@ -79,11 +80,7 @@ export const defaultRoutes: RestRoute[] = [
     },
   },
   { method: 'GET', path: '/static/default-avatar.png', handler: png },
-  {
-    method: 'GET',
-    path: '/static/map-style.json',
-    handler: () => ({ body: { version: 8, name: 'stand-in', sources: {}, layers: [] } }),
-  },
+  mapStyleRoute,
   { method: 'GET', path: '/api/ping2/', handler: () => ({ body: { status: 'ok' } }) },
   {
     method: 'GET',

@@ -1,7 +1,13 @@
+import { getConfig } from '../config';
+import { setAccessToken } from '../platform/map';
 import { runEntry } from '../shell';
 import type { EntryOptions } from '../shell';
 
-/** The program's start: the entry steps of the shell, with everything already plugged in. */
+/**
+ * The program's start: the map library takes its access token before any map can be drawn, then the
+ * entry steps of the shell run, with everything already plugged in.
+ */
 export function runApp(options?: EntryOptions): void {
+  setAccessToken(getConfig().mapAccessToken);
   runEntry(options);
 }

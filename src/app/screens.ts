@@ -3,11 +3,18 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
-import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
+import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import { EventProfileMainScreen } from '../events';
-import { CityFlowScreen } from '../feed';
+import {
+  CityFlowScreen,
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+  VessorasFiltersSlidingUpPanel,
+} from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
@@ -18,9 +25,8 @@ const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
 export const APP_SCREENS = {
-  RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
+  // The user tab's root while nobody is signed in outside Russia: its options carry the tab's look.
+  RegisterByInviteScreen,
   AuthRegisterScreen,
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
@@ -62,8 +68,8 @@ export const APP_SCREENS = {
   VessorasMainScreen: placeholder('VessorasMainScreen', () =>
     tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
   ),
-  VessorasFilterBannerScreen: placeholder('VessorasFilterBannerScreen'),
-  VessorasFilterByKindScreen: placeholder('VessorasFilterByKindScreen'),
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
   SettingsWindow,
   ComplaintReasonModal,
   GalleryMenu,
@@ -72,7 +78,7 @@ export const APP_SCREENS = {
   MapScreen: placeholder('MapScreen', () =>
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
@@ -82,8 +88,8 @@ export const APP_SCREENS = {
     topBar: { visible: false },
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
-  UsersNearByScreen: placeholder('UsersNearByScreen'),
-  VessorasFiltersSlidingUpPanel: placeholder('VessorasFiltersSlidingUpPanel'),
+  UsersNearByScreen,
+  VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 

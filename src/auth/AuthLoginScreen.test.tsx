@@ -3,7 +3,12 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { DEBOUNCE_DURATION } from '../constants';
-import { getReportedEvents, getCrashReporterScope, getBreadcrumbs } from '../platform/analytics';
+import {
+  clearAnalyticsCalls,
+  getBreadcrumbs,
+  getCrashReporterScope,
+  getReportedEvents,
+} from '../platform/analytics';
 import { showKeyboard, hideKeyboard, getKeyboardListenerCount } from '../platform/device';
 import { getSessionUserStore } from '../stores';
 import { setupDevServer } from '../test/devserver';
@@ -96,6 +101,8 @@ describe('phone sign-in as a person', () => {
 
   it('reports "аноним" for a guest and the new name right after the sign-in', async () => {
     await launchRussianDevice();
+    // reports of the earlier tests of this file are not this one's
+    clearAnalyticsCalls();
     const threadReports = () =>
       getReportedEvents()
         .filter(e => e.params && 'Личные сообщения' in e.params)

@@ -39,6 +39,7 @@ export { ButtonSendChatMessage } from './ButtonSendChatMessage';
 export type { ButtonSendChatMessageProps } from './ButtonSendChatMessage';
 export { SocialLinks } from './SocialLinks';
 export type { SocialLinksProps } from './SocialLinks';
+export { isWebAddress } from './socialLinkRows';
 export type { SocialLinksUser } from './socialLinkRows';
 export * from './constants';
 export type {

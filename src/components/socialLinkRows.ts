@@ -65,6 +65,11 @@ export function socialLinkRows(user: SocialLinksUser): SocialLinkRow[] {
 /** A whole web address the system may open: http or https with a host. */
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
+/** Whether a value written as a web link is an http or https address, the only ones opened. */
+export function isWebAddress(value: string): boolean {
+  return WEB_ADDRESS.test(value);
+}
+
 /**
  * The address a network's row opens: the network's profile prefix followed by the value as one
  * path segment (TikTok puts one "@" before the name, whatever "@" the value held); a Weblink value
@@ -72,7 +77,7 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
  * be opened.
  */
 export function socialLinkUrl(contact: ContactProps, value: string): string | null {
-  if (contact.contactType === CONTACT_TYPE.WEBLINK) return WEB_ADDRESS.test(value) ? value : null;
+  if (contact.contactType === CONTACT_TYPE.WEBLINK) return isWebAddress(value) ? value : null;
   if (contact.contactType === CONTACT_TYPE.TIKTOK) {
     return `${contact.prefix}@${encodeURIComponent(value.replace(/@/g, ''))}`;
   }

@@ -35,7 +35,8 @@ import type { AppStoreInstance } from '../shell';
 import type { EventInstance, EventStoreInstance, UserInstance } from '../stores';
 import { profileEventOf } from './eventProfileTypes';
 import type { EventProfilePanels, GetEventStore, GetOwnerStore } from './eventProfileTypes';
-import { IWouldGo, ShortSeparator } from './pendingWidgets';
+import { IWouldGo } from './pendingWidgets';
+import { ShortSeparator } from './ShortSeparator';
 
 export interface EventHeaderProps {
   getStore: GetEventStore;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getReportedEvents } from '../platform/analytics';
-import { getShownAlerts, pressAlertButton } from '../platform/device';
+import { getOpenedURLs, getShownAlerts, pressAlertButton } from '../platform/device';
 import { getBottomSheetIndex, getNoticeHistory } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import {
@@ -457,5 +457,52 @@ describe('photos', () => {
     await openEventProfile(appStore, { eventId: EVENT });
     await pressTestId('galleryPreviewPhoto-1');
     expect(topModalProps()).toMatchObject({ activeSlideIndex: 1, addUploadSlide: false });
+  });
+});
+
+describe('the place, the contacts and the organizer', () => {
+  it.each([
+    ['at a place shows its mini-map', EVENT, true],
+    ['without a place shows none', 202, false],
+  ])('an event %s', async (_what, eventId, shown) => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId });
+    expect(screen.queryByTestId('miniMap') !== null).toBe(shown);
+  });
+
+  it('lists the event’s contacts, phones first, and opens them by their kind', async () => {
+    stand.server.world.events.get(EVENT)!.contacts = [
+      { id: 1, entity_type: 'entity_contact', contact_type: 1, value: 'games@example.org', description: '' },
+      {
+        id: 2,
+        entity_type: 'entity_contact',
+        contact_type: 2,
+        value: '+79990001122',
+        description: 'Call us',
+      },
+    ];
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.getAllByTestId('entityContactValue')).toHaveLength(2);
+    expect(screen.getAllByTestId('entityContactRow')[0]).toHaveTextContent('+79990001122Call us');
+    await pressTestId('entityContactValue');
+    expect(getOpenedURLs()).toEqual(['mailto:games@example.org']);
+  });
+
+  it('names the organizer to others and opens the organizer’s profile with "ep"', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.getByTestId('entityOrganizer')).toHaveTextContent(/anna/);
+    await pressTestId('entityOrganizerAvatar');
+    expect(mainStack().at(-1)).toMatchObject({
+      name: 'UserProfileMainScreen',
+      passProps: { id: 101, referer: 'ep' },
+    });
+  });
+
+  it('shows no organizer row on the own event', async () => {
+    const appStore = await launchSignedIn('anna');
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(screen.queryByTestId('entityOrganizer')).toBeNull();
   });
 });

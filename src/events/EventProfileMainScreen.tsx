@@ -31,14 +31,11 @@ import { EventRatingBlock } from './EventRatingBlock';
 import { profileEventOf } from './eventProfileTypes';
 import type { EventProfilePanels } from './eventProfileTypes';
 import { GalleryPreview } from './GalleryPreview';
-import {
-  ButtonGoToChat,
-  EntityContacts,
-  EntityOrganizerContact,
-  EventParticipantsPanel,
-  MiniMap,
-  ShortSeparator,
-} from './pendingWidgets';
+import { EntityContacts } from './EntityContacts';
+import { EntityOrganizerContact } from './EntityOrganizerContact';
+import { MiniMap } from './MiniMap';
+import { ButtonGoToChat, EventParticipantsPanel } from './pendingWidgets';
+import { ShortSeparator } from './ShortSeparator';
 import type { ParticipantTab } from './pendingWidgets';
 import { ShareCard } from './ShareCard';
 

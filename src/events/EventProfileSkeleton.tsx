@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AVATAR_SIZE } from '../components';
 import { Skeleton } from '../platform/uikit';
 import type { SkeletonBlock } from '../platform/uikit';
@@ -59,24 +59,17 @@ const LAYOUT: readonly SkeletonBlock[] = [
   },
 ];
 
-/** The event profile while its event is on the way: three sections of placeholders, pulsing. */
+/** The event profile while its event is on the way: three sections of placeholders. */
 export function EventProfileSkeleton({ isLoading }: { isLoading: boolean }) {
-  const pulse = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!isLoading) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [isLoading, pulse]);
   return (
-    <Animated.View style={[styles.screen, { opacity: pulse }]}>
-      <Skeleton testID="eventProfileSkeleton" isLoading layout={LAYOUT} containerStyle={styles.container} />
-    </Animated.View>
+    <View style={styles.screen}>
+      <Skeleton
+        testID="eventProfileSkeleton"
+        isLoading={isLoading}
+        layout={LAYOUT}
+        containerStyle={styles.container}
+      />
+    </View>
   );
 }
 

@@ -1,13 +1,12 @@
 /**
  * Small stand-ins for the profile's pieces that other work brings (the participation button, the
- * chat button, the participants sheet, the mini-map, the contacts and the organizer row). They go
- * once those land.
+ * chat button and the participants sheet). They go once those land.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomBottomSheetBackground, SeparatorLine, TouchableOpacity } from '../components';
+import { CustomBottomSheetBackground, TouchableOpacity } from '../components';
 import { translate } from '../i18n';
 import { BottomSheet } from '../platform/uikit';
 import type { BottomSheetHandle } from '../platform/uikit';
@@ -20,14 +19,6 @@ export const ParticipantTab = Object.freeze({
   banned: 'banned',
 } as const);
 export type ParticipantTab = (typeof ParticipantTab)[keyof typeof ParticipantTab];
-
-export function ShortSeparator() {
-  return (
-    <View testID="profileSeparator">
-      <SeparatorLine style={styles.separator} />
-    </View>
-  );
-}
 
 export const IWouldGo = observer(function IWouldGo({
   getEventStore,
@@ -69,21 +60,7 @@ export function EventParticipantsPanel({
   );
 }
 
-export function MiniMap({ entity }: { entity?: { formattedAddress?: string | null } | null }) {
-  if (!entity) return null;
-  return <Text testID="miniMap">{entity.formattedAddress ?? ''}</Text>;
-}
-
-export function EntityContacts(_props: { entity: unknown }) {
-  return null;
-}
-
-export function EntityOrganizerContact(_props: { entity: unknown; referer?: string }) {
-  return null;
-}
-
 const styles = StyleSheet.create({
-  separator: { marginHorizontal: 15 },
   link: { fontSize: 15, color: '#007aff' },
   chat: { alignItems: 'center', paddingVertical: 16 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600', paddingVertical: 10 },

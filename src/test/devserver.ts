@@ -38,6 +38,7 @@ export function pointConfigAt(server: DevServer): void {
     contentUrl: server.contentUrl,
     contentWebUrl: server.contentWebUrl,
     reverseGeocoderUrl: `${server.url}/here`,
+    mapStyleUrl: `${server.url}/static/map-style.json`,
   });
 }
 

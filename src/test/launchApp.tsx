@@ -17,6 +17,7 @@ import { act, render } from '@testing-library/react-native';
 import { clearAnalyticsCalls, resetCrashReporter, setAnalyticsFailure } from '../platform/analytics';
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
+import { resetMap } from '../platform/map';
 import { resetSplashScreen, resetUIUtils } from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
@@ -48,6 +49,7 @@ export function resetProcessState(): void {
   clearAnalyticsCalls();
   setAnalyticsFailure(null);
   resetNotices();
+  resetMap();
   resetStorage();
   resetLocalization();
   resetTranslation();

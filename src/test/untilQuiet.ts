@@ -22,6 +22,11 @@ httpClient.send = request => {
   });
 };
 
+/** Requests in flight, and started since loading, at the headless http layer. */
+export function httpActivity(): { inFlight: number; started: number } {
+  return { inFlight, started };
+}
+
 export async function untilQuiet(timeoutMs = 3000): Promise<void> {
   let seen = -1;
   await until(() => {

@@ -8,6 +8,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
+import { Navigation } from '../platform/navigation';
+import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { SCREENS_REGISTRY } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { flushPromises } from './launchApp';
@@ -24,4 +26,15 @@ export async function showWidget(appStore: AppStoreInstance, render: () => React
     appStore.openNextStackScreen(WIDGET_PROBE_SCREEN, { render });
     await flushPromises();
   });
+}
+
+/** The screens on the feed tab's stack above its root, the probe left out: registered name and props. */
+export function pushedScreens(): [string, unknown][] {
+  const root = Navigation.getSnapshot().root;
+  if (root?.type !== 'bottomTabs') throw new Error('no tab root');
+  const stack = (root.children[0] as StackSnapshot).children as ComponentSnapshot[];
+  return stack
+    .slice(1)
+    .filter(entry => entry.name !== WIDGET_PROBE_SCREEN)
+    .map(entry => [entry.name, entry.passProps]);
 }

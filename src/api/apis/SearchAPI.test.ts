@@ -117,6 +117,16 @@ describe('search results', () => {
     ]);
   });
 
+  it.each([
+    ['a profession', 'searchUsers', 'официальный', 1269],
+    ['a company', 'searchUsers', 'vessora', 1269],
+    ["an owner's nickname", 'searchEvents', 'boris', 202],
+    ['a type', 'searchEvents', 'networking', 5014],
+  ] as const)('finds suggestions by %s', async (_what, call, term, id) => {
+    const hits = (await searchAPI[call]({ term })) as { id: number }[];
+    expect(hits.map(hit => hit.id)).toContain(id);
+  });
+
   it('finds users by words, leaving out the excluded', async () => {
     const found = await searchAPI.searchUsersOld({ text: 'i', exclusions: [102] });
     expect(found.items.map((user: any) => user.username)).toEqual(['milica', 'Social_Account']);

@@ -46,6 +46,11 @@ export interface PhoneInputHandle {
 export interface PhoneInputProps {
   /** The country it starts with, two letters in either case. */
   initialCountry: string;
+  /**
+   * The number it starts with, as `getValue` gives it ("+7 999 000 01 01"); a number with another
+   * calling code starts with that code's country.
+   */
+  initialValue?: string;
   /** Each change of the number or the country: the value with its calling code, and its verdict. */
   onChangePhoneNumber?: (value: string, details: PhoneNumberDetails) => void;
   /** A number typed with another calling code ("+381 ...") switched the country. */
@@ -76,6 +81,7 @@ const detailsOf = (entry: PhoneNumberEntry, flagCode: string): PhoneNumberDetail
  */
 export function PhoneInput({
   initialCountry,
+  initialValue = '',
   onChangePhoneNumber,
   onChangeCountry,
   onPressFlag,
@@ -88,10 +94,10 @@ export function PhoneInput({
   textProps,
   ref,
 }: PhoneInputProps) {
-  const [state, setState] = useState(() => ({
-    entry: { country: phoneCountry(initialCountry), text: '', value: '', isValid: false } as PhoneNumberEntry,
-    flagCode: initialCountry.toUpperCase(),
-  }));
+  const [state, setState] = useState(() => {
+    const entry = enterPhoneText(phoneCountry(initialCountry), '', initialValue);
+    return { entry, flagCode: entry.country ?? initialCountry.toUpperCase() };
+  });
   const latest = useRef(state);
   latest.current = state;
   const field = useRef<TextInput>(null);

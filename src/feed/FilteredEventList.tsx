@@ -1,0 +1,114 @@
+/**
+ * The list of a filtered screen (one event type, one kind): its own feed store, created with the
+ * screen and loaded when the screen is first shown, the events as cards with the referer "vw", a
+ * spinner while a further page loads, the empty text once a load has ended with nothing, and
+ * pull-to-refresh with the same request as the first load.
+ */
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
+import { EventListItem, LoadMoreOrLoading, SeparatorLine, getRefresher } from '../components';
+import { translate } from '../i18n';
+import { VessorasStore } from './VessorasStore';
+import type { VessorasStoreInstance, VessorasStoreSnapshotIn } from './VessorasStore';
+import type { VessorasItemInstance } from './VessorasItem';
+import type { VessorasReloadOptions } from './withFeedList';
+
+/** Every load of a filtered list: no feed request, so no city flow, no counts and no top of the map. */
+export const FILTERED_LIST_LOAD_OPTIONS: Readonly<VessorasReloadOptions> = Object.freeze({
+  isFeed: false,
+  withCountByType: false,
+  withTopOnMapCount: 0,
+});
+
+/** The end of the list within this many visible lengths asks for the next page. */
+const END_REACHED_THRESHOLD = 15;
+
+/**
+ * The screen's own feed store: created with the screen, and loaded once it is first shown. Without a
+ * type or kind to list (`snapshot` gives null) nothing is asked and the list is empty.
+ */
+export function useFilteredStore(snapshot: () => VessorasStoreSnapshotIn | null): {
+  store: VessorasStoreInstance;
+  requested: boolean;
+} {
+  const [{ store, listable }] = useState(() => {
+    const wanted = snapshot();
+    return { store: VessorasStore.create(wanted ?? {}), listable: wanted !== null };
+  });
+  const [requested, setRequested] = useState(false);
+  useEffect(() => {
+    setRequested(true);
+    if (listable) void store.reload({ ...FILTERED_LIST_LOAD_OPTIONS });
+  }, [store, listable]);
+  return { store, requested };
+}
+
+export interface FilteredEventListProps {
+  store: VessorasStoreInstance;
+  /** The first load has been asked for: before that the list shows no empty text. */
+  requested: boolean;
+  header: ReactElement;
+  /** The white card's top corners (the kind list's first row); none by default. */
+  firstRowStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const separator = () => <SeparatorLine style={styles.separator} />;
+const keyOf = (item: VessorasItemInstance) => String(item.id);
+
+export const FilteredEventList = observer(function FilteredEventList({
+  store,
+  requested,
+  header,
+  firstRowStyle,
+  style,
+  testID,
+}: FilteredEventListProps) {
+  const latest = useRef(store);
+  latest.current = store;
+  const reload = () => latest.current.reload({ ...FILTERED_LIST_LOAD_OPTIONS });
+  const loadMore = () => {
+    if (latest.current.list.length > 0) void latest.current.load({ ...FILTERED_LIST_LOAD_OPTIONS });
+  };
+  const empty = requested && !store.reloading;
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={store.list.slice()}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <View style={[styles.row, index === 0 ? firstRowStyle : null]}>
+          <EventListItem item={item} referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_WIDGET} />
+        </View>
+      )}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={<LoadMoreOrLoading loading={store.loading} length={store.list.length} />}
+      ListEmptyComponent={
+        empty ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{translate('VESSORAS_FILTER_SCREEN_EMPTY')}</Text>
+          </View>
+        ) : null
+      }
+      contentContainerStyle={styles.content}
+      refreshControl={getRefresher(store.reloading, reload)}
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      decelerationRate={0.95}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  row: { backgroundColor: '#ffffff' },
+  separator: { marginLeft: 107, marginRight: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  emptyText: { fontSize: 16, color: '#8e8e93', textAlign: 'center' },
+});

@@ -1,0 +1,292 @@
+/**
+ * The search of people and events: two category pictures, the field (a search starts 500 ms after
+ * the last change of its text), and the hits of the active category. The screen owns its store for
+ * as long as it is open.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  METRICS_CLIENT_GET_PROFILE_REFERER,
+  vessorasSearchByPeopleCompleted,
+  vessorasSearchOpened,
+} from '../analytics';
+import { assets } from '../assets';
+import {
+  AVATAR_SIZE,
+  AvatarCircle,
+  EventListItem,
+  SeparatorLine,
+  TouchableNativeFeedback,
+} from '../components';
+import { BACK_BUTTON_ID, ENTITY_TYPE } from '../constants';
+import { translate } from '../i18n';
+import { Keyboard } from '../platform/device';
+import { HARDWARE_BACK_BUTTON_ID, Navigation } from '../platform/navigation';
+import type { Options } from '../platform/navigation';
+import { Icon } from '../platform/uikit';
+import { SCREENS, getAppStore } from '../shell';
+import { SearchStore } from './SearchStore';
+import type {
+  EventSuggestInstance,
+  SearchCategory,
+  SearchStoreInstance,
+  UserSuggestInstance,
+} from './SearchStore';
+
+export interface SearchScreenProps {
+  componentId: string;
+}
+
+/** Only the last change of the text within this time leads to a search. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export const SEARCH_TEST_IDS = Object.freeze({
+  input: 'searchInput',
+  list: 'searchList',
+  category: 'searchCategory',
+  person: 'searchPerson',
+});
+
+/** Each category's picture and placeholder. */
+const CATEGORIES: readonly { category: SearchCategory; picture: 'people' | 'events'; placeholder: string }[] =
+  [
+    { category: ENTITY_TYPE.USER, picture: 'people', placeholder: 'SEARCH_PLACEHOLDER_PEOPLE' },
+    { category: ENTITY_TYPE.EVENT, picture: 'events', placeholder: 'SEARCH_PLACEHOLDER_EVENTS' },
+  ];
+
+const PersonRow = function PersonRow({ person }: { person: UserSuggestInstance }) {
+  const open = () => {
+    getAppStore().openNextStackScreen(SCREENS.UserProfileMainScreen, {
+      id: person.id,
+      referer: METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_SEARCH,
+    });
+    vessorasSearchByPeopleCompleted();
+  };
+  const lines: string[] = [];
+  if (person.company) lines.push(person.company);
+  if (person.position) lines.push(person.position);
+  if (person.superPower) lines.push(person.superPower);
+  const status = person.currentStatus?.text;
+  return (
+    <TouchableNativeFeedback testID={SEARCH_TEST_IDS.person} onPress={open}>
+      <View style={styles.person}>
+        <AvatarCircle
+          avatar={person.avatar}
+          countryCode={person.countryCode}
+          styles={{ avatarSize: AVATAR_SIZE.LARGE }}
+        />
+        <View style={styles.personText}>
+          <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
+            {person.username}
+          </Text>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.personLine} numberOfLines={1} ellipsizeMode="tail">
+              {line}
+            </Text>
+          ))}
+          {status ? (
+            <Text style={styles.status} numberOfLines={2} ellipsizeMode="tail">
+              {status}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </TouchableNativeFeedback>
+  );
+};
+
+const EmptyList = observer(function EmptyList({ store }: { store: SearchStoreInstance }) {
+  if (store.loading) {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator color="#1987ff" />
+        <Text style={styles.emptyText}>{translate('SEARCH_IN_PROGRESS_TEXT')}</Text>
+      </View>
+    );
+  }
+  const key = store.numberOfRequests > 0 ? 'EMPTY_SEARCH_LIST_TEXT' : 'TRY_SEARCH_TEXT';
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{translate(key)}</Text>
+    </View>
+  );
+});
+
+const CategoryPicture = observer(function CategoryPicture({
+  store,
+  category,
+  picture,
+  width,
+}: {
+  store: SearchStoreInstance;
+  category: SearchCategory;
+  picture: 'people' | 'events';
+  width: number;
+}) {
+  const source = assets.search[picture];
+  const resolved = Image.resolveAssetSource?.(source) as { width?: number; height?: number } | undefined;
+  const height =
+    resolved?.width && resolved.height ? Math.round((width * resolved.height) / resolved.width) : width / 2;
+  const active = store.activeCategory === category;
+  return (
+    <Pressable
+      testID={`${SEARCH_TEST_IDS.category}-${category}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() => store.setActiveCategory(category)}
+      style={[styles.category, active ? styles.categoryActive : null]}
+    >
+      <Image source={source} style={{ width, height, borderRadius: 10 }} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const separator = () => <SeparatorLine style={styles.separator} />;
+const keyOf = (hit: { id: number }) => String(hit.id);
+
+export const SearchScreen = observer(function SearchScreen({ componentId }: SearchScreenProps) {
+  const [store] = useState(() => SearchStore.create());
+  const [input, setInput] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    vessorasSearchOpened();
+    const listener = Navigation.events().registerNavigationButtonPressedListener(event => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId !== BACK_BUTTON_ID && event.buttonId !== HARDWARE_BACK_BUTTON_ID) return;
+      Keyboard.dismiss();
+      getAppStore().closeCurrentStackScreen(componentId);
+    });
+    return () => {
+      listener.remove();
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, [componentId]);
+
+  const onChangeText = (text: string) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setInput(text);
+    if (text === '') {
+      store.reset();
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void store.doSearch(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const pictureWidth = (window.width - 48) / 2;
+  const active = CATEGORIES.find(entry => entry.category === store.activeCategory) ?? CATEGORIES[0]!;
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.categories}>
+        {CATEGORIES.map(entry => (
+          <CategoryPicture
+            key={entry.category}
+            store={store}
+            category={entry.category}
+            picture={entry.picture}
+            width={pictureWidth}
+          />
+        ))}
+      </View>
+      <View style={styles.field}>
+        <Icon name="fa-solid fa-search" size={16} color="#8e8e93" style={styles.fieldIcon} />
+        <TextInput
+          testID={SEARCH_TEST_IDS.input}
+          style={styles.input}
+          value={input}
+          onChangeText={onChangeText}
+          placeholder={translate(active.placeholder)}
+          placeholderTextColor="#8e8e93"
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+    </View>
+  );
+
+  const isEvents = store.activeCategory === ENTITY_TYPE.EVENT;
+  return (
+    <View style={styles.screen} testID="SearchScreen">
+      <FlatList<UserSuggestInstance | EventSuggestInstance>
+        testID={SEARCH_TEST_IDS.list}
+        data={store.activeList.slice()}
+        keyExtractor={keyOf}
+        renderItem={({ item }) =>
+          isEvents ? (
+            <EventListItem
+              item={item as EventSuggestInstance}
+              referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_SEARCH}
+            />
+          ) : (
+            <PersonRow person={item as UserSuggestInstance} />
+          )
+        }
+        ItemSeparatorComponent={separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyList store={store} />}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        decelerationRate={0.95}
+      />
+    </View>
+  );
+});
+
+(SearchScreen as typeof SearchScreen & { options: () => Options }).options = (): Options => ({
+  topBar: {
+    visible: true,
+    noBorder: true,
+    borderHeight: 0,
+    background: { color: '#ffffff' },
+    title: { text: translate('SEARCH_TITLE'), alignment: 'center' },
+    leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'searchBack' }],
+  },
+  // The back key hides the keyboard before the screen closes.
+  hardwareBackButton: { popStackOnPress: false },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  categories: { flexDirection: 'row', justifyContent: 'space-between' },
+  category: { borderWidth: 2, borderColor: '#ffffff', borderRadius: 12 },
+  categoryActive: { borderColor: '#8fd3ff' },
+  field: {
+    marginTop: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#f0f0f3',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+  },
+  fieldIcon: { marginRight: 8 },
+  input: { flex: 1, height: 40, fontSize: 16, paddingRight: 14, color: '#000000' },
+  separator: { marginLeft: 107, marginRight: 10 },
+  person: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  personText: { flex: 1, marginLeft: 13 },
+  username: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  personLine: { fontSize: 14, color: '#333333', marginTop: 2 },
+  status: { fontSize: 14, color: '#8e8e93', marginTop: 2 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: '#8e8e93', textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,84 @@
+/**
+ * The map view in the browser: a view whose element holds a maplibre map (see mapBinding.web.ts).
+ * Without WebGL the map cannot be drawn: the view stays a plain background and says why on the
+ * console.
+ */
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MapBinding } from './mapBinding.web';
+import { NO_TOKEN_MESSAGE, getAccessToken } from './mapSdk';
+import type { MapSurfaceHandle, MapSurfaceProps } from './types';
+
+let made = 0;
+
+/** The handle before the map exists (or after it failed) refuses every operation. */
+function refuse(operation: string): never {
+  throw new Error(`map: '${operation}' needs a drawn map`);
+}
+
+export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(props, ref) {
+  const element = useRef<HTMLElement | null>(null);
+  const binding = useRef<MapBinding | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!element.current) return undefined;
+    if (getAccessToken() === null) console.error(NO_TOKEN_MESSAGE);
+    const id = latest.current.nativeID ?? `map-${made}`;
+    made += 1;
+    // the library styles its container with classes of its own: a plain element of ours, filling the view
+    const container = document.createElement('div');
+    container.style.position = 'absolute';
+    container.style.inset = '0';
+    element.current.appendChild(container);
+    try {
+      binding.current = new MapBinding(container, latest.current, id);
+    } catch (error) {
+      console.error(`map: the map cannot be drawn (${String((error as Error)?.message ?? error)})`);
+    }
+    return () => {
+      binding.current?.remove();
+      binding.current = null;
+      container.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    binding.current?.update(props);
+  });
+
+  useImperativeHandle(ref, (): MapSurfaceHandle => {
+    const current = (operation: string) => binding.current?.handle ?? refuse(operation);
+    return {
+      getZoom: () => current('getZoom').getZoom(),
+      getCenter: () => current('getCenter').getCenter(),
+      getVisibleBounds: () => current('getVisibleBounds').getVisibleBounds(),
+      getPointInView: position => current('getPointInView').getPointInView(position),
+      setCamera: settings => current('setCamera').setCamera(settings),
+      fitBounds: (ne, sw, padding, duration) => current('fitBounds').fitBounds(ne, sw, padding, duration),
+      flyTo: (position, duration) => current('flyTo').flyTo(position, duration),
+      zoomTo: (zoom, duration) => current('zoomTo').zoomTo(zoom, duration),
+    };
+  }, []);
+
+  return (
+    <View
+      testID={props.testID ?? 'mapSurface'}
+      nativeID={props.nativeID}
+      style={[styles.surface, props.style]}
+    >
+      <View
+        ref={node => {
+          // react-native-web hands over the element itself
+          element.current = node as unknown as HTMLElement | null;
+        }}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0ea' },
+});

@@ -1,0 +1,20 @@
+/**
+ * The map, headless: `MapSurface` keeps a model of the map that tests read and move (see README.md).
+ * The browser build takes index.web.ts, which draws the same props with the browser's map library.
+ */
+import { resetHeadlessMaps } from './HeadlessMap';
+import { resetMapSdk } from './mapSdk';
+
+export * from './types';
+export { MapSurface } from './MapSurface';
+export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
+export { PRESS_RADIUS } from './constants';
+export { DEFAULT_VIEWPORT, HeadlessMap, getMap, getMaps, getMapsMadeCount } from './HeadlessMap';
+export type { CameraMove, ShownFeature } from './HeadlessMap';
+export type { Viewport } from './mercator';
+
+/** Test-only: no map, no token, telemetry on. */
+export function resetMap(): void {
+  resetHeadlessMaps();
+  resetMapSdk();
+}

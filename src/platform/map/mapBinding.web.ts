@@ -1,0 +1,428 @@
+/**
+ * One map of the browser: a maplibre map over the build's style, kept in step with the props of
+ * `MapSurface` (gestures, the one GeoJSON source and its symbol layers, pictures by name) and giving
+ * its region reports, presses and camera operations in the client's terms. maplibre is an ES module
+ * library, so only the browser bundle loads this file.
+ */
+import { AttributionControl, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import type { GeoJSONSource, GeoJSONSourceSpecification, MapMouseEvent, PointLike } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+// The bundler does not emit the library's worker by itself: it goes along as a file of its own.
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { PRESS_RADIUS } from './constants';
+import type {
+  CameraSettings,
+  MapBoundsPair,
+  MapImageSource,
+  MapPadding,
+  MapPointFeature,
+  MapPosition,
+  MapRegion,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+  ScreenPoint,
+  SymbolLayerSpec,
+  SymbolLayerStyle,
+} from './types';
+
+setWorkerUrl(workerUrl);
+
+/** The property through which a rendered feature leads back to the object the source was given. */
+const FEATURE_INDEX = '__featureIndex';
+
+const LAYOUT_PROPERTIES: ReadonlyArray<readonly [keyof SymbolLayerStyle, string]> = [
+  ['iconImage', 'icon-image'],
+  ['iconSize', 'icon-size'],
+  ['iconAnchor', 'icon-anchor'],
+  ['iconAllowOverlap', 'icon-allow-overlap'],
+  ['textField', 'text-field'],
+  ['textSize', 'text-size'],
+  ['textOffset', 'text-offset'],
+  ['textAllowOverlap', 'text-allow-overlap'],
+  ['symbolSortKey', 'symbol-sort-key'],
+  ['visibility', 'visibility'],
+];
+const PAINT_PROPERTIES: ReadonlyArray<readonly [keyof SymbolLayerStyle, string]> = [
+  ['textColor', 'text-color'],
+  ['textHaloColor', 'text-halo-color'],
+  ['textHaloWidth', 'text-halo-width'],
+];
+
+function styleProperties(
+  style: SymbolLayerStyle,
+  table: ReadonlyArray<readonly [keyof SymbolLayerStyle, string]>,
+): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (let i = 0; i < table.length; i += 1) {
+    const [key, name] = table[i]!;
+    if (style[key] !== undefined) properties[name] = style[key];
+  }
+  return properties;
+}
+
+function imageAddress(source: MapImageSource): string | null {
+  if (typeof source === 'string') return source;
+  const first = Array.isArray(source) ? source[0] : source;
+  if (first && typeof first === 'object' && typeof first.uri === 'string') return first.uri;
+  return null;
+}
+
+function paddingOf(padding: number | MapPadding | undefined): Required<MapPadding> {
+  if (typeof padding === 'number') return { top: padding, right: padding, bottom: padding, left: padding };
+  return {
+    top: padding?.top ?? 0,
+    right: padding?.right ?? 0,
+    bottom: padding?.bottom ?? 0,
+    left: padding?.left ?? 0,
+  };
+}
+
+const live = new Set<MapBinding>();
+
+export class MapBinding {
+  readonly map: MapLibreMap;
+  readonly id: string;
+  private props: MapSurfaceProps;
+  private styleLoaded = false;
+  private features: readonly MapPointFeature[] | null = null;
+  private layerSpecs = new Map<string, string>();
+  private layerOrder = '';
+  private readonly images = new Map<string, Promise<void>>();
+
+  constructor(container: HTMLElement, props: MapSurfaceProps, id: string) {
+    this.props = props;
+    this.id = id;
+    const { centerCoordinate, zoomLevel } = props.initialCamera;
+    this.map = new MapLibreMap({
+      container,
+      style: props.styleURL,
+      center: [centerCoordinate[0], centerCoordinate[1]],
+      zoom: zoomLevel,
+      attributionControl: false,
+      pitchWithRotate: false,
+      maxPitch: props.pitchEnabled ? 60 : 0,
+    });
+    const corner = props.attributionPosition?.right !== undefined ? 'right' : 'left';
+    const edge = props.attributionPosition?.top !== undefined ? 'top' : 'bottom';
+    this.map.addControl(new AttributionControl({ compact: true }), `${edge}-${corner}`);
+    const place = container.querySelector<HTMLElement>(`.maplibregl-ctrl-${edge}-${corner}`);
+    if (place) {
+      const position = props.attributionPosition ?? {};
+      place.style[edge] = `${position[edge] ?? 0}px`;
+      place.style[corner] = `${position[corner] ?? 0}px`;
+    }
+    this.map.on('load', () => {
+      // the attribution stands folded to its button, as on the phone, until the user opens it
+      const attribution = container.querySelector('.maplibregl-ctrl-attrib');
+      attribution?.classList.remove('maplibregl-compact-show');
+      attribution?.removeAttribute('open');
+      this.styleLoaded = true;
+      this.apply();
+      this.props.onDidFinishLoadingMap?.();
+    });
+    this.map.setMissingStyleImageResolver(name => this.ensureImage(name));
+    this.map.on('movestart', event => this.props.onRegionWillChange?.(this.region(!!event.originalEvent)));
+    this.map.on('moveend', event => this.props.onRegionDidChange?.(this.region(!!event.originalEvent)));
+    this.map.on('click', event => this.press(event));
+    this.applyGestures();
+    live.add(this);
+  }
+
+  update(props: MapSurfaceProps): void {
+    this.props = props;
+    this.applyGestures();
+    if (this.styleLoaded) this.apply();
+  }
+
+  remove(): void {
+    live.delete(this);
+    this.map.remove();
+  }
+
+  readonly handle: MapSurfaceHandle = {
+    getZoom: async () => this.map.getZoom(),
+    getCenter: async () => {
+      const { lng, lat } = this.map.getCenter();
+      return [lng, lat];
+    },
+    getVisibleBounds: async () => this.visibleBounds(),
+    getPointInView: async position => {
+      const { x, y } = this.map.project([position[0], position[1]]);
+      return [x, y];
+    },
+    setCamera: settings => this.setCamera(settings),
+    fitBounds: (ne, sw, padding, duration) => {
+      this.map.fitBounds([sw[0], sw[1], ne[0], ne[1]], {
+        padding: paddingOf(padding),
+        duration: duration ?? 0,
+      });
+    },
+    flyTo: (position, duration) => {
+      this.map.flyTo({ center: [position[0], position[1]], duration: duration ?? 0 });
+    },
+    zoomTo: (zoom, duration) => {
+      this.map.zoomTo(zoom, { duration: duration ?? 0 });
+    },
+  };
+
+  /** What the layers draw now, with each feature's point on the view (the page hook's answer). */
+  renderedFeatures(): { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] {
+    if (!this.styleLoaded || !this.features) return [];
+    const layers = [...this.layerSpecs.keys()].filter(id => this.map.getLayer(id));
+    const rendered = this.map.queryRenderedFeatures({ layers });
+    const found: { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] = [];
+    for (let i = 0; i < rendered.length; i += 1) {
+      const feature = this.original(rendered[i]!.properties);
+      if (!feature) continue;
+      const { x, y } = this.map.project([feature.geometry.coordinates[0], feature.geometry.coordinates[1]]);
+      found.push({ layerId: rendered[i]!.layer.id, feature, point: [x, y] });
+    }
+    return found;
+  }
+
+  private visibleBounds(): MapBoundsPair {
+    const bounds = this.map.getBounds();
+    return [
+      [bounds.getEast(), bounds.getNorth()],
+      [bounds.getWest(), bounds.getSouth()],
+    ];
+  }
+
+  private region(isUserInteraction: boolean): MapRegion {
+    const { lng, lat } = this.map.getCenter();
+    return {
+      center: [lng, lat],
+      zoom: this.map.getZoom(),
+      visibleBounds: this.visibleBounds(),
+      isUserInteraction,
+    };
+  }
+
+  private setCamera(settings: CameraSettings): void {
+    const duration = settings.animationDuration ?? 0;
+    const padding = settings.padding === undefined ? undefined : paddingOf(settings.padding);
+    if (settings.bounds) {
+      const { ne, sw } = settings.bounds;
+      this.map.fitBounds([sw[0], sw[1], ne[0], ne[1]], { padding: padding ?? 0, duration });
+      return;
+    }
+    const options = {
+      ...(settings.centerCoordinate
+        ? { center: [settings.centerCoordinate[0], settings.centerCoordinate[1]] as [number, number] }
+        : {}),
+      ...(settings.zoomLevel === undefined ? {} : { zoom: settings.zoomLevel }),
+      ...(padding === undefined ? {} : { padding }),
+    };
+    const mode = duration > 0 ? (settings.animationMode ?? 'easeTo') : 'none';
+    if (mode === 'flyTo') this.map.flyTo({ ...options, duration });
+    else if (mode === 'easeTo' || mode === 'linearTo')
+      this.map.easeTo({ ...options, duration, ...(mode === 'linearTo' ? { easing: (t: number) => t } : {}) });
+    else this.map.jumpTo(options);
+  }
+
+  private applyGestures(): void {
+    const { scrollEnabled, zoomEnabled, rotateEnabled } = this.props;
+    const toggle = (handler: { enable(): void; disable(): void }, on: boolean) =>
+      on ? handler.enable() : handler.disable();
+    toggle(this.map.dragPan, scrollEnabled !== false);
+    toggle(this.map.keyboard, scrollEnabled !== false || zoomEnabled !== false);
+    toggle(this.map.scrollZoom, zoomEnabled !== false);
+    toggle(this.map.doubleClickZoom, zoomEnabled !== false);
+    toggle(this.map.boxZoom, zoomEnabled !== false);
+    toggle(this.map.touchZoomRotate, zoomEnabled !== false || rotateEnabled === true);
+    toggle(this.map.dragRotate, rotateEnabled === true);
+    if (rotateEnabled === true) {
+      this.map.touchZoomRotate.enableRotation();
+      this.map.keyboard.enableRotation();
+    } else {
+      this.map.touchZoomRotate.disableRotation();
+      this.map.keyboard.disableRotation();
+    }
+    toggle(this.map.touchPitch, this.props.pitchEnabled === true);
+  }
+
+  /** Pictures, the source and its layers as the props have them. */
+  private apply(): void {
+    this.applyImages();
+    const source = this.props.shapeSource;
+    if (!source) return;
+    const existing = this.map.getSource<GeoJSONSource>(source.id);
+    if (!existing) {
+      this.features = source.features;
+      this.map.addSource(source.id, {
+        type: 'geojson',
+        data: this.collection(source.features),
+        buffer: source.buffer,
+        tolerance: source.tolerance,
+      });
+    } else if (this.features !== source.features) {
+      this.features = source.features;
+      void existing.setData(this.collection(source.features));
+    }
+    this.applyLayers(source.id, source.layers);
+  }
+
+  private applyImages(): void {
+    const names = Object.keys(this.props.images ?? {});
+    for (let i = 0; i < names.length; i += 1) void this.ensureImage(names[i]!);
+  }
+
+  /**
+   * Loads and registers a picture of the props by its name, once; the style waits for it when a
+   * layer asks for it first. A name the props do not hold stays missing.
+   */
+  private ensureImage(name: string): Promise<void> | undefined {
+    const pending = this.images.get(name);
+    if (pending) return pending;
+    const source = this.props.images?.[name];
+    if (source === undefined) return undefined;
+    const address = imageAddress(source);
+    if (address === null) {
+      console.error(`map: the picture "${name}" has no address`);
+      return undefined;
+    }
+    const loading = this.map
+      .loadImage(address)
+      .then(({ data }) => {
+        if (this.map.hasImage(name)) this.map.updateImage(name, data);
+        else this.map.addImage(name, data);
+      })
+      .catch(error => {
+        this.images.delete(name);
+        console.error(`map: the picture "${name}" did not load: ${String(error)}`);
+      });
+    this.images.set(name, loading);
+    return loading;
+  }
+
+  private applyLayers(sourceId: string, layers: readonly SymbolLayerSpec[]): void {
+    const wanted = new Set(layers.map(layer => layer.id));
+    for (const id of [...this.layerSpecs.keys()]) {
+      if (wanted.has(id)) continue;
+      if (this.map.getLayer(id)) this.map.removeLayer(id);
+      this.layerSpecs.delete(id);
+    }
+    for (let i = 0; i < layers.length; i += 1) {
+      const layer = layers[i]!;
+      const spec = JSON.stringify(layer);
+      const before = this.layerSpecs.get(layer.id);
+      if (before === spec) continue;
+      const layout = styleProperties(layer.style, LAYOUT_PROPERTIES);
+      const paint = styleProperties(layer.style, PAINT_PROPERTIES);
+      if (before === undefined) {
+        this.map.addLayer({
+          id: layer.id,
+          type: 'symbol',
+          source: sourceId,
+          ...(layer.filter ? { filter: layer.filter as never } : {}),
+          layout: layout as never,
+          paint: paint as never,
+        });
+      } else {
+        const previous = JSON.parse(before) as SymbolLayerSpec;
+        this.map.setFilter(layer.id, (layer.filter ?? null) as never);
+        this.setChanged(layer.id, styleProperties(previous.style, LAYOUT_PROPERTIES), layout, 'layout');
+        this.setChanged(layer.id, styleProperties(previous.style, PAINT_PROPERTIES), paint, 'paint');
+      }
+      this.layerSpecs.set(layer.id, spec);
+    }
+    const order = layers.map(layer => layer.id).join('\n');
+    if (order !== this.layerOrder) {
+      // each to the top in turn: the props' order, bottom to top
+      for (let i = 0; i < layers.length; i += 1) this.map.moveLayer(layers[i]!.id);
+      this.layerOrder = order;
+    }
+  }
+
+  private setChanged(
+    layerId: string,
+    before: Record<string, unknown>,
+    after: Record<string, unknown>,
+    kind: 'layout' | 'paint',
+  ): void {
+    const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+    for (const name of names) {
+      if (JSON.stringify(before[name]) === JSON.stringify(after[name])) continue;
+      if (kind === 'layout') this.map.setLayoutProperty(layerId, name as never, after[name] as never);
+      else this.map.setPaintProperty(layerId, name as never, after[name] as never);
+    }
+  }
+
+  private collection(features: readonly MapPointFeature[]): GeoJSONSourceSpecification['data'] {
+    return {
+      type: 'FeatureCollection',
+      features: features.map((feature, index) => ({
+        type: 'Feature',
+        ...(feature.id === undefined ? {} : { id: feature.id }),
+        geometry: {
+          type: 'Point',
+          coordinates: [feature.geometry.coordinates[0], feature.geometry.coordinates[1]],
+        },
+        properties: { ...(feature.properties ?? {}), [FEATURE_INDEX]: index },
+      })),
+    };
+  }
+
+  private original(properties: Record<string, unknown> | null | undefined): MapPointFeature | undefined {
+    const index = properties?.[FEATURE_INDEX];
+    return typeof index === 'number' ? this.features?.[index] : undefined;
+  }
+
+  private press(event: MapMouseEvent): void {
+    const source = this.props.shapeSource;
+    if (!source?.onPress || !this.styleLoaded) return;
+    const { x, y } = event.point;
+    const box: [PointLike, PointLike] = [
+      [x - PRESS_RADIUS, y - PRESS_RADIUS],
+      [x + PRESS_RADIUS, y + PRESS_RADIUS],
+    ];
+    const layers = [...this.layerSpecs.keys()].filter(id => this.map.getLayer(id));
+    const rendered = this.map.queryRenderedFeatures(box, { layers });
+    const seen = new Set<MapPointFeature>();
+    const features: MapPointFeature[] = [];
+    for (let i = 0; i < rendered.length; i += 1) {
+      const feature = this.original(rendered[i]!.properties);
+      if (feature && !seen.has(feature)) {
+        seen.add(feature);
+        features.push(feature);
+      }
+    }
+    if (features.length === 0) return;
+    source.onPress({
+      features,
+      coordinates: { longitude: event.lngLat.lng, latitude: event.lngLat.lat },
+      point: [x, y],
+    });
+  }
+}
+
+/** The page hook of the browser tests: the maps on the page and what each draws. */
+function installPageHook(): void {
+  const scope = globalThis as { __vessoraMaps?: unknown };
+  if (scope.__vessoraMaps) return;
+  scope.__vessoraMaps = {
+    maps: () =>
+      [...live].map(binding => ({
+        id: binding.id,
+        loaded: binding.map.loaded(),
+        zoom: binding.map.getZoom(),
+        center: binding.map.getCenter().toArray(),
+      })),
+    renderedFeatures: (id?: string) =>
+      [...live]
+        .filter(binding => id === undefined || binding.id === id)
+        .flatMap(binding =>
+          binding.renderedFeatures().map(({ layerId, feature, point }) => ({
+            mapId: binding.id,
+            layerId,
+            id: feature.id ?? null,
+            coordinates: feature.geometry.coordinates,
+            point,
+          })),
+        ),
+  };
+}
+
+installPageHook();
+
+export type { MapPosition };
