@@ -124,6 +124,16 @@ describe('opening the profile', () => {
     expect(getEventCalls()).toHaveLength(1);
   });
 
+  it('with a whole event record handed over, it shows that event without a call', async () => {
+    const appStore = await launchSignedIn('boris');
+    const event = { id: 555, name: 'Пикник', typeByTags: 'eat', participantsCounters: { total: 3 } };
+    const id = await openEventProfile(appStore, { event });
+    expect(screen.getByTestId('EVENT_PROFILE_TITLE')).toHaveTextContent('Пикник');
+    expect(topBarOf(id).title?.text).toBe('walks, snacks');
+    expect(getEventCalls()).toEqual([]);
+    expect([...appStore.events.keys()]).toEqual(['555']);
+  });
+
   it('a profile opened while the first load runs shows the skeleton and then that load’s event', async () => {
     const appStore = await launchSignedIn('boris');
     slowEvent(EVENT);
@@ -345,6 +355,42 @@ describe('the more menu', () => {
     await act(() => until(() => modalNames().join() === 'EventProfileEditScreen'));
     const { getEventStore } = topModalProps() as { getEventStore: () => unknown };
     expect(getEventStore()).toBe(appStore.events.get(String(EVENT)));
+  });
+});
+
+describe('the menu’s actions leave the profile', () => {
+  const pressRow = (text: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByText(text));
+      await untilQuiet();
+    });
+
+  it.each([
+    ['the owner deletes the event', 'anna' as const, 'Delete', 'The event was successfully deleted'],
+    ['another viewer hides it', 'boris' as const, 'Hide this content', 'The event is hidden'],
+  ])(
+    '%s: the profile goes, its cached store with it, and the notice shows',
+    async (_what, user, row, notice) => {
+      const appStore = await launchSignedIn(user);
+      await openEventProfile(appStore, { eventId: EVENT });
+      await pressTestId(EVENT_PROFILE_MORE_BUTTON_TEST_ID);
+      await pressRow(row);
+      await act(() => until(() => profileScreens().length === 0 && modalNames().length === 0));
+      expect(appStore.events.has(String(EVENT))).toBe(false);
+      await act(() => until(() => shownNotices().includes(notice)));
+    },
+  );
+
+  it('a refused deletion changes nothing: the profile and its event stay', async () => {
+    const appStore = await launchSignedIn('anna');
+    await openEventProfile(appStore, { eventId: EVENT });
+    refuse('events.delete_event');
+    await pressTestId(EVENT_PROFILE_MORE_BUTTON_TEST_ID);
+    await pressRow('Delete');
+    expect(rpcParams('events.delete_event')).toEqual([{ event_id: EVENT }]);
+    expect(profileScreens()).toHaveLength(1);
+    expect(profileDrawn()).toBe(true);
+    expect(stand.server.world.events.get(EVENT)!.deleted).toBeFalsy();
   });
 });
 
