@@ -4,6 +4,7 @@
  * (sign-in codes and Telegram hand-offs keep their own state beside their methods).
  * Everything lives in `world.area(...)`, so a fresh world starts from the fixtures alone.
  */
+import { placeBans, placeFollows } from '../fixtures';
 import type { World } from '../world';
 
 export interface Follow {
@@ -92,10 +93,10 @@ export interface AreaState {
 
 export function areaState(world: World): AreaState {
   return world.area<AreaState>('api', () => ({
-    follows: [],
+    follows: seedFollows(world),
     followRequests: [],
     blacklist: [],
-    objectBlacklist: [],
+    objectBlacklist: seedObjectBans(world),
     bookmarks: [],
     complaints: [],
     likes: [],
@@ -118,6 +119,16 @@ export const PARTICIPATION = {
   REJECTED_BUN_REQUEST: 7,
   ASK_INVITE: 8,
 } as const;
+
+/** The follows of the fixtures, each with an id of its own. */
+function seedFollows(world: World): Follow[] {
+  return placeFollows.map(follow => ({ id: world.nextId(), ts_changed: follow.ts_created, ...follow }));
+}
+
+/** The bans of the fixtures, made when the world was. */
+function seedObjectBans(world: World): AreaState['objectBlacklist'] {
+  return placeBans.map(ban => ({ id: world.nextId(), created_at: 1_700_000_000, ...ban }));
+}
 
 /** The fixtures list participants and askers by id; each becomes a participation record. */
 function seedParticipation(world: World): ParticipationRecord[] {

@@ -17,6 +17,7 @@ import {
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
+import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -41,8 +42,8 @@ export const APP_SCREENS = {
   EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),
   EventProfileTypeScreen: placeholder('EventProfileTypeScreen'),
   EventProfileAgeScreen: placeholder('EventProfileAgeScreen'),
-  PlaceProfileMainScreen: placeholder('PlaceProfileMainScreen'),
-  PlaceProfileSubscribers: placeholder('PlaceProfileSubscribers'),
+  PlaceProfileMainScreen,
+  PlaceProfileSubscribers,
   ProfileDescriptionScreen: placeholder('ProfileDescriptionScreen'),
   EventForm: placeholder('EventForm'),
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),

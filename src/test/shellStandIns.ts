@@ -107,6 +107,8 @@ export const StandInPlaceStore = types
       standInLog.push(`loadPlace ${id}`);
       self.setPlace(id);
     },
+    // It holds no place record, so there is nothing to load again.
+    reload() {},
   }));
 
 export const StandInUserStore = types
