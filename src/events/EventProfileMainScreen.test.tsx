@@ -183,6 +183,23 @@ describe('an event that cannot be shown', () => {
     },
   );
 
+  it('two profiles waiting for one failed load both close, and the next opening loads again', async () => {
+    const appStore = await launchSignedIn('boris');
+    stand.server.script('events.get_event', { error: MISSING }, { times: 1, delayMs: 200 });
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    await openEventProfile(appStore, { eventId: EVENT }, { waitForDrawn: false });
+    await openEventProfile(appStore, { eventId: EVENT }, { waitForDrawn: false });
+    expect(profileScreens()).toHaveLength(2);
+    await act(() => until(() => profileScreens().length === 0));
+    expect(mainStack().map(entry => entry.name)).toEqual(['VessorasMainScreen']);
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([]);
+    errors.mockRestore();
+    warnings.mockRestore();
+    await openEventProfile(appStore, { eventId: EVENT });
+    expect(getEventCalls()).toHaveLength(2);
+  });
+
   it('a profile that was left before its failed load closes nothing', async () => {
     const appStore = await launchSignedIn('boris');
     stand.server.script('events.get_event', { error: MISSING }, { times: 1, delayMs: 150 });

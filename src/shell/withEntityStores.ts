@@ -64,6 +64,9 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
       dropPlaceStore(store: PlaceStoreInstance) {
         detach(store);
       },
+      dropEventStore(store: EventStoreInstance) {
+        detach(store);
+      },
       clearEntityCaches() {
         self.events.clear();
         self.places.clear();
@@ -156,8 +159,9 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
               await store.loadEvent({ id, eventAlias });
             } catch (error) {
               // A store without its event would stand in for it until the next sign-in, and every
-              // later opening would close at once: forget it, so the next opening loads again.
-              if (self.events.get(key) === store) self.removeEventFromStorage(key);
+              // later opening would close at once: forget it, so the next opening loads again. It is
+              // let go alive, so a profile that took it while it loaded reads a store without an event.
+              if (self.events.get(key) === store) self.dropEventStore(store);
               throw error;
             }
           }
