@@ -11,21 +11,9 @@ import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
+import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { mainRoadScenarios } from './mainRoad';
 import type { Scenario } from './run';
-
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
-
-/** The registered screen in view, real or placeholder (a tab's root may also sit hidden beneath). */
-const screenNamed = (page: Page, name: string): Locator =>
-  page.locator(`[data-testid="${name}"]:visible, [data-testid="placeholder-${name}"]:visible`).first();
-
-async function expectVisible(locator: Locator, what: string): Promise<void> {
-  try {
-    await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
 async function expectCovered(locator: Locator, what: string): Promise<void> {
@@ -586,4 +574,5 @@ export const scenarios: Scenario[] = [
         throw new Error(`the bundle's script came as ${reply.headers.get('content-type')}`);
     },
   },
+  ...mainRoadScenarios,
 ];

@@ -96,7 +96,7 @@ export function areaState(world: World): AreaState {
     follows: seedFollows(world),
     followRequests: [],
     blacklist: [],
-    objectBlacklist: seedObjectBans(world),
+    objectBlacklist: [...seedObjectBans(world), ...seedEventBans(world)],
     bookmarks: [],
     complaints: [],
     likes: [],
@@ -130,30 +130,62 @@ function seedObjectBans(world: World): AreaState['objectBlacklist'] {
   return placeBans.map(ban => ({ id: world.nextId(), created_at: 1_700_000_000, ...ban }));
 }
 
-/** The fixtures list participants and askers by id; each becomes a participation record. */
+/** The fixtures' lists of users by id, each with the participation state its users get. */
+const SEEDED_LISTS = [
+  ['participants', PARTICIPATION.INTENDED],
+  ['asked', PARTICIPATION.ASK_INVITE],
+  ['rejected', PARTICIPATION.REJECTED_BUN_REQUEST],
+  ['invited', PARTICIPATION.UNREAD_BUN_REQUEST],
+] as const;
+
+/**
+ * The fixtures list participants, askers, rejected askers and invitees by id; each becomes a
+ * participation record (an invitation from the event's owner, with its token).
+ */
 function seedParticipation(world: World): ParticipationRecord[] {
   const records: ParticipationRecord[] = [];
   for (const event of world.events.values()) {
-    for (const user of (event.participants as number[]) ?? []) {
-      records.push({
-        id: world.nextId(),
-        event: event.id,
-        user,
-        state: PARTICIPATION.INTENDED,
-        ts_created: 0,
-      });
+    for (const [list, state] of SEEDED_LISTS) {
+      for (const user of (event[list] as number[] | undefined) ?? []) {
+        const record: ParticipationRecord = {
+          id: world.nextId(),
+          event: event.id,
+          user,
+          state,
+          ts_created: 0,
+        };
+        if (state === PARTICIPATION.UNREAD_BUN_REQUEST) {
+          record.invited_by = event.owner;
+          record.token = `bun-${record.id}`;
+        }
+        records.push(record);
+      }
     }
-    for (const user of (event.asked as number[]) ?? []) {
-      records.push({
-        id: world.nextId(),
-        event: event.id,
-        user,
-        state: PARTICIPATION.ASK_INVITE,
-        ts_created: 0,
-      });
-    }
+    // The lists of the world hold participants and askers only (syncEventLists keeps them so).
+    delete event.rejected;
+    delete event.invited;
   }
   return records;
+}
+
+/** The users the fixtures list as `banned` from an event; the owner cancelled their participation. */
+function seedEventBans(world: World): AreaState['objectBlacklist'] {
+  const bans: AreaState['objectBlacklist'] = [];
+  for (const event of world.events.values()) {
+    for (const user of (event.banned as number[] | undefined) ?? []) {
+      bans.push({ id: world.nextId(), entity_type: 'event', object_id: event.id, user, created_at: 0 });
+    }
+    delete event.banned;
+  }
+  return bans;
+}
+
+/** Whether the owner of the event banned the user from it. */
+export function isBannedFromEvent(world: World, eventId: number, userId: number | null): boolean {
+  if (userId === null) return false;
+  return areaState(world).objectBlacklist.some(
+    entry => entry.entity_type === 'event' && entry.object_id === eventId && entry.user === userId,
+  );
 }
 
 /** Keeps the world's participant and asker lists in step with the participation records. */

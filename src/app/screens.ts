@@ -13,9 +13,11 @@ import {
   UsersNearByScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasMainScreen,
+  vessorasComponents,
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
@@ -36,7 +38,7 @@ export const APP_SCREENS = {
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
   EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
-  UserSelectorScreen: placeholder('UserSelectorScreen'),
+  UserSelectorScreen,
   EventProfileContactsScreen: placeholder('EventProfileContactsScreen'),
   EventProfileDateTimeScreen: placeholder('EventProfileDateTimeScreen'),
   EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),
@@ -66,9 +68,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  ),
+  VessorasMainScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
   SettingsWindow,
@@ -90,7 +90,7 @@ export const APP_SCREENS = {
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
   UsersNearByScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasFiltersSlidingUpPanel: vessorasComponents.VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 

@@ -16,6 +16,7 @@ import { pinClock } from '../test/pinClock';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { EVENT_HEADER_TEST_IDS } from './EventHeader';
+import { EVENT_PROFILE_TEST_IDS } from './eventProfileTestIds';
 
 plugPushStandIn();
 const stand = setupDevServer({ freshWorldPerTest: true });
@@ -95,11 +96,11 @@ describe('the controls row', () => {
   it('the owner gets the participants button, which opens the participants sheet', async () => {
     const appStore = await launchSignedIn('anna');
     await openEventProfile(appStore, { eventId: EVENT });
-    expect(screen.queryByTestId('iWouldGoButton')).toBeNull();
+    expect(screen.queryByTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON)).toBeNull();
     expect(screen.queryByTestId('eventHeaderWriteToOwner')).toBeNull();
     await pressTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_BUTTON);
-    expect(getBottomSheetIndex('EventParticipantsPanel')).toBe(0);
-    await untilSheetRests('EventParticipantsPanel');
+    expect(getBottomSheetIndex(EVENT_PROFILE_TEST_IDS.PARTICIPANTS_SHEET)).toBe(0);
+    await untilSheetRests(EVENT_PROFILE_TEST_IDS.PARTICIPANTS_SHEET);
   });
 
   it.each([
@@ -108,7 +109,7 @@ describe('the controls row', () => {
   ])('%s gets the participation button and the message button to the owner', async (_who, user) => {
     const appStore = await launchSignedIn(user);
     await openEventProfile(appStore, { eventId: EVENT });
-    expect(screen.getByTestId('iWouldGoButton')).toBeTruthy();
+    expect(screen.getByTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON)).toBeTruthy();
     expect(screen.getByTestId('eventHeaderWriteToOwner')).toHaveTextContent('Write');
     expect(screen.queryByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_BUTTON)).toBeNull();
   });
@@ -144,8 +145,8 @@ describe('the organiser, the participants and the description', () => {
     await openEventProfile(appStore, { eventId: EVENT });
     expect(screen.getByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_TOTAL)).toHaveTextContent('1');
     await pressTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_ROW);
-    expect(getBottomSheetIndex('EventParticipantsPanel')).toBe(0);
-    await untilSheetRests('EventParticipantsPanel');
+    expect(getBottomSheetIndex(EVENT_PROFILE_TEST_IDS.PARTICIPANTS_SHEET)).toBe(0);
+    await untilSheetRests(EVENT_PROFILE_TEST_IDS.PARTICIPANTS_SHEET);
   });
 
   it.each([

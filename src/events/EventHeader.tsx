@@ -33,9 +33,10 @@ import type { BottomSheetHandle } from '../platform/uikit';
 import { StoreContext } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import type { EventInstance, EventStoreInstance, UserInstance } from '../stores';
+import { EVENT_PROFILE_TEST_IDS } from './eventProfileTestIds';
 import { profileEventOf } from './eventProfileTypes';
 import type { EventProfilePanels, GetEventStore, GetOwnerStore } from './eventProfileTypes';
-import { IWouldGo } from './pendingWidgets';
+import { IWouldGo } from './IWouldGo';
 import { ShortSeparator } from './ShortSeparator';
 
 export interface EventHeaderProps {
@@ -50,9 +51,9 @@ export const EVENT_HEADER_TEST_IDS = {
   AVATAR: 'eventHeaderAvatar',
   DATE: 'eventHeaderDate',
   AGE: 'eventHeaderAge',
-  PARTICIPANTS_BUTTON: 'eventHeaderParticipantsButton',
+  PARTICIPANTS_BUTTON: EVENT_PROFILE_TEST_IDS.PARTICIPANTS_BUTTON,
   PARTICIPANTS_ROW: 'eventHeaderParticipants',
-  PARTICIPANTS_TOTAL: 'eventHeaderParticipantsTotal',
+  PARTICIPANTS_TOTAL: EVENT_PROFILE_TEST_IDS.PARTICIPANT_COUNT,
   DESCRIPTION: 'eventHeaderDescription',
 } as const;
 
@@ -186,6 +187,7 @@ export class EventHeader extends Component<EventHeaderProps> {
       <View testID="eventHeader" style={styles.header}>
         {pushesEnabled ? null : (
           <ProfilePushReminderComponent
+            testID="profilePushReminder"
             pushMetricaCallPoint={PUSH_METRICA_CALL_POINT.BANNER_IN_EVENT_PROFILE}
             style={styles.banner}
           />

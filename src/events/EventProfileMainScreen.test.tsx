@@ -26,6 +26,7 @@ import { eventRecord } from '../../devserver/methods/records';
 import { EVENT_PROFILE_MORE_BUTTON_TEST_ID } from './EventProfileMainScreen';
 import { OWNER_CONTROLS_TEST_IDS } from './EventOwnerControls';
 import { RATING_TEST_IDS } from './EventRatingBlock';
+import { EVENT_PROFILE_TEST_IDS } from './eventProfileTestIds';
 
 plugPushStandIn();
 const stand = setupDevServer({ freshWorldPerTest: true });
@@ -37,7 +38,7 @@ afterEach(() => untilQuiet());
 /** Anna's board-games evening at a café; boris takes part. */
 const EVENT = 201;
 const TITLE = 'Вечер настольных игр в Кофейня на Покровке';
-const PARTICIPANTS_SHEET = 'EventParticipantsPanel';
+const PARTICIPANTS_SHEET = EVENT_PROFILE_TEST_IDS.PARTICIPANTS_SHEET;
 
 const getEventCalls = () => rpcParams('events.get_event');
 const profileScreens = () => mainStack().filter(entry => entry.name === 'EventProfileMainScreen');

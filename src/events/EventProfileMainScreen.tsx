@@ -34,9 +34,10 @@ import { GalleryPreview } from './GalleryPreview';
 import { EntityContacts } from './EntityContacts';
 import { EntityOrganizerContact } from './EntityOrganizerContact';
 import { MiniMap } from './MiniMap';
-import { ButtonGoToChat, EventParticipantsPanel } from './pendingWidgets';
+import { ButtonGoToChat } from './ButtonGoToChat';
+import { EventParticipantsPanel } from './EventParticipantsPanel';
 import { ShortSeparator } from './ShortSeparator';
-import type { ParticipantTab } from './pendingWidgets';
+import type { ParticipantTabValue } from './ParticipantTab';
 import { ShareCard } from './ShareCard';
 
 export interface EventProfileMainScreenProps {
@@ -48,7 +49,7 @@ export interface EventProfileMainScreenProps {
   eventType?: string;
   referer?: string;
   /** The participants sheet opens by itself on this tab. */
-  activeParticipantsTab?: ParticipantTab;
+  activeParticipantsTab?: ParticipantTabValue;
 }
 
 interface EventProfileMainScreenState {

@@ -5,11 +5,12 @@ import { eventProfileDislikeChosen, eventProfileLikeChosen } from '../analytics'
 import { TouchableOpacity } from '../components';
 import { translate } from '../i18n';
 import type { EventStoreInstance } from '../stores';
+import { EVENT_PROFILE_TEST_IDS } from './eventProfileTestIds';
 import { profileEventOf } from './eventProfileTypes';
 
 export const RATING_TEST_IDS = {
-  LIKE: 'eventRatingLike',
-  DISLIKE: 'eventRatingDislike',
+  LIKE: EVENT_PROFILE_TEST_IDS.RATING_LIKE_BUTTON,
+  DISLIKE: EVENT_PROFILE_TEST_IDS.RATING_DISLIKE_BUTTON,
   DONE: 'eventRatingDone',
 } as const;
 

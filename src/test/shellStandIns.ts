@@ -168,6 +168,9 @@ export const StandInVessoras = types
     subscribeCityFlowUpdates() {
       standInLog.push('subscribeCityFlowUpdates');
     },
+    addItem(event: { id?: number }) {
+      standInLog.push(`addItem ${event.id}`);
+    },
     removeItem(id: number) {
       standInLog.push(`removeItem ${id}`);
     },
@@ -210,7 +213,7 @@ export const standIns = {
   imConnected: false,
   sessionInitFails: false,
   pushesInitResult: 'store' as 'store' | 'null',
-  /** What the push stand-in answers to `arePushesEnabled`. */
+  /** What the stand-in push store answers to `arePushesEnabled`. */
   pushesEnabled: true,
 };
 
