@@ -1,25 +1,31 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PUSH_METRICA_CALL_POINT } from '../analytics';
+import { ACCORDION_PANEL_HEIGHT } from '../components';
 import { getBottomSheetIndex } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import {
   launchSignedIn,
   mainStack,
+  modalNames,
   openEventProfile,
   plugPushStandIn,
   pressTestId,
   pushState,
   untilSheetRests,
 } from '../test/eventProfile';
+import { flushPromises } from '../test/launchApp';
 import { pinClock } from '../test/pinClock';
+import { standInCalls } from '../test/standInCalls';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { EVENT_HEADER_TEST_IDS } from './EventHeader';
 import { EVENT_PROFILE_TEST_IDS } from './eventProfileTestIds';
+import { OPEN_EVENT } from '../../devserver/fixtures';
 
 plugPushStandIn();
 const stand = setupDevServer({ freshWorldPerTest: true });
+const { rpcParams, refuse } = standInCalls(stand);
 
 afterEach(async () => {
   jest.useRealTimers();
@@ -90,6 +96,26 @@ describe('the title and the time line', () => {
       expect(screen.getByTestId(`${EVENT_HEADER_TEST_IDS.DATE}-header`)).toHaveTextContent(text);
     },
   );
+
+  it('a tap on the date line of a scheduled event opens the week’s hours and a second one closes them', async () => {
+    worldEvent().schedule = stand.server.world.places.get(301)!.schedule;
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: EVENT });
+    const header = `${EVENT_HEADER_TEST_IDS.DATE}-header`;
+    const panelHeight = () =>
+      StyleSheet.flatten(screen.getByTestId(`${EVENT_HEADER_TEST_IDS.DATE}-panel`).props.style).height;
+    expect(panelHeight()).toBe(0);
+    // the spring and the header's press window run on the clock, moved here by hand
+    jest.useFakeTimers();
+    const tapAndWait = () => {
+      fireEvent.press(screen.getByTestId(header));
+      act(() => jest.advanceTimersByTime(2000));
+    };
+    tapAndWait();
+    expect(panelHeight()).toBe(ACCORDION_PANEL_HEIGHT);
+    tapAndWait();
+    expect(panelHeight()).toBe(0);
+  });
 });
 
 describe('the controls row', () => {
@@ -113,6 +139,54 @@ describe('the controls row', () => {
     expect(screen.getByTestId('eventHeaderWriteToOwner')).toHaveTextContent('Write');
     expect(screen.queryByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_BUTTON)).toBeNull();
   });
+});
+
+describe('joining from the header', () => {
+  const count = () => screen.getByTestId(EVENT_PROFILE_TEST_IDS.PARTICIPANT_COUNT);
+  const stripAvatars = () =>
+    within(screen.getByTestId(EVENT_HEADER_TEST_IDS.PARTICIPANTS_ROW)).queryAllByTestId(
+      'participantsList-avatar',
+    ).length;
+
+  it('a signed-in viewer joins an open event: the count and the strip grow by one, and the service holds it', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: OPEN_EVENT });
+    expect(count()).toHaveTextContent('2');
+    const avatars = stripAvatars();
+    await pressTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON);
+    await act(() => untilQuiet());
+    expect(count()).toHaveTextContent('3');
+    expect(stripAvatars()).toBe(avatars + 1);
+    expect(rpcParams('events.go_to_event')).toEqual([{ event_id: OPEN_EVENT }]);
+    expect(screen.getByTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON)).toHaveTextContent("You're going");
+  });
+
+  it('a refused join puts the count, the strip and the button back', async () => {
+    const appStore = await launchSignedIn('boris');
+    await openEventProfile(appStore, { eventId: OPEN_EVENT });
+    const avatars = stripAvatars();
+    refuse('events.go_to_event');
+    await pressTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON);
+    await act(() => untilQuiet());
+    expect(count()).toHaveTextContent('2');
+    expect(stripAvatars()).toBe(avatars);
+    expect(screen.getByTestId(EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON)).toHaveTextContent('Want to go');
+  });
+
+  it.each([EVENT_PROFILE_TEST_IDS.PARTICIPATION_BUTTON, 'eventHeaderWriteToOwner'])(
+    'a guest’s press on %s opens the sign-in screen and sends nothing',
+    async testID => {
+      const appStore = await launchSignedIn(null);
+      await openEventProfile(appStore, { eventId: OPEN_EVENT });
+      await act(async () => {
+        await pressTestId(testID);
+        await flushPromises();
+      });
+      await act(() => until(() => modalNames().includes(appStore.loginScreen.componentName!)));
+      expect(rpcParams('events.go_to_event')).toEqual([]);
+      expect(appStore.events.get(String(OPEN_EVENT))!.event!.participantsCounters.total).toBe(2);
+    },
+  );
 });
 
 describe('the organiser, the participants and the description', () => {

@@ -19,10 +19,12 @@ import {
 import { flushPromises } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
 import { seedPhotos } from '../test/seedPhotos';
+import { SEEDED_USERS } from '../test/signInAs';
 import { standInCalls } from '../test/standInCalls';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { eventRecord } from '../../devserver/methods/records';
+import { areaState } from '../../devserver/methods/state';
 import { EVENT_PROFILE_MORE_BUTTON_TEST_ID } from './EventProfileMainScreen';
 import { OWNER_CONTROLS_TEST_IDS } from './EventOwnerControls';
 import { RATING_TEST_IDS } from './EventRatingBlock';
@@ -164,11 +166,21 @@ describe('opening the profile', () => {
 
 describe('an event that cannot be shown', () => {
   it.each([
-    ['a missing event', 999, 'The event was deleted'],
-    ['an event hidden from the viewer', 203, "You don't have access to this object"],
+    ['a missing event', 999, 'The event was deleted', false],
+    ['an event hidden from the viewer', 203, "You don't have access to this object", false],
+    ['an event whose owner banned the viewer', EVENT, "You don't have access to this object", true],
   ])(
     '%s: its notice, the profile closes 100 ms later and loads again when reopened',
-    async (_what, eventId, notice) => {
+    async (_what, eventId, notice, banned) => {
+      if (banned) {
+        areaState(stand.server.world).objectBlacklist.push({
+          id: stand.server.world.nextId(),
+          entity_type: 'event',
+          object_id: eventId,
+          user: SEEDED_USERS.boris.id,
+          created_at: 0,
+        });
+      }
       const appStore = await launchSignedIn('boris');
       const started = Date.now();
       await openEventProfile(appStore, { eventId }, { waitForDrawn: false });
