@@ -12,6 +12,7 @@ import { getConfig } from '../src/config';
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import type { Scenario } from './run';
 
@@ -575,4 +576,5 @@ export const scenarios: Scenario[] = [
     },
   },
   ...mainRoadScenarios,
+  ...eventProfileScenarios,
 ];

@@ -41,10 +41,8 @@ export function mainStack(): { id: string; name: string; passProps: Record<strin
   return (root.children[0] as StackSnapshot).children;
 }
 
-/** The registered names of the shown modals' top screens. */
-export function modalNames(): string[] {
-  return Navigation.getSnapshot().modals.map(modal => modal.children.at(-1)!.name);
-}
+// the registered names of the shown modals' top screens
+export { modalNames } from './eventWidgets';
 
 /** The props of the top screen of the last shown modal. */
 export function topModalProps(): Record<string, unknown> {
