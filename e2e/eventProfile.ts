@@ -78,6 +78,18 @@ async function untilInView(locator: Locator, what: string): Promise<void> {
   await untilAtRest(locator, what);
 }
 
+/** Waits until the element has left the window (a sheet that has slid down) or the page. */
+async function untilGone(locator: Locator, what: string): Promise<void> {
+  const viewport = locator.page().viewportSize()!;
+  const started = Date.now();
+  for (;;) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (!box || box.y >= viewport.height || !(await locator.isVisible())) return;
+    if (Date.now() - started > 10_000) throw new Error(`${what} does not go`);
+    await locator.page().waitForTimeout(50);
+  }
+}
+
 /** The feed after its first load, with its first event. */
 async function feedLoaded(page: Page): Promise<void> {
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
@@ -241,6 +253,36 @@ export const eventProfileScenarios: Scenario[] = [
         'boris among the approved participants',
       );
       await page.screenshot({ path: artifact('approved') });
+    },
+  },
+  {
+    name: 'event profile: the owner writes the description of her event in its sheet',
+    locale: 'ru-RU',
+    async run({ page, service, artifact }) {
+      await relaunchInBelgrade(page, service);
+      await signIn(page, service, MILICA.phone);
+      await openFromFeed(page, OWN_EVENT.name);
+      // her event has no description yet: the header offers to add one
+      await inProfile(page, 'eventHeaderDescription-add').click();
+      await untilInView(inProfile(page, 'descriptionPanelClose'), 'the risen description sheet');
+      const field = inProfile(page, 'descriptionPanelInput');
+      if ((await field.getAttribute('placeholder')) !== 'Добавьте описание')
+        throw new Error(`the field's placeholder is "${await field.getAttribute('placeholder')}"`);
+      await field.click();
+      await field.pressSequentially('Приносите свои игры, чай за мной.');
+      await page.screenshot({ path: artifact('typing') });
+      await inProfile(page, 'descriptionPanelClose').click();
+      await untilGone(inProfile(page, 'descriptionPanelClose'), 'the description sheet');
+      await expectText(
+        inProfile(page, 'eventHeaderDescription'),
+        'Приносите свои игры, чай за мной.',
+        'the header’s description',
+      );
+      await until(
+        () => service.world.events.get(OWN_EVENT.id)?.description === 'Приносите свои игры, чай за мной.',
+        'the stand-in holds the description',
+      );
+      await page.screenshot({ path: artifact('saved') });
     },
   },
 ];

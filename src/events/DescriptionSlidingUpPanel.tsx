@@ -162,5 +162,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#111111' },
   close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   closeText: { fontSize: 16, color: '#007aff' },
-  input: { flex: 1, fontSize: 16, lineHeight: 22, color: '#111111', paddingHorizontal: 20, paddingTop: 6 },
+  // no focus ring (a solid outline of no width replaces the browser's own): the sheet frames the text
+  input: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#111111',
+    paddingHorizontal: 20,
+    paddingTop: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
