@@ -142,6 +142,12 @@ async function relaunchInBelgrade(page: Page, service: DevServer): Promise<void>
   await feedLoaded(page);
 }
 
+/** Milica, signed in on a ru-RU device, on the feed of her city, Belgrade. */
+async function milicaInBelgrade(page: Page, service: DevServer): Promise<void> {
+  await relaunchInBelgrade(page, service);
+  await signIn(page, service, MILICA.phone);
+}
+
 /** The user's relation to the event as the stand-in keeps it. */
 const relationOf = (service: DevServer, eventId: number, userId: number) =>
   areaState(service.world).participation.find(record => record.event === eventId && record.user === userId)
@@ -197,8 +203,7 @@ export const eventProfileScenarios: Scenario[] = [
     name: 'event profile: a signed-in user joins an open event, the count grows by one and the sheet lists them',
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
-      await relaunchInBelgrade(page, service);
-      await signIn(page, service, MILICA.phone);
+      await milicaInBelgrade(page, service);
       await openFromFeed(page, OPEN_EVENT.name);
       await expectText(inProfile(page, PARTICIPANT_COUNT), '2', 'the participant count before joining');
       await expectText(inProfile(page, PARTICIPATION_BUTTON), 'Я бы пошёл', 'the participation button');
@@ -222,8 +227,7 @@ export const eventProfileScenarios: Scenario[] = [
     name: 'event profile: asking to join a closed chat, then approving a request on the own event',
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
-      await relaunchInBelgrade(page, service);
-      await signIn(page, service, MILICA.phone);
+      await milicaInBelgrade(page, service);
       await openFromFeed(page, RESTRICTED_EVENT.name);
       await inProfile(page, PARTICIPATION_BUTTON).click();
       await expectText(inProfile(page, PARTICIPATION_BUTTON), 'Жду одобрения', 'the participation button');
@@ -259,8 +263,7 @@ export const eventProfileScenarios: Scenario[] = [
     name: 'event profile: the owner writes the description of her event in its sheet',
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
-      await relaunchInBelgrade(page, service);
-      await signIn(page, service, MILICA.phone);
+      await milicaInBelgrade(page, service);
       await openFromFeed(page, OWN_EVENT.name);
       // her event has no description yet: the header offers to add one
       await inProfile(page, 'eventHeaderDescription-add').click();
