@@ -13,6 +13,7 @@ import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
+import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
 import type { Scenario } from './run';
@@ -579,4 +580,5 @@ export const scenarios: Scenario[] = [
   ...mainRoadScenarios,
   ...mapViewScenarios,
   ...chatRoadScenarios,
+  ...eventProfileScenarios,
 ];

@@ -7,6 +7,7 @@ import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeSc
 import { ChatChannelListScreen, ChatChannelScreen } from '../chat';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
+import { EventProfileMainScreen } from '../events';
 import {
   CityFlowScreen,
   SearchScreen,
@@ -33,7 +34,7 @@ export const APP_SCREENS = {
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
   SentCodeScreen,
-  EventProfileMainScreen: placeholder('EventProfileMainScreen'),
+  EventProfileMainScreen,
   EventProfileEditScreen: placeholder('EventProfileEditScreen'),
   EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
   EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
