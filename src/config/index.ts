@@ -150,7 +150,10 @@ function readConfig(): BuildConfig {
       homePage: env('VESSORA_LEGAL_HOME_PAGE_URL', `${serviceUrl}/`),
       legalInfoPage: env('VESSORA_LEGAL_INFO_PAGE_URL', `${serviceUrl}/about/legal-info`),
       ownerEmail: env('VESSORA_LEGAL_OWNER_EMAIL', 'owner@vessora.test'),
-      mailProviderPolicy: env('VESSORA_LEGAL_MAIL_PROVIDER_POLICY_URL', `${serviceUrl}/mail-provider/privacy`),
+      mailProviderPolicy: env(
+        'VESSORA_LEGAL_MAIL_PROVIDER_POLICY_URL',
+        `${serviceUrl}/mail-provider/privacy`,
+      ),
       smsGatewayTerms: env('VESSORA_LEGAL_SMS_GATEWAY_TERMS_URL', `${serviceUrl}/sms-gateway/terms`),
     },
   };
