@@ -14,6 +14,7 @@ import { resetImagePicker } from './ImagePicker';
 import { resetImageResizer } from './ImageResizer';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
+import { resetWebViews } from './WebView';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -74,6 +75,8 @@ export {
 export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer';
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export { WebView, getWebView, resetWebViews } from './WebView';
+export type { ShownWebView } from './WebView';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -93,4 +96,5 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetWebViews();
 }

@@ -17,6 +17,7 @@ import { resetImagePicker } from './ImagePicker.browser';
 import { resetImageResizer } from './ImageResizer.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
+import { resetWebViews } from './WebView.browser';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -82,6 +83,8 @@ export {
 export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer.browser';
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader.browser';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export { WebView, getWebView, resetWebViews } from './WebView.browser';
+export type { ShownWebView } from './WebView.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
 /** Test-only: every device service back to its initial state. */
@@ -104,4 +107,5 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetWebViews();
 }
