@@ -14,3 +14,4 @@ export { streamEntries } from './grpc/streamEntries';
 export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
 export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';
+export { ABOUT_PAGE_LINKS, ABOUT_PAGE_PATHS, LEGAL_INFO_PATH } from './rest/aboutPages';

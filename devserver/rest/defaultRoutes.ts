@@ -12,6 +12,7 @@ import {
   type RestRoute,
 } from '../methods/registry';
 import type { Row } from '../world';
+import { aboutPageRoutes } from './aboutPages';
 import { mapStyleRoute } from './mapStyleRoute';
 import { mediaPicture } from './mediaPictures';
 import { metricRoute } from './metricRoute';
@@ -60,6 +61,7 @@ const geo =
 
 export const defaultRoutes: RestRoute[] = [
   feedRoute,
+  ...aboutPageRoutes,
   {
     method: 'GET',
     path: /^\/rest\/v2\.0\/gallery\/[a-z_]+\/\d+$/,
