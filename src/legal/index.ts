@@ -6,13 +6,11 @@ export { PrivacyPolicyEn, PrivacyPolicyRu, TermsOfUseEn, TermsOfUseRu } from './
 export { UserProfileSettingsLegalScreen, LEGAL_MENU_TEST_IDS } from './UserProfileSettingsLegalScreen';
 export {
   LEGAL_DOCUMENT_BACK_TEST_ID,
+  LEGAL_RATED_BACK_TEST_ID,
   UserProfileSettingsLegalEulaScreen,
   UserProfileSettingsLegalPrivacyScreen,
-} from './legalDocumentScreens';
-export {
-  LEGAL_RATED_BACK_TEST_ID,
   UserProfileSettingsLegalRatedScreen,
-} from './UserProfileSettingsLegalRatedScreen';
+} from './legalDocumentScreens';
 export {
   CONTACT_US_BACK_TEST_ID,
   UserProfileSettingsContactUsScreen,
