@@ -15,10 +15,6 @@ export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
 export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';
 export type { ChatControls } from './DevServer';
-export {
-  CHAT_PATH_PREFIX,
-  CHAT_SOCKET_PATH,
-  eventChannelId,
-  personalChannelId,
-} from './chat';
+export { CHAT_PATH_PREFIX, CHAT_SOCKET_PATH, eventChannelId, personalChannelId } from './chat';
 export type { ChatDelivery, ChatMessage } from './chat';
+export { ABOUT_PAGE_LINKS, ABOUT_PAGE_PATHS, LEGAL_INFO_PATH } from './rest/aboutPages';

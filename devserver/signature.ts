@@ -2,8 +2,19 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { ReceivedRequest } from './methods/registry';
 
-/** Paths whose requests the client signs. Pictures, the object store and third parties are not. */
-const UNSIGNED_PREFIXES = ['/image-proxy/', '/media/', '/assets/', '/storage/', '/here/'];
+/**
+ * Paths whose requests the client signs. Pictures, the object store, third parties and the site's
+ * web pages (which a web view loads by itself) are not.
+ */
+const UNSIGNED_PREFIXES = [
+  '/image-proxy/',
+  '/media/',
+  '/assets/',
+  '/storage/',
+  '/here/',
+  '/about/',
+  '/en/about/',
+];
 
 /** Paths where the client carries the "csrftoken" cookie in "X-CSRFToken". */
 const CSRF_PREFIXES = ['/jsonrpc/', '/rest/v2.0/', '/static/', '/geosuggest/api/'];

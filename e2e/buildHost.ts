@@ -23,7 +23,13 @@ export function buildHost(): void {
         cwd: ROOT,
         stdio: 'inherit',
         // the config's imports are bundled by vite; its notes about a future loader are not for us
-        env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+          // the tests' own way to open a screen (web/main.tsx)
+          VESSORA_BROWSER_TEST_HOOKS: '1',
+        },
       },
     );
   } catch {

@@ -316,13 +316,66 @@ export const scenarios: Scenario[] = [
       await openGuestSignIn(page);
       await visibleTestId(page, 'USER_LOGIN_RULES-terms').click();
       await expectVisible(screenNamed(page, 'UserProfileSettingsLegalEulaScreen'), 'the terms of use');
+      await expectVisible(page.getByText('April 27, 2022'), 'the date line of the terms');
+      await expectVisible(page.getByText('ТЕРМИНЫ И ОПРЕДЕЛЕНИЯ', { exact: false }), 'the first heading');
       await page.screenshot({ path: artifact('terms of use') });
+      const footer = visibleTestId(page, 'LEGAL_FOOTER');
+      await footer.scrollIntoViewIfNeeded();
+      await expectVisible(page.getByText(`© ${new Date().getFullYear()} Vessora`), 'the footer');
+      await page.screenshot({ path: artifact('terms of use, the end') });
       await visibleTestId(page, 'LEGAL_DOCUMENT_BACK').click();
       await screenNamed(page, 'UserProfileSettingsLegalEulaScreen').waitFor({
         state: 'detached',
         timeout: 10_000,
       });
       await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen again');
+    },
+  },
+  {
+    name: 'the about screen shows the site page, keeps it in place and hands a tapped phone link over',
+    locale: 'ru-RU',
+    async run({ page, artifact }) {
+      await launched(page);
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() =>
+        (
+          window as unknown as { vessoraTest: { openModalScreen(name: string): void } }
+        ).vessoraTest.openModalScreen('UserProfileAboutSiteScreen'),
+      );
+      await expectVisible(screenNamed(page, 'UserProfileAboutSiteScreen'), 'the about screen');
+      await expectVisible(page.getByText('О нас', { exact: true }), 'the title of the about screen');
+      const frame = page.frameLocator('[data-testid="ABOUT_SITE_WEB_VIEW"] iframe');
+      await expectVisible(frame.getByRole('heading', { name: 'О сервисе Vessora' }), "the site's about page");
+      await page.screenshot({ path: artifact('about page') });
+      const framePath = () =>
+        page.locator('[data-testid="ABOUT_SITE_WEB_VIEW"] iframe').evaluate(element => {
+          return (element as HTMLIFrameElement).contentWindow?.location.pathname;
+        });
+
+      // a page link and the page's own script leave it where it is
+      await frame.locator('#about-page').click();
+      await frame.locator('#about-script').click();
+      await page.waitForTimeout(500);
+      if ((await framePath()) !== '/about/site')
+        throw new Error(`the about page moved to ${await framePath()}`);
+      await expectVisible(frame.getByRole('heading', { name: 'О сервисе Vessora' }), 'the about page, still');
+      const untouched = await page.evaluate(() => navigator.clipboard.readText());
+      if (untouched !== '') throw new Error(`the clipboard holds "${untouched}" before any phone link`);
+
+      // a tapped phone link: the bare number is copied, the page stays
+      const popup = page
+        .context()
+        .waitForEvent('page', { timeout: 5_000 })
+        .catch(() => null);
+      await frame.locator('#about-tel').click();
+      await popup.then(opened => opened?.close());
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== '+79990001122') throw new Error(`the clipboard holds "${copied}"`);
+      if ((await framePath()) !== '/about/site') throw new Error('the about page moved');
+
+      await visibleTestId(page, 'ABOUT_SITE_BACK').click();
+      await screenNamed(page, 'UserProfileAboutSiteScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed again');
     },
   },
   {

@@ -1,18 +1,20 @@
 /**
- * The browser host's entry: the client's build settings point at this page's own origin (the host
- * forwards the service's paths to the stand-in), the program entry runs as it does on the phone, the
- * app-launched event follows as the phone's framework would send it, and the navigation host is drawn
- * in the phone frame.
+ * The browser host's entry: the client's build settings point at this page's own origin
+ * (pageSettings.ts), the program entry runs as it does on the phone, the app-launched event follows
+ * as the phone's framework would send it, and the navigation host is drawn in the phone frame.
  */
 import './globals';
 import './buildEnv';
+import './pageSettings';
 import { AppRegistry } from 'react-native';
+import { onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { runApp } from '../src/app';
-import { configureHost } from './hostConfig';
+import { getAppStore } from '../src/shell';
 import { plugMapViewPreview } from './MapViewPreviewScreen';
 
-configureHost();
+// Restarting the app is loading the page again.
+onRestart(() => window.location.reload());
 // "?preview=map": the map tab shows the preview of its map view and sheets
 if (new URLSearchParams(window.location.search).get('preview') === 'map') plugMapViewPreview();
 runApp();
@@ -22,3 +24,12 @@ AppRegistry.registerComponent('Vessora', () => NavigationHost);
 AppRegistry.runApplication('Vessora', { rootTag });
 
 Navigation.launchApp();
+
+// A build for the browser tests may open a registered screen as a modal by its name, for screens that
+// no built screen leads to yet.
+declare const __VESSORA_BUILD_ENV__: Record<string, string>;
+if (__VESSORA_BUILD_ENV__.VESSORA_BROWSER_TEST_HOOKS === '1') {
+  (window as unknown as { vessoraTest: unknown }).vessoraTest = {
+    openModalScreen: (name: string) => getAppStore().openModalScreen(name),
+  };
+}

@@ -19,6 +19,9 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
   '/assets/',
   '/metric/',
   '/here/',
+  // the site's about pages, which the about screen shows in a frame of this origin
+  '/about/',
+  '/en/about/',
   // the content stream, as gRPC-web
   CONTENT_STREAM_PATH_PREFIX,
 ];

@@ -13,6 +13,7 @@ import {
 } from '../methods/registry';
 import type { Row } from '../world';
 import { imageProxyRoute } from './imageProxyRoute';
+import { aboutPageRoutes } from './aboutPages';
 import { mapStyleRoute } from './mapStyleRoute';
 import { mediaPicture } from './mediaPictures';
 import { metricRoute } from './metricRoute';
@@ -61,6 +62,7 @@ const geo =
 
 export const defaultRoutes: RestRoute[] = [
   feedRoute,
+  ...aboutPageRoutes,
   {
     method: 'GET',
     path: /^\/rest\/v2\.0\/gallery\/[a-z_]+\/\d+$/,

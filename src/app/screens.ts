@@ -17,7 +17,14 @@ import {
   VessorasMainScreen,
   vessorasComponents,
 } from '../feed';
-import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
+import {
+  UserProfileAboutSiteScreen,
+  UserProfileSettingsContactUsScreen,
+  UserProfileSettingsLegalEulaScreen,
+  UserProfileSettingsLegalPrivacyScreen,
+  UserProfileSettingsLegalRatedScreen,
+  UserProfileSettingsLegalScreen,
+} from '../legal';
 import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
@@ -61,12 +68,12 @@ export const APP_SCREENS = {
   UserProfileDeactivation: placeholder('UserProfileDeactivation'),
   CitySelectorScreen: placeholder('CitySelectorScreen'),
   UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
-  UserProfileSettingsLegalScreen: placeholder('UserProfileSettingsLegalScreen'),
+  UserProfileSettingsLegalScreen,
   UserProfileSettingsLegalEulaScreen,
-  UserProfileAboutSiteScreen: placeholder('UserProfileAboutSiteScreen'),
+  UserProfileAboutSiteScreen,
   UserProfileSettingsLegalPrivacyScreen,
-  UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
-  UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
+  UserProfileSettingsLegalRatedScreen,
+  UserProfileSettingsContactUsScreen,
   UserContactsScreen: placeholder('UserContactsScreen'),
   VessorasMainScreen,
   VessorasFilterBannerScreen,

@@ -161,14 +161,24 @@ describe('the sign-in screen', () => {
   });
 
   it.each([
-    ['USER_LOGIN_RULES-terms', 'UserProfileSettingsLegalEulaScreen', 'Пользовательское соглашение'],
-    ['USER_LOGIN_RULES-privacy', 'UserProfileSettingsLegalPrivacyScreen', 'Политика конфиденциальности'],
-  ])('opens %s as a modal that its back button closes', async (link, legal, title) => {
+    [
+      'USER_LOGIN_RULES-terms',
+      'UserProfileSettingsLegalEulaScreen',
+      'Пользовательское соглашение',
+      'April 27, 2022',
+    ],
+    [
+      'USER_LOGIN_RULES-privacy',
+      'UserProfileSettingsLegalPrivacyScreen',
+      'Политика конфиденциальности',
+      'May 16, 2023',
+    ],
+  ])('opens %s as a modal that its back button closes', async (link, legal, title, date) => {
     await openSignIn();
     await press(link);
     expect(modalScreens()).toEqual(['AuthLoginScreen', legal]);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('Полный текст документа скоро появится здесь.')).toBeTruthy();
+    expect(screen.getByText(date)).toBeTruthy();
     await press('LEGAL_DOCUMENT_BACK');
     expect(modalScreens()).toEqual(['AuthLoginScreen']);
   });

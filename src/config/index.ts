@@ -27,6 +27,26 @@ export interface SocialHosts {
   TELEGRAM: string;
 }
 
+/** Addresses the legal documents link to. */
+export interface LegalLinks {
+  /** The root page of the service's website. */
+  homePage: string;
+  /** The legal-information page ("/about/legal-info" on the main host). */
+  legalInfoPage: string;
+  /** The mailbox of the website's owner. */
+  ownerEmail: string;
+  /** The privacy policy of the e-mail delivery provider. */
+  mailProviderPolicy: string;
+  /** The terms of the SMS gateway. */
+  smsGatewayTerms: string;
+}
+
+/** The app's page in the store: the store app's own link and the same page on the web. */
+export interface StoreLinks {
+  app: string;
+  web: string;
+}
+
 export interface BuildConfig {
   /** The service's main host (JSON-RPC, REST, static files, geo proxy, image proxy, chat devices). */
   serviceUrl: string;
@@ -66,6 +86,12 @@ export interface BuildConfig {
   /** The service's contact addresses. */
   emails: ContactEmails;
   socialHosts: SocialHosts;
+  store: StoreLinks;
+  /** The public address of the service's messenger channel. */
+  messengerChannelUrl: string;
+  /** The text of the child-protection law in a public legal-reference database. */
+  lawPageUrl: string;
+  legal: LegalLinks;
 }
 
 /** Port of the stand-in started by `npm run devserver`; its gRPC port is the next one. */
@@ -113,6 +139,22 @@ function readConfig(): BuildConfig {
       INSTAGRAM: env('VESSORA_SOCIAL_HOST_INSTAGRAM', 'instagram.com'),
       FACEBOOK: env('VESSORA_SOCIAL_HOST_FACEBOOK', 'facebook.com'),
       TELEGRAM: env('VESSORA_SOCIAL_HOST_TELEGRAM', 't.me'),
+    },
+    store: {
+      app: env('VESSORA_STORE_APP_URL', 'market://details?id=test.vessora.dev'),
+      web: env('VESSORA_STORE_WEB_URL', `${serviceUrl}/store/app/test.vessora.dev`),
+    },
+    messengerChannelUrl: env('VESSORA_MESSENGER_CHANNEL_URL', `${serviceUrl}/channel/vessora`),
+    lawPageUrl: env('VESSORA_LAW_PAGE_URL', `${serviceUrl}/law/child-protection`),
+    legal: {
+      homePage: env('VESSORA_LEGAL_HOME_PAGE_URL', `${serviceUrl}/`),
+      legalInfoPage: env('VESSORA_LEGAL_INFO_PAGE_URL', `${serviceUrl}/about/legal-info`),
+      ownerEmail: env('VESSORA_LEGAL_OWNER_EMAIL', 'owner@vessora.test'),
+      mailProviderPolicy: env(
+        'VESSORA_LEGAL_MAIL_PROVIDER_POLICY_URL',
+        `${serviceUrl}/mail-provider/privacy`,
+      ),
+      smsGatewayTerms: env('VESSORA_LEGAL_SMS_GATEWAY_TERMS_URL', `${serviceUrl}/sms-gateway/terms`),
     },
   };
 }

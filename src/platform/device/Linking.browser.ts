@@ -23,9 +23,16 @@ const pageLaunchURL = launchAddress();
 
 let initialOverride: { url: string | null } | null = null;
 let opened: string[] = [];
-let openFailure: Error | null = null;
+/** Failures of the opener by scheme ("market:"), under "*" for every link. */
+const failures = new Map<string, Error>();
 let taken: (url: string) => boolean = () => true;
 const listeners = new Set<(event: { url: string }) => void>();
+
+function failureFor(url: string): Error | null {
+  const colon = url.indexOf(':');
+  const scheme = colon > 0 ? url.slice(0, colon + 1).toLowerCase() : '';
+  return failures.get('*') ?? failures.get(scheme) ?? null;
+}
 
 function emit(url: string): void {
   for (const listener of [...listeners]) listener({ url });
@@ -56,7 +63,8 @@ export const Linking = {
   },
   /** Opens the link in a new browsing context; resolves whether it was opened. */
   openURL(url: string): Promise<boolean> {
-    if (openFailure) return Promise.reject(openFailure);
+    const failure = failureFor(url);
+    if (failure) return Promise.reject(failure);
     if (schemeOf(url) === null) return Promise.reject(new Error(`Cannot open the link "${url}"`));
     if (!isOpenableURL(url) || !taken(url)) return Promise.resolve(false);
     opened.push(url);
@@ -64,7 +72,7 @@ export const Linking = {
     return Promise.resolve(true);
   },
   canOpenURL(url: string): Promise<boolean> {
-    return Promise.resolve(openFailure === null && isOpenableURL(url) && taken(url));
+    return Promise.resolve(failureFor(url) === null && isOpenableURL(url) && taken(url));
   },
   /** The browser has no settings page of the app; the request is recorded and nothing opens. */
   openSettings(): Promise<void> {
@@ -89,8 +97,14 @@ export function getLinkListenerCount(): number {
   return listeners.size;
 }
 
-export function setOpenURLFailure(error: Error | null): void {
-  openFailure = error;
+/**
+ * Test control: the opener fails with this error for every link, or only for the links of `scheme`
+ * ("market:", compared without regard to case); null makes those links work again.
+ */
+export function setOpenURLFailure(error: Error | null, scheme = '*'): void {
+  const key = scheme.toLowerCase();
+  if (error) failures.set(key, error);
+  else failures.delete(key);
 }
 
 export function setOpenURLTaken(rule: boolean | ((url: string) => boolean)): void {
@@ -100,7 +114,7 @@ export function setOpenURLTaken(rule: boolean | ((url: string) => boolean)): voi
 export function resetLinking(): void {
   initialOverride = null;
   opened = [];
-  openFailure = null;
+  failures.clear();
   taken = () => true;
   listeners.clear();
 }

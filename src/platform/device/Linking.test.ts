@@ -24,6 +24,16 @@ describe('the URL opener', () => {
     await expect(Linking.openURL(BOT)).resolves.toBe(true);
   });
 
+  it('fails for the links of one scheme while the others open', async () => {
+    setOpenURLFailure(new Error('no store app'), 'market:');
+    await expect(Linking.openURL('MARKET://details?id=test.vessora')).rejects.toThrow('no store app');
+    await expect(Linking.canOpenURL('market://details?id=test.vessora')).resolves.toBe(false);
+    await expect(Linking.openURL('https://store.vessora.test/app')).resolves.toBe(true);
+    expect(getOpenedURLs()).toEqual(['https://store.vessora.test/app']);
+    setOpenURLFailure(null, 'market:');
+    await expect(Linking.openURL('market://details?id=test.vessora')).resolves.toBe(true);
+  });
+
   it('a reset makes every link taken again', async () => {
     setOpenURLTaken(false);
     resetDevice();

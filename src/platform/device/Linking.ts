@@ -2,7 +2,8 @@
  * Incoming links (the launch link and links arriving while the app runs) and the system URL opener.
  * `openURL` resolves whether an app took the link: false when none handles it (an app that is not
  * installed); it rejects when the opener itself fails.
- * Test controls: `setInitialURL`, `emitURL`, `getOpenedURLs`, `setOpenURLTaken`, `setOpenURLFailure`.
+ * Test controls: `setInitialURL`, `emitURL`, `getOpenedURLs`, `setOpenURLTaken`, `setOpenURLFailure`
+ * (for every link, or for the links of one scheme: a store app's link fails while its web page opens).
  */
 import type { Subscription } from './types';
 
@@ -11,9 +12,16 @@ const everyLinkTaken: TakenRule = () => true;
 
 let initialURL: string | null = null;
 let opened: string[] = [];
-let openFailure: Error | null = null;
+/** Failures of the opener by scheme ("market:"), under "*" for every link. */
+const failures = new Map<string, Error>();
 let taken: TakenRule = everyLinkTaken;
 const listeners = new Set<(event: { url: string }) => void>();
+
+function failureFor(url: string): Error | null {
+  const colon = url.indexOf(':');
+  const scheme = colon > 0 ? url.slice(0, colon + 1).toLowerCase() : '';
+  return failures.get('*') ?? failures.get(scheme) ?? null;
+}
 
 export const Linking = {
   getInitialURL(): Promise<string | null> {
@@ -25,13 +33,14 @@ export const Linking = {
   },
   /** Hands the link to the system; resolves whether an app took it. */
   openURL(url: string): Promise<boolean> {
-    if (openFailure) return Promise.reject(openFailure);
+    const failure = failureFor(url);
+    if (failure) return Promise.reject(failure);
     if (!taken(url)) return Promise.resolve(false);
     opened.push(url);
     return Promise.resolve(true);
   },
   canOpenURL(url: string): Promise<boolean> {
-    return Promise.resolve(openFailure === null && taken(url));
+    return Promise.resolve(failureFor(url) === null && taken(url));
   },
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void> {
@@ -58,9 +67,14 @@ export function getLinkListenerCount(): number {
   return listeners.size;
 }
 
-/** Test control: the opener fails with this error (null: it works again). */
-export function setOpenURLFailure(error: Error | null): void {
-  openFailure = error;
+/**
+ * Test control: the opener fails with this error for every link, or only for the links of `scheme`
+ * ("market:", compared without regard to case); null makes those links work again.
+ */
+export function setOpenURLFailure(error: Error | null, scheme = '*'): void {
+  const key = scheme.toLowerCase();
+  if (error) failures.set(key, error);
+  else failures.delete(key);
 }
 
 /**
@@ -74,7 +88,7 @@ export function setOpenURLTaken(rule: boolean | ((url: string) => boolean)): voi
 export function resetLinking(): void {
   initialURL = null;
   opened = [];
-  openFailure = null;
+  failures.clear();
   taken = everyLinkTaken;
   listeners.clear();
 }

@@ -16,6 +16,7 @@ import { resetGeolocation } from './Geolocation';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture';
+import { resetWebViews } from './WebView';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -94,6 +95,8 @@ export {
   resetViewCapture,
 } from './ViewCapture';
 export type { CaptureTarget } from './ViewCapture';
+export { WebView, getWebView, resetWebViews } from './WebView';
+export type { ShownWebView } from './WebView';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -115,4 +118,5 @@ export function resetDevice(): void {
   resetExifReader();
   resetSoftInputMode();
   resetViewCapture();
+  resetWebViews();
 }

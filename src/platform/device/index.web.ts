@@ -19,6 +19,7 @@ import { resetGeolocation } from './Geolocation.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture.browser';
+import { resetWebViews } from './WebView.browser';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -95,6 +96,8 @@ export {
   resetViewCapture,
 } from './ViewCapture.browser';
 export type { CaptureTarget } from './ViewCapture.browser';
+export { WebView, getWebView, resetWebViews } from './WebView.browser';
+export type { ShownWebView } from './WebView.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
 /** Test-only: every device service back to its initial state. */
@@ -119,4 +122,5 @@ export function resetDevice(): void {
   resetExifReader();
   resetSoftInputMode();
   resetViewCapture();
+  resetWebViews();
 }

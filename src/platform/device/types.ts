@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export interface Subscription {
   remove(): void;
 }
@@ -300,4 +302,37 @@ export interface StoryShareContent {
   stickerImage: string;
   /** The address the story links to. */
   attributionURL?: string;
+}
+
+// ---- web view -------------------------------------------------------------------------------
+
+/** A navigation that a page shown in a web view starts, as the web view's client is asked about it. */
+export interface WebViewNavigation {
+  /** The address as the page gives it (its scheme as written). */
+  url: string;
+  /** A tapped link (true), or an address change by the page's script (false). */
+  userInitiated: boolean;
+  navigationType: 'click' | 'other';
+}
+
+export interface WebViewProps {
+  /** The page to show. */
+  source: { uri: string };
+  /** The user agent the page is loaded with (the browser's own in the browser). */
+  userAgent?: string;
+  /**
+   * Patterns ("*" wildcards) of the origins the web view itself may load; a navigation to any other
+   * one is not loaded, and a tapped one is handed to the system's URL opener. "http://*" and
+   * "https://*" by default.
+   */
+  originWhitelist?: string[];
+  /**
+   * Asked for each navigation the shown page starts (not for the source itself) whose origin the
+   * whitelist allows: true loads it, false leaves the page as it is. Without one, everything loads.
+   */
+  onShouldStartLoadWithRequest?: (navigation: WebViewNavigation) => boolean;
+  /** The source has loaded or failed to. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }

@@ -361,6 +361,19 @@ class NavigationImpl {
     return { action: 'exitApp' };
   }
 
+  /**
+   * A downward swipe on the top modal: dismisses it when its shown screen allows it
+   * (`modal.swipeToDismiss`), as a modal's own dismissal with its disappear events; otherwise the
+   * modal stays. Returns whether it was dismissed.
+   */
+  swipeDownTopModal(): boolean {
+    const modal = this.modals[this.modals.length - 1];
+    const top = modal?.children[modal.children.length - 1];
+    if (!modal || !top || this.getEffectiveOptions(top.id).modal?.swipeToDismiss !== true) return false;
+    void this.dismissModal(modal.id);
+    return true;
+  }
+
   /** Reports that the app has launched, as the platform does once the script has loaded. */
   launchApp(): void {
     this.emit(this.appLaunched, undefined);

@@ -213,3 +213,93 @@ describe('a component bound to its events as it is created', () => {
     expect(heard).toEqual(['appear m']);
   });
 });
+
+describe('a modal that a swipe down may dismiss', () => {
+  type Point = readonly [x: number, y: number, ms: number];
+
+  /** The responder system's record of one finger that moved from `from` to `to`. */
+  function touch(from: Point, to: Point) {
+    const point = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 100,
+      startTimeStamp: 0,
+      previousPageX: from[0],
+      previousPageY: 100 + from[1],
+      previousTimeStamp: from[2],
+      currentPageX: to[0],
+      currentPageY: 100 + to[1],
+      currentTimeStamp: to[2],
+    };
+    const history = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: to[2] };
+    return {
+      nativeEvent: { touches: [{}], changedTouches: [] },
+      touchHistory: { ...history, touchBank: [point] },
+    };
+  }
+
+  /**
+   * A drag on the layer: the finger moves to `claim`, where the layer is asked whether it takes the
+   * drag, then on to `end` and lifts. Returns whether the layer took it.
+   */
+  function drag(claim: Point, end?: Point): boolean {
+    const layer = screen.getByTestId('swipeableModal');
+    const first = touch([0, 0, 0], claim);
+    layer.props.onMoveShouldSetResponderCapture(first);
+    if (!(layer.props.onMoveShouldSetResponder(first) as boolean)) return false;
+    const last = touch(claim, end ?? claim);
+    act(() => {
+      layer.props.onResponderGrant(first);
+      layer.props.onResponderMove(last);
+      layer.props.onResponderRelease(last);
+    });
+    return true;
+  }
+
+  const swipeable = { modal: { swipeToDismiss: true } };
+
+  it('the headless swipe dismisses only a modal that allows it, and only the top one', async () => {
+    render(<NavigationHost />);
+    const below = await act(() => Navigation.showModal({ component: { name: 'Sheet', options: swipeable } }));
+    const top = await act(() => Navigation.showModal({ component: { name: 'Detail' } }));
+    expect(screen.queryByTestId('swipeableModal')).toBeNull();
+    let swiped = true;
+    act(() => {
+      swiped = Navigation.swipeDownTopModal();
+    });
+    expect(swiped).toBe(false);
+    expect(Navigation.getShownComponentIds()).toContain(top);
+    await act(() => Navigation.dismissModal(top));
+    const disappeared = jest.fn();
+    Navigation.events().registerComponentDidDisappearListener(disappeared);
+    act(() => {
+      swiped = Navigation.swipeDownTopModal();
+    });
+    expect(swiped).toBe(true);
+    await act(async () => undefined);
+    expect(Navigation.getSnapshot().modals).toEqual([]);
+    expect(disappeared).toHaveBeenCalledWith(expect.objectContaining({ componentId: below }));
+  });
+
+  it.each([
+    ['a long drag down', [0, 200, 1000], true],
+    ['a quick flick down', [0, 80, 60], true],
+    ['a short slow drag', [0, 80, 1000], false],
+  ] as const)('%s: dismissed %s', async (_case, end, dismissed) => {
+    render(<NavigationHost />);
+    await act(() => Navigation.showModal({ component: { name: 'Sheet', options: swipeable } }));
+    expect(drag([0, 20, 10], end)).toBe(true);
+    await act(async () => undefined);
+    expect(Navigation.getSnapshot().modals.length).toBe(dismissed ? 0 : 1);
+  });
+
+  it.each([
+    ['upwards', [0, -200, 100]],
+    ['sideways', [200, 40, 100]],
+  ] as const)('a drag %s is left to the screen', async (_case, claim) => {
+    render(<NavigationHost />);
+    await act(() => Navigation.showModal({ component: { name: 'Sheet', options: swipeable } }));
+    expect(drag(claim)).toBe(false);
+    expect(Navigation.getSnapshot().modals.length).toBe(1);
+  });
+});

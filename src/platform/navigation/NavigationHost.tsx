@@ -4,8 +4,10 @@
  * (as on a phone); the ones that are not on top are hidden from view and from accessibility, and a
  * full-screen modal hides what lies beneath it.
  */
-import React, { memo, useLayoutEffect, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PanResponderGestureState } from 'react-native';
 import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
 import type {
   ComponentSnapshot,
@@ -264,6 +266,50 @@ function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number
   );
 }
 
+/** How far a finger moves before a drag counts as a swipe, and how far (or fast) one dismisses. */
+const SWIPE_SLOP = 12;
+const SWIPE_DISMISS_DISTANCE = 120;
+const SWIPE_DISMISS_VELOCITY = 0.8;
+
+const isDownwardSwipe = (g: PanResponderGestureState) => g.dy > SWIPE_SLOP && g.dy > 2 * Math.abs(g.dx);
+
+/**
+ * The top modal's layer. Where the modal allows it (`modal.swipeToDismiss`), it follows a downward
+ * drag and a long or quick one dismisses the modal; a shorter one lets it spring back. The layer
+ * claims a drag only when nothing inside wants it (a scroll view, a slider), and only downwards.
+ */
+function SwipeableModal({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  const [responder] = useState(() => {
+    const settle = (g: PanResponderGestureState) => {
+      if (g.dy > SWIPE_DISMISS_DISTANCE || g.vy > SWIPE_DISMISS_VELOCITY) {
+        if (Navigation.swipeDownTopModal()) return;
+      }
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      // Never claims in the capture phase; asked anyway, it keeps the drag's distance up to date.
+      onMoveShouldSetPanResponderCapture: () => false,
+      onMoveShouldSetPanResponder: (_, g) => enabledRef.current && isDownwardSwipe(g),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => settle(g),
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    });
+  });
+  // The same view whether or not the swipe is allowed, so the screens inside keep their state.
+  return (
+    <Animated.View
+      testID={enabled ? 'swipeableModal' : undefined}
+      style={[styles.fill, { transform: [{ translateY: offset }] }]}
+      {...(enabled ? responder.panHandlers : null)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 export function NavigationHost() {
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const { root, modals, overlays } = snapshot;
@@ -282,11 +328,20 @@ export function NavigationHost() {
       <View style={styles.fill} {...(coverIndex >= 0 ? hiddenProps : null)}>
         {root ? <NodeView node={root} /> : null}
       </View>
-      {modals.map((modal, index) => (
-        <View key={modal.id} style={styles.layer} {...(index < coverIndex ? hiddenProps : null)}>
-          <StackView stack={modal} />
-        </View>
-      ))}
+      {modals.map((modal, index) => {
+        const top = modal.children[modal.children.length - 1];
+        const swipeable =
+          index === modals.length - 1 &&
+          top !== undefined &&
+          Navigation.getEffectiveOptions(top.id).modal?.swipeToDismiss === true;
+        return (
+          <View key={modal.id} style={styles.layer} {...(index < coverIndex ? hiddenProps : null)}>
+            <SwipeableModal enabled={swipeable}>
+              <StackView stack={modal} />
+            </SwipeableModal>
+          </View>
+        );
+      })}
       {overlays.map(overlay => {
         const intercept = Navigation.getEffectiveOptions(overlay.id).overlay?.interceptTouchOutside !== false;
         return (

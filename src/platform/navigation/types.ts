@@ -84,8 +84,15 @@ export interface OptionsHardwareBackButton {
   [key: string]: unknown;
 }
 
+export interface OptionsModal {
+  /** A downward swipe on the modal dismisses it (off by default). */
+  swipeToDismiss?: boolean;
+  [key: string]: unknown;
+}
+
 export interface Options {
   topBar?: OptionsTopBar;
+  modal?: OptionsModal;
   bottomTabs?: OptionsBottomTabs;
   bottomTab?: OptionsBottomTab;
   hardwareBackButton?: OptionsHardwareBackButton;
