@@ -33,6 +33,8 @@ export default defineConfig(({ command }) => {
     define: {
       __DEV__: JSON.stringify(!isBuild),
       __VESSORA_BUILD_ENV__: JSON.stringify(buildEnv),
+      // left alone, a build reads every process.env as an empty object, so no setting would arrive
+      'process.env': JSON.stringify({ ...buildEnv, NODE_ENV: isBuild ? 'production' : 'development' }),
       'process.env.NODE_ENV': JSON.stringify(isBuild ? 'production' : 'development'),
     },
     resolve: {
