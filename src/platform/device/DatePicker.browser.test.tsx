@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetLocalization, setDeviceLocales } from '../localization';
-import { DatePicker, fromDateFieldValue, toDateFieldValue } from './DatePicker.browser';
+import { DatePicker, fromDateFieldValue, fromTimeFieldValue, toDateFieldValue } from './DatePicker.browser';
 import { answerDatePicker, getShownDatePicker, resetDatePicker } from './datePickerDialogs';
 
 afterEach(() => {
@@ -81,5 +81,51 @@ describe('the date picker in the browser', () => {
   ])('reads the field value %j as a local day', (text, day) => {
     expect(fromDateFieldValue(text)).toEqual(day);
     if (day) expect(toDateFieldValue(day)).toBe(text);
+  });
+});
+
+describe('the time picker in the browser', () => {
+  const OPENING = new Date(2030, 2, 4, 23, 59, 59);
+
+  function showTimePicker() {
+    const onChange = jest.fn();
+    render(<DatePicker value={OPENING} mode="time" is24Hour minuteInterval={5} onChange={onChange} />);
+    const field = () => screen.UNSAFE_getByType('input' as never);
+    const type = (text: string) => fireEvent(field(), 'change', { target: { value: text } });
+    return { onChange, field, type };
+  }
+
+  it('starts its time field on the opening time, on a 5-minute step', () => {
+    const { field } = showTimePicker();
+    expect(field().props).toMatchObject({ type: 'time', value: '23:59', step: 300 });
+  });
+
+  it('OK answers with the typed hour and minute on the opening day', () => {
+    const { onChange, type } = showTimePicker();
+    type('22:00');
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'set' }),
+      new Date(2030, 2, 4, 22, 0, 59),
+    );
+  });
+
+  it.each([
+    ['a minute off the step', '22:03'],
+    ['an emptied field', ''],
+  ])('OK is disabled for %s', (_case, text) => {
+    const { onChange, type } = showTimePicker();
+    type(text);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['07:05', { hour: 7, minute: 5 }],
+    ['07:05:00', { hour: 7, minute: 5 }],
+    ['25:00', null],
+    ['7:5', null],
+  ])('reads the field value %j', (text, time) => {
+    expect(fromTimeFieldValue(text)).toEqual(time);
   });
 });

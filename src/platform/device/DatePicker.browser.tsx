@@ -1,12 +1,18 @@
 /**
- * The date picker in the browser: a small modal card with the browser's own date field, limited to
- * the picker's earliest and latest day, and OK and Cancel in the device's language. A tap outside
- * the card and the back key dismiss it. The same test controls as headless.
+ * The date and time picker in the browser: a small modal card with the browser's own date field,
+ * limited to the picker's earliest and latest day, or its time field (24 hours, on the picker's
+ * minute step), and OK and Cancel in the device's language. A tap outside the card and the back key
+ * dismiss it. The same test controls as headless.
  */
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocales } from '../localization';
-import { isSelectableDay, useDatePickerDialog, type DatePickerProps } from './datePickerDialogs';
+import {
+  isSelectableDay,
+  isSelectableTime,
+  useDatePickerDialog,
+  type DatePickerProps,
+} from './datePickerDialogs';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -24,33 +30,84 @@ export function fromDateFieldValue(text: string): Date | null {
   return date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
+/** "HH:mm" of a local time of day, the time field's format. */
+export function toTimeFieldValue(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The hour and minute of a time field's value, or null for an empty or broken one. */
+export function fromTimeFieldValue(text: string): { hour: number; minute: number } | null {
+  const match = /^(\d{2}):(\d{2})(?::\d{2})?$/.exec(text);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
 function buttonTexts(): { ok: string; cancel: string } {
   return getLocales()[0]?.languageCode === 'ru'
     ? { ok: 'ОК', cancel: 'Отмена' }
     : { ok: 'OK', cancel: 'Cancel' };
 }
 
+function DayField({ props, text, onText, testID }: FieldProps) {
+  return (
+    <input
+      type="date"
+      data-testid={`${testID}-field`}
+      value={text}
+      min={props.minimumDate ? toDateFieldValue(props.minimumDate) : undefined}
+      max={props.maximumDate ? toDateFieldValue(props.maximumDate) : undefined}
+      onChange={event => onText(event.target.value)}
+      style={fieldStyle}
+    />
+  );
+}
+
+function TimeField({ props, text, onText, testID }: FieldProps) {
+  return (
+    <input
+      type="time"
+      data-testid={`${testID}-field`}
+      value={text}
+      step={(props.minuteInterval ?? 1) * 60}
+      onChange={event => onText(event.target.value)}
+      style={fieldStyle}
+    />
+  );
+}
+
+interface FieldProps {
+  props: DatePickerProps;
+  text: string;
+  onText(text: string): void;
+  testID: string;
+}
+
 export function DatePicker(props: DatePickerProps) {
   const dialog = useDatePickerDialog(props);
-  const [text, setText] = useState(() => toDateFieldValue(props.value));
-  const day = fromDateFieldValue(text);
-  const choosable = day !== null && isSelectableDay(props, day);
+  const timeMode = props.mode === 'time';
+  const [text, setText] = useState(() =>
+    timeMode ? toTimeFieldValue(props.value) : toDateFieldValue(props.value),
+  );
+  const day = timeMode ? null : fromDateFieldValue(text);
+  const time = timeMode ? fromTimeFieldValue(text) : null;
+  const choosable = timeMode
+    ? time !== null && isSelectableTime(props, time.hour, time.minute)
+    : day !== null && isSelectableDay(props, day);
+  const choose = () => {
+    if (time) dialog.answerTime(time.hour, time.minute);
+    else if (day) dialog.answer(day);
+  };
   const texts = buttonTexts();
   const testID = props.testID ?? 'datePicker';
+  const Field = timeMode ? TimeField : DayField;
   return (
     <Modal transparent visible={dialog.open} animationType="fade" onRequestClose={dialog.dismiss}>
       <View style={styles.backdrop}>
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={dialog.dismiss} />
         <View style={styles.card} testID={testID}>
-          <input
-            type="date"
-            data-testid={`${testID}-field`}
-            value={text}
-            min={props.minimumDate ? toDateFieldValue(props.minimumDate) : undefined}
-            max={props.maximumDate ? toDateFieldValue(props.maximumDate) : undefined}
-            onChange={event => setText(event.target.value)}
-            style={fieldStyle}
-          />
+          <Field props={props} text={text} onText={setText} testID={testID} />
           <View style={styles.buttons}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={dialog.dismiss}>
               <Text style={styles.button}>{texts.cancel}</Text>
@@ -60,7 +117,7 @@ export function DatePicker(props: DatePickerProps) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !choosable }}
               disabled={!choosable}
-              onPress={() => day && dialog.answer(day)}
+              onPress={choose}
             >
               <Text style={[styles.button, !choosable && styles.disabled]}>{texts.ok}</Text>
             </Pressable>

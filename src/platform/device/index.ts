@@ -4,6 +4,7 @@ import { resetAppState } from './AppState';
 import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
 import { resetDatePicker } from './datePickerDialogs';
+import { resetListPicker } from './listPickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
@@ -88,9 +89,20 @@ export function resetDevice(): void {
   resetBackKey();
   resetKeyboard();
   resetDatePicker();
+  resetListPicker();
   resetPermissions();
   resetImagePicker();
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
 }
+export { answerTimePicker } from './datePickerDialogs';
+export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';
+export { ListPicker } from './ListPicker';
+export {
+  dismissListPicker,
+  getShownListPicker,
+  pickListPickerItem,
+  resetListPicker,
+} from './listPickerDialogs';
+export type { ListPickerItem, ListPickerProps, ShownListPicker } from './listPickerDialogs';

@@ -6,6 +6,7 @@ import { resetBackKey } from './BackKey.browser';
 import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
 import { resetDatePicker } from './datePickerDialogs';
+import { resetListPicker } from './listPickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
 import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
@@ -99,9 +100,20 @@ export function resetDevice(): void {
   resetPageHistory();
   resetKeyboard();
   resetDatePicker();
+  resetListPicker();
   resetPermissions();
   resetImagePicker();
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
 }
+export { answerTimePicker } from './datePickerDialogs';
+export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';
+export { ListPicker } from './ListPicker.browser';
+export {
+  dismissListPicker,
+  getShownListPicker,
+  pickListPickerItem,
+  resetListPicker,
+} from './listPickerDialogs';
+export type { ListPickerItem, ListPickerProps, ShownListPicker } from './listPickerDialogs';
