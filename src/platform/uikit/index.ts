@@ -42,3 +42,7 @@ export { Skeleton } from './Skeleton';
 export { ScaledImage } from './ScaledImage';
 export { SectionGrid, cellsPerRow, chunkRows } from './SectionGrid';
 export { SlideInView } from './SlideInView';
+export { Dropdown } from './Dropdown';
+export type { DropdownItem, DropdownProps } from './Dropdown';
+export { KeyboardAwareScrollView, offsetKeepingFieldVisible } from './KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
