@@ -90,34 +90,40 @@ describe('the time picker in the browser', () => {
   function showTimePicker() {
     const onChange = jest.fn();
     render(<DatePicker value={OPENING} mode="time" is24Hour minuteInterval={5} onChange={onChange} />);
-    const field = () => screen.UNSAFE_getByType('input' as never);
-    const type = (text: string) => fireEvent(field(), 'change', { target: { value: text } });
-    return { onChange, field, type };
+    const clock = () => [
+      screen.getByTestId('datePicker-hour').props.children,
+      screen.getByTestId('datePicker-minute').props.children,
+    ];
+    return { onChange, clock };
   }
 
-  it('starts its time field on the opening time, on a 5-minute step', () => {
-    const { field } = showTimePicker();
-    expect(field().props).toMatchObject({ type: 'time', value: '23:59', step: 300 });
+  it('shows a 24-hour clock at the opening time; the minutes step by 5 onto the step', () => {
+    const { clock } = showTimePicker();
+    expect(clock()).toEqual(['23', '59']);
+    fireEvent.press(screen.getByTestId('datePicker-minute-down'));
+    expect(clock()).toEqual(['23', '55']);
+    fireEvent.press(screen.getByTestId('datePicker-minute-up'));
+    fireEvent.press(screen.getByTestId('datePicker-minute-up'));
+    expect(clock()).toEqual(['23', '05']);
+    fireEvent.press(screen.getByTestId('datePicker-hour-up'));
+    expect(clock()).toEqual(['00', '05']);
   });
 
-  it('OK answers with the typed hour and minute on the opening day', () => {
-    const { onChange, type } = showTimePicker();
-    type('22:00');
+  it('OK answers with the clock hour and minute on the opening day, its seconds kept', () => {
+    const { onChange } = showTimePicker();
+    fireEvent.press(screen.getByTestId('datePicker-hour-down'));
+    fireEvent.press(screen.getByTestId('datePicker-minute-down'));
     fireEvent.press(screen.getByText('OK'));
     expect(onChange).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'set' }),
-      new Date(2030, 2, 4, 22, 0, 59),
+      new Date(2030, 2, 4, 22, 55, 59),
     );
   });
 
-  it.each([
-    ['a minute off the step', '22:03'],
-    ['an emptied field', ''],
-  ])('OK is disabled for %s', (_case, text) => {
-    const { onChange, type } = showTimePicker();
-    type(text);
+  it('OK at once answers with the opening time', () => {
+    const { onChange } = showTimePicker();
     fireEvent.press(screen.getByText('OK'));
-    expect(onChange).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ type: 'set' }), OPENING);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * The date and time picker in the browser: a small modal card with the browser's own date field,
- * limited to the picker's earliest and latest day, or its time field (24 hours, on the picker's
- * minute step), and OK and Cancel in the device's language. A tap outside the card and the back key
+ * limited to the picker's earliest and latest day, or a 24-hour clock of an hour and a minute column,
+ * each stepped up and down (the minutes on the picker's step), and OK and Cancel in the device's
+ * language. A tap outside the card and the back key
  * dismiss it. The same test controls as headless.
  */
 import React, { useState } from 'react';
@@ -64,16 +65,52 @@ function DayField({ props, text, onText, testID }: FieldProps) {
   );
 }
 
-function TimeField({ props, text, onText, testID }: FieldProps) {
+/** The hour or the minute of the clock: the value, a step up above it and a step down below it. */
+function ClockColumn({
+  value,
+  onStep,
+  testID,
+}: {
+  value: number;
+  onStep(direction: 1 | -1): void;
+  testID: string;
+}) {
   return (
-    <input
-      type="time"
-      data-testid={`${testID}-field`}
-      value={text}
-      step={(props.minuteInterval ?? 1) * 60}
-      onChange={event => onText(event.target.value)}
-      style={fieldStyle}
-    />
+    <View style={styles.column}>
+      <Pressable testID={`${testID}-up`} accessibilityRole="button" onPress={() => onStep(1)} hitSlop={6}>
+        <Text style={styles.step}>▲</Text>
+      </Pressable>
+      <Text style={styles.clockValue} testID={testID}>
+        {pad(value)}
+      </Text>
+      <Pressable testID={`${testID}-down`} accessibilityRole="button" onPress={() => onStep(-1)} hitSlop={6}>
+        <Text style={styles.step}>▼</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TimeField({ props, text, onText, testID }: FieldProps) {
+  const time = fromTimeFieldValue(text) ?? { hour: 0, minute: 0 };
+  const step = props.minuteInterval ?? 1;
+  const set = (hour: number, minute: number) => onText(`${pad((hour + 24) % 24)}:${pad((minute + 60) % 60)}`);
+  // A value off the step moves onto it with the first press.
+  const nextMinute = (direction: 1 | -1) =>
+    direction === 1 ? (Math.floor(time.minute / step) + 1) * step : Math.ceil(time.minute / step - 1) * step;
+  return (
+    <View style={styles.clock} testID={`${testID}-field`}>
+      <ClockColumn
+        value={time.hour}
+        testID={`${testID}-hour`}
+        onStep={d => set(time.hour + d, time.minute)}
+      />
+      <Text style={styles.clockValue}>:</Text>
+      <ClockColumn
+        value={time.minute}
+        testID={`${testID}-minute`}
+        onStep={d => set(time.hour, nextMinute(d))}
+      />
+    </View>
   );
 }
 
@@ -147,4 +184,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
   button: { fontSize: 15, color: '#00b7f0', paddingVertical: 6, paddingHorizontal: 4 },
   disabled: { color: '#bbb' },
+  clock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', width: 64 },
+  clockValue: { fontSize: 34, color: '#000', fontVariant: ['tabular-nums'], paddingVertical: 4 },
+  step: { fontSize: 16, color: '#00b7f0', padding: 6 },
 });

@@ -140,6 +140,12 @@ describe('the time picker', () => {
     expect(getShownDatePicker()).toBeUndefined();
   });
 
+  it('takes the time it opened at, off the step as it may be', () => {
+    const onChange = openTimePicker();
+    act(() => answerTimePicker(23, 59));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ type: 'set' }), OPENING);
+  });
+
   it.each([
     ['a minute off the 5-minute step', 22, 3],
     ['an hour past the clock', 24, 0],

@@ -4,7 +4,7 @@
  * in mode "date" the date handed over is the chosen calendar day at the time of day of the picker's
  * `value`, and no day outside `minimumDate`..`maximumDate` can be chosen; in mode "time" it is the
  * picker's `value` at the chosen hour and minute (its seconds kept), and with a `minuteInterval` only
- * minutes on that step can be chosen.
+ * minutes on that step (or the time it opened at) can be chosen.
  * Test controls: `getShownDatePicker`, `answerDatePicker`, `answerTimePicker`, `dismissDatePicker`.
  */
 import { useEffect, useRef, useState } from 'react';
@@ -70,14 +70,18 @@ export function isSelectableDay(
   return true;
 }
 
-/** Whether the time picker lets this hour and minute be chosen. */
+/**
+ * Whether the time picker lets this hour and minute be chosen: those on its minute step, and the
+ * time it opened at, which it shows until the person moves it.
+ */
 export function isSelectableTime(
-  props: Pick<DatePickerProps, 'minuteInterval'>,
+  props: Pick<DatePickerProps, 'minuteInterval' | 'value'>,
   hour: number,
   minute: number,
 ): boolean {
   if (!Number.isInteger(hour) || !Number.isInteger(minute)) return false;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return false;
+  if (hour === props.value.getHours() && minute === props.value.getMinutes()) return true;
   const step = props.minuteInterval ?? 1;
   return minute % step === 0;
 }
