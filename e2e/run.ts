@@ -98,7 +98,10 @@ async function main(): Promise<void> {
     const noWebGL = await missingWebGL(probe);
     await probe.close();
     if (noWebGL) throw new Error(noWebGL);
+    // VESSORA_E2E_ONLY: run the scenarios whose name holds this text
+    const only = process.env.VESSORA_E2E_ONLY;
     for (const [i, scenario] of scenarios.entries()) {
+      if (only && !scenario.name.includes(only)) continue;
       if (await runScenario(browser, scenario, i)) passed += 1;
       else failed += 1;
     }

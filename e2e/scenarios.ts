@@ -3,6 +3,7 @@
  * (react-native-web renders `testID` as `data-testid`); screens whose subsystem has not landed yet
  * are placeholders that carry "placeholder-<registered name>".
  */
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import * as UPNG from 'upng-js';
 import { ContentStreamService } from '../src/api/proto';
@@ -10,21 +11,9 @@ import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
+import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { mainRoadScenarios } from './mainRoad';
 import type { Scenario } from './run';
-
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
-
-/** The registered screen in view, real or placeholder (a tab's root may also sit hidden beneath). */
-const screenNamed = (page: Page, name: string): Locator =>
-  page.locator(`[data-testid="${name}"]:visible, [data-testid="placeholder-${name}"]:visible`).first();
-
-async function expectVisible(locator: Locator, what: string): Promise<void> {
-  try {
-    await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
 async function expectCovered(locator: Locator, what: string): Promise<void> {
@@ -334,6 +323,87 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'a guest registers by invitation, gets the invite link, and activates the account with its code',
+    async run({ page, service, artifact }) {
+      await launched(page);
+      await byTestId(page, 'TAB_REGISTER_BY_INVITE').click();
+      await expectVisible(screenNamed(page, 'RegisterByInviteScreen'), 'the registration');
+      await expectVisible(visibleTestId(page, 'WelcomeScreen'), 'the welcome step');
+      await page.screenshot({ path: artifact('welcome') });
+
+      await visibleTestId(page, 'REGISTER_BY_INVITE_START_BTN').click();
+      await expectDisabled(visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN'), '"Next" without a name');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').pressSequentially('anna');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN').click();
+      await expectVisible(page.getByText('Username is already taken'), "the taken name's message");
+      await page.screenshot({ path: artifact('name taken') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').fill('');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_INPUT').pressSequentially('newcomer');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_NAME_NEXT_BTN').click();
+
+      await expectVisible(visibleTestId(page, 'PhoneScreen'), 'the phone step');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PHONE_INPUT').pressSequentially('2015550123');
+      await page.screenshot({ path: artifact('phone') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PHONE_NEXT_BTN').click();
+
+      await expectVisible(visibleTestId(page, 'AvatarScreen'), 'the avatar step');
+      if ((await visibleTestId(page, 'NAV_REGISTER_BY_INVITE_BACK').count()) !== 0)
+        throw new Error('the avatar step still offers the way back');
+      await page.screenshot({ path: artifact('avatar') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_AVATAR_UPLOAD_BTN').click();
+      await expectVisible(page.getByText('Choose from gallery'), 'the photo chooser');
+      await page.screenshot({ path: artifact('photo chooser') });
+      // headless chromium cancels a file dialog nobody waits for
+      const fileDialog = page.waitForEvent('filechooser');
+      await page.getByText('Choose from gallery').click();
+      await (await fileDialog).setFiles(path.join(__dirname, 'fixtures', 'photo.jpg'));
+      await expectVisible(visibleTestId(page, 'AvatarPreviewScreen'), 'the avatar preview');
+      const avatar = service.world.userByName('newcomer')?.avatar;
+      if (!String(avatar).startsWith('/media/photos/')) throw new Error(`the new name's avatar is ${avatar}`);
+      await page.locator('[data-testid="REGISTER_BY_INVITE_PREVIEW_AVATAR"] img').first().waitFor();
+      await page.waitForFunction(
+        () =>
+          [
+            ...document.querySelectorAll<HTMLImageElement>(
+              '[data-testid="REGISTER_BY_INVITE_PREVIEW_AVATAR"] img',
+            ),
+          ].some(image => image.complete && image.naturalWidth > 0),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.screenshot({ path: artifact('avatar preview') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_PREVIEW_NEXT_BTN').click();
+
+      await expectVisible(visibleTestId(page, 'InviteScreen'), 'the invite step');
+      const link = await visibleTestId(page, 'REGISTER_BY_INVITE_INVITE_LINK').innerText();
+      if (!/^https:\/\/vessora\.test\/invite\/\w+$/.test(link)) throw new Error(`the invite link is ${link}`);
+      await page.screenshot({ path: artifact('invite link') });
+      await visibleTestId(page, 'close-button').click();
+      await screenNamed(page, 'RegisterByInviteScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      // still a guest
+      await expectVisible(byTestId(page, 'TAB_REGISTER_BY_INVITE'), "the guest's user tab");
+
+      const code = service.auth.invite('newcomer');
+      await byTestId(page, 'TAB_REGISTER_BY_INVITE').click();
+      await visibleTestId(page, 'REGISTER_BY_INVITE_ACTIVATION_LINK').click();
+      await expectVisible(visibleTestId(page, 'ActivationScreen'), 'the activation step');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_LOGIN_INPUT').pressSequentially('newcomer');
+      await visibleTestId(page, 'REGISTER_BY_INVITE_CODE_INPUT').pressSequentially(
+        `${code.slice(0, 3)}-${code.slice(3)}`,
+      );
+      const typed = await visibleTestId(page, 'REGISTER_BY_INVITE_CODE_INPUT').inputValue();
+      if (typed !== code) throw new Error(`the code field holds ${typed}`);
+      await page.screenshot({ path: artifact('activation') });
+      await visibleTestId(page, 'REGISTER_BY_INVITE_ACTIVATE_BTN').click();
+
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await screenNamed(page, 'RegisterByInviteScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      if ((await byTestId(page, 'TAB_REGISTER_BY_INVITE').count()) !== 0)
+        throw new Error("the guest's user tab is still there");
+      await expectSelectedTab(page, 'TAB_USER_PROFILE');
+    },
+  },
+  {
     // The city flow reaches the page's origin as gRPC-web, through the host, both its calls.
     name: 'the content stream answers on the page origin',
     async run({ host, service }) {
@@ -504,4 +574,5 @@ export const scenarios: Scenario[] = [
         throw new Error(`the bundle's script came as ${reply.headers.get('content-type')}`);
     },
   },
+  ...mainRoadScenarios,
 ];

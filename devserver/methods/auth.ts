@@ -2,11 +2,10 @@
  * Sessions: check, sign-in by SMS code, invitation or Telegram, sign-out, deactivation, sign-up and
  * session info. Phone numbers count in any spelling that has their calling code ("+7 999 000-01-01").
  */
-import { randomBytes } from 'node:crypto';
 import { normalizePhone } from '../phone';
-import type { World } from '../world';
-import { CODE, notAssociatedWithToken, nowMillis, nowSeconds, requireParams } from './common';
-import { allowInvitationUploads } from './photoUpload';
+import { countryOfPhone, failIfAny, newUser, phoneErrors, usernameErrors } from './accounts';
+import { CODE, notAssociatedWithToken, nowSeconds, requireParams } from './common';
+import { activateByInvitation, awaitsActivation } from './invitations';
 import { userProfile } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { checkCode, sendCode } from './smsCodes';
@@ -14,14 +13,6 @@ import { takeTelegramSignIn, telegramResult, telegramSignUp } from './telegram';
 import { MY_DISTRICT_KIND_ACTIVE_HOURS } from './utils';
 
 const CHAT_TOKEN_LIFETIME_SECONDS = 24 * 3600;
-/** The service's placeholder avatar for users without a picture of their own. */
-const DEFAULT_AVATAR = '/media/avatars/default_avatar_IMAGE_SIZE.png';
-/** Country of a new account, by the calling code of its phone number. */
-const COUNTRY_BY_CALLING_CODE: ReadonlyArray<[prefix: string, country: string]> = [
-  ['+381', 'RS'],
-  ['+7', 'RU'],
-];
-
 const invalid = (field: string, code = 'invalid') =>
   new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { [field]: [code] });
 
@@ -73,36 +64,6 @@ export function sessionReply(context: HandlerContext) {
   return reply;
 }
 
-const USERNAME_STOPWORDS = ['admin', 'support', 'vessora'];
-const NAME_CHARACTERS = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
-
-/**
- * The service's user-name rules, each with its own error code, in the order the sign-up form checks
- * them: 4 to 30 Latin letters, digits, "_", "." and "-", beginning with a letter, with no "--" and no
- * "__"; no stop word; not taken by another user, whatever the case.
- */
-export function usernameErrors(world: World, username: unknown, exceptUserId?: number): string[] {
-  if (typeof username !== 'string' || !username) return ['required'];
-  const errors: string[] = [];
-  if (/^\d/.test(username)) errors.push('username_startswith_digit');
-  if (username.includes('--') || username.includes('__')) errors.push('username_dashes');
-  if (username.length < 4) errors.push('username_min_length');
-  if (username.length > 30) errors.push('username_max_length');
-  if (!NAME_CHARACTERS.test(username)) errors.push('username_invalid');
-  const lower = username.toLowerCase();
-  if (USERNAME_STOPWORDS.some(word => lower.includes(word))) errors.push('username_stopwords');
-  const holder = [...world.users.values()].find(user => String(user.username).toLowerCase() === lower);
-  if (holder && holder.id !== exceptUserId) errors.push('username_exists');
-  return errors;
-}
-
-/** A phone number of a form: required when `required`, valid with its calling code, not taken. */
-function phoneErrors(world: World, phone: unknown, required: boolean): string[] {
-  if (phone === undefined || phone === null || phone === '') return required ? ['required'] : [];
-  if (normalizePhone(phone) === null) return ['phone_number_incorrect'];
-  return world.userByPhone(String(phone)) ? ['phone_exists'] : [];
-}
-
 /** A birth date is optional; a given one lies at least 18 years back (by calendar day). */
 function birthDateErrors(value: unknown): string[] {
   if (value === undefined || value === null) return [];
@@ -111,11 +72,6 @@ function birthDateErrors(value: unknown): string[] {
   latest.setFullYear(latest.getFullYear() - 18);
   latest.setHours(23, 59, 59, 999);
   return value > latest.getTime() ? ['underage'] : [];
-}
-
-function failIfAny(fields: Record<string, string[]>): void {
-  const failing = Object.fromEntries(Object.entries(fields).filter(([, codes]) => codes.length));
-  if (Object.keys(failing).length) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', failing);
 }
 
 const loginRefused = (reason: 'invalid_login' | 'code_incorrect') =>
@@ -132,40 +88,19 @@ function phoneParam(value: unknown): string {
 
 function signInWith(context: HandlerContext, params: Record<string, any>): number {
   const { world } = context;
-  if (params.invite_code !== undefined) {
-    const user = world.userByName(String(params.username ?? ''));
-    if (!user || !user.invite_code || user.invite_code !== params.invite_code) {
-      throw loginRefused('invalid_login');
-    }
-    return user.id;
-  }
+  if (params.invite_code !== undefined)
+    return activateByInvitation(world, params.username, params.invite_code);
   if (params.signin_code !== undefined) {
     const phone = normalizePhone(params.username);
     const user = phone === null ? undefined : world.userByPhone(phone);
-    if (!phone || !user) throw loginRefused('invalid_login');
+    // an account registered by invitation signs in only once its invitation has activated it
+    if (!phone || !user || awaitsActivation(world, user.id)) throw loginRefused('invalid_login');
     const check = checkCode(world, phone, params.signin_code, { fallback: user.signin_code, consume: true });
     if (check !== 'ok') throw loginRefused('code_incorrect');
     return user.id;
   }
   if (params.nonce !== undefined) return takeTelegramSignIn(world, context.session, params.nonce);
   throw loginRefused('invalid_login');
-}
-
-function newUser(world: World, fields: Record<string, unknown>): number {
-  const id = world.nextId();
-  world.users.set(id, {
-    id,
-    entity_type: 'user',
-    first_name: null,
-    last_name: null,
-    middle_name: '',
-    avatar: DEFAULT_AVATAR,
-    background: null,
-    current_city_id: null,
-    ts_created: nowMillis(),
-    ...fields,
-  });
-  return id;
 }
 
 export const authArea = defineArea({
@@ -251,7 +186,7 @@ export const authArea = defineArea({
       }
       newUser(world, {
         username: params.username,
-        country_code: COUNTRY_BY_CALLING_CODE.find(([prefix]) => phone.startsWith(prefix))?.[1] ?? '',
+        country_code: countryOfPhone(phone),
         date_of_birth: dateOfBirth,
         phone,
       });
@@ -272,38 +207,6 @@ export const authArea = defineArea({
       }
       context.session.anonymousAge = age;
       return { anonymous_age: age };
-    },
-    'users.check_signup_form': (params, context) => {
-      failIfAny({
-        username: usernameErrors(context.world, params.username),
-        phone: phoneErrors(context.world, params.phone, false),
-      });
-      return { success: true };
-    },
-    'users.signup_for_invite': (params, context) => {
-      const { world } = context;
-      failIfAny({
-        username: usernameErrors(world, params.username),
-        phone: phoneErrors(world, params.phone, true),
-      });
-      const inviteCode = randomBytes(6).toString('hex');
-      const id = world.nextId();
-      world.users.set(id, {
-        id,
-        entity_type: 'user',
-        username: params.username,
-        phone: normalizePhone(params.phone),
-        invite_code: inviteCode,
-        avatar: null,
-        country_code: null,
-      });
-      // The avatar step that follows uploads for the new name before anyone is signed in.
-      allowInvitationUploads(context.session, id);
-      return { invite_link: `https://vessora.test/invite/${inviteCode}` };
-    },
-    'users.send_signin_code_for_invite': (params, context) => {
-      requireParams(params, 'contact_value');
-      return { flow: context.world.userByPhone(String(params.contact_value)) ? 'signin' : 'signup' };
     },
   },
 });

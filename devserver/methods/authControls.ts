@@ -1,10 +1,14 @@
-/** Test controls of the stand-in's sign-in: the SMS it sent and the Telegram bot's confirmations. */
+/**
+ * Test controls of the stand-in's sign-in: the SMS it sent, the Telegram bot's confirmations and the
+ * invitations of names registered by invitation.
+ */
 import { normalizePhone } from '../phone';
 import type { World } from '../world';
+import { invitationControls, type InvitationControls } from './invitations';
 import { sentSms, type SentSms } from './smsCodes';
 import { confirmTelegram, lastTelegramNonce, type TelegramConfirmation } from './telegram';
 
-export interface AuthControls {
+export interface AuthControls extends InvitationControls {
   /** The code of the last SMS sent to a number (any spelling with its calling code), if any. */
   lastCodeSentTo(phone: string): string | undefined;
   /** The SMS sent, oldest first; only those to one number when given. */
@@ -24,6 +28,7 @@ export function authControls(world: World): AuthControls {
     return e164 === null ? [] : sentSms(world, e164);
   };
   return {
+    ...invitationControls(world),
     lastCodeSentTo: phone => smsTo(phone).pop()?.code,
     smsSent: phone => (phone === undefined ? sentSms(world) : smsTo(phone)),
     lastTelegramNonce: () => lastTelegramNonce(world),

@@ -37,6 +37,13 @@ export function notAssociatedWithToken(): RpcFault {
   });
 }
 
+/** An object the user may not see: hidden from them, or they were banned from it. */
+export function notAcceptable(): RpcFault {
+  return new RpcFault(FAULT.AUTH_ACCESS_DENIED, 'Object is not acceptable for user', [
+    'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
+  ]);
+}
+
 export function denied(message = 'Permission denied'): RpcFault {
   return new RpcFault(FAULT.AUTH_ACCESS_DENIED, message, ['PERMISSION_DENIED']);
 }

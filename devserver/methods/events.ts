@@ -1,44 +1,26 @@
 /** Events: profile, editing, deletion, participants, participation and invitations. */
 import type { Row, World } from '../world';
-import { CODE, denied, intParam, nowMillis, page, requireParams } from './common';
-import { canSeeEvent, eventRecord, participationRecord, userRecord, userStateRecord } from './records';
+import { CODE, denied, intParam, notAcceptable, nowMillis, page, requireParams } from './common';
+import { applyEventFields, checkEventFields } from './eventRules';
+import {
+  EVENT_STATE_FINISHED,
+  canSeeEvent,
+  eventRecord,
+  participationRecord,
+  userRecord,
+  userStateRecord,
+} from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
-import { PARTICIPATION, areaState, syncEventLists, type ParticipationRecord } from './state';
-
-const EVENT_STATE_FINISHED = 3;
-
-/** Fields the owner may set on "events.add_event" and "events.edit_event". */
-const EDITABLE_EVENT_FIELDS = [
-  'name',
-  'description',
-  'type_by_tags',
-  'ts_start',
-  'ts_finish',
-  'ts_open',
-  'timezone_offset',
-  'time_interval',
-  'age_restriction',
-  'visibility',
-  'point',
-  'city_id',
-  'formatted_address',
-  'conversation_restricted',
-  'allow_ask_invitation',
-  'allow_participant_send_invitation',
-  'by_invitation',
-  'contacts',
-  'schedule',
-  'my_district_kind',
-  'is_quickly_typed',
-];
+import {
+  PARTICIPATION,
+  areaState,
+  isBannedFromEvent,
+  syncEventLists,
+  type ParticipationRecord,
+} from './state';
 
 const eventMissing = () =>
   new RpcFault(CODE.CONTENT_NOT_FOUND, 'Event does not exist', { msg: 'Event does not exist' });
-
-const notAcceptable = () =>
-  new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Object is not acceptable for user', [
-    'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
-  ]);
 
 /** The event the viewer may see, by id or alias; refused when missing or hidden from the viewer. */
 function visibleEvent(context: HandlerContext, params: Record<string, any>): Row {
@@ -61,51 +43,6 @@ function ownEvent(context: HandlerContext, params: Record<string, any>): Row {
   const event = visibleEvent(context, params);
   if (event.owner !== user.id) throw denied();
   return event;
-}
-
-/** The service's schedule rules: no start in the past, no end before the start. */
-function checkTimes(fields: Record<string, any>, event?: Row): void {
-  const start = fields.ts_start ?? event?.ts_start;
-  const finish = fields.ts_finish === undefined ? event?.ts_finish : fields.ts_finish;
-  const errors: string[] = [];
-  if (fields.ts_start !== undefined && Number(fields.ts_start) < nowMillis() - 60_000)
-    errors.push('starts_in_past');
-  if (finish !== null && finish !== undefined && start !== undefined && Number(finish) <= Number(start)) {
-    errors.push('ts_start_finish_invalid');
-  }
-  if (errors.length) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { schedule: errors });
-}
-
-function applyFields(world: World, event: Row, fields: Record<string, any>): void {
-  const unknown = Object.keys(fields).filter(
-    key => !EDITABLE_EVENT_FIELDS.includes(key) && key !== 'place_id' && key !== 'id' && key !== 'event_id',
-  );
-  if (unknown.length) {
-    throw new RpcFault(
-      CODE.VALIDATION_ERROR,
-      'Validation error',
-      Object.fromEntries(unknown.map(key => [key, ['not_editable']])),
-    );
-  }
-  for (const key of EDITABLE_EVENT_FIELDS) {
-    if (fields[key] !== undefined) event[key] = fields[key];
-  }
-  // The service keeps contacts as records of their own: a new one gets its id here.
-  if (Array.isArray(fields.contacts)) {
-    event.contacts = fields.contacts.map((contact: Record<string, any>) => ({
-      ...contact,
-      id: contact.id ?? world.nextId(),
-      entity_type: 'entity_contact',
-    }));
-  }
-  if (fields.place_id !== undefined) {
-    if (fields.place_id !== null && !world.places.has(Number(fields.place_id))) {
-      throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { place_id: ['invalid'] });
-    }
-    event.place = fields.place_id === null ? null : Number(fields.place_id);
-  }
-  if (fields.city_id !== undefined)
-    event.city = world.city(Number(fields.city_id))?.name ?? event.city ?? null;
 }
 
 function recordOf(world: World, eventId: number, userId: number) {
@@ -192,8 +129,7 @@ export const eventsArea = defineArea({
     },
     'events.add_event': (params, context) => {
       const user = context.requireUser();
-      requireParams(params, 'name', 'type_by_tags', 'ts_start');
-      checkTimes(params);
+      checkEventFields(context.world, params);
       const id = context.world.nextId();
       const event: Row = {
         id,
@@ -209,7 +145,7 @@ export const eventsArea = defineArea({
         participants: [],
         asked: [],
       };
-      applyFields(context.world, event, params);
+      applyEventFields(context.world, event, params, true);
       context.world.events.set(id, event);
       return eventRecord(context.world, id, user.id);
     },
@@ -220,8 +156,8 @@ export const eventsArea = defineArea({
           ts_open: ['cannot_be_changed_on_finished_event'],
         });
       }
-      checkTimes(params, event);
-      applyFields(context.world, event, params);
+      checkEventFields(context.world, params, event);
+      applyEventFields(context.world, event, params, false);
       event.date_updated = Date.now();
       return eventRecord(context.world, event.id, context.userId);
     },
@@ -290,6 +226,8 @@ export const eventsArea = defineArea({
         PARTICIPATION.READ_BUN_REQUEST,
       ]);
       if (record.user !== user.id) throw denied();
+      // An invitation does not let in someone the owner banned since.
+      if (isBannedFromEvent(context.world, record.event, user.id)) throw notAcceptable();
       setState(context.world, record.event, record.user, PARTICIPATION.INTENDED);
       return { success: true };
     },

@@ -6,6 +6,7 @@ import type { DevServerArea, MethodHandler, RestRoute } from './registry';
 import { authArea } from './auth';
 import { eventsArea } from './events';
 import { galleryArea } from './gallery';
+import { invitationsArea } from './invitations';
 import { likesArea } from './likes';
 import { messagesArea } from './messages';
 import { photoUploadArea } from './photoUpload';
@@ -29,6 +30,7 @@ export type { StorageControls, StoredObjectInfo } from './photoUpload';
 /** One line per area file. */
 export const AREAS: DevServerArea[] = [
   authArea,
+  invitationsArea,
   usersArea,
   utilsArea,
   eventsArea,

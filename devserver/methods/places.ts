@@ -1,5 +1,5 @@
 /** Places: profile, editing and the user's visits. Editing and deleting live in the events namespace. */
-import type { Row } from '../world';
+import type { Row, World } from '../world';
 import { CODE, denied, nowMillis, requireParams } from './common';
 import { placeRecord, userStateRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
@@ -28,8 +28,30 @@ function placeOf(context: HandlerContext, params: Record<string, any>): Row {
   }
   const place = context.world.places.get(Number(id));
   if (!place || place.deleted) {
-    throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Target object not found', { msg: 'Place does not exist' });
+    throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Place does not exist', { msg: 'Place does not exist' });
   }
+  return place;
+}
+
+/** Whether the place's owner banned this viewer from it. */
+export function isBannedFromPlace(world: World, placeId: number, viewer: number | null): boolean {
+  return (
+    viewer !== null &&
+    areaState(world).objectBlacklist.some(
+      entry => entry.entity_type === 'userplace' && entry.object_id === placeId && entry.user === viewer,
+    )
+  );
+}
+
+export const notAcceptable = () =>
+  new RpcFault(CODE.AUTH_ACCESS_DENIED, 'Object is not acceptable for user', [
+    'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
+  ]);
+
+/** The place as the viewer may see it: refused to those its owner banned. */
+function visiblePlace(context: HandlerContext, params: Record<string, any>): Row {
+  const place = placeOf(context, params);
+  if (isBannedFromPlace(context.world, place.id, context.userId)) throw notAcceptable();
   return place;
 }
 
@@ -58,7 +80,7 @@ function applyFields(place: Row, fields: Record<string, any>): void {
 
 function visit(context: HandlerContext, params: Record<string, any>, state: number) {
   const user = context.requireUser();
-  const place = placeOf(context, params);
+  const place = visiblePlace(context, params);
   const visits = areaState(context.world).visits;
   let record = visits.find(v => v.place === place.id && v.user === user.id);
   if (!record) {
@@ -73,7 +95,7 @@ export const placesArea = defineArea({
   name: 'places',
   methods: {
     'places.get_place': (params, context) =>
-      placeRecord(context.world, placeOf(context, params).id, context.userId),
+      placeRecord(context.world, visiblePlace(context, params).id, context.userId),
     'events.edit_place': (params, context) => {
       const place = ownPlace(context, params);
       applyFields(place, params);

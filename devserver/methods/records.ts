@@ -1,6 +1,6 @@
 /** Records as the service sends them (snake_case), shaped for the user who asks. */
 import type { Row, World } from '../world';
-import { PARTICIPATION, areaState, type ParticipationRecord, type Photo } from './state';
+import { PARTICIPATION, areaState, isBannedFromEvent, type ParticipationRecord, type Photo } from './state';
 
 export const STATUS = {
   UNSUBSCRIBED: 1,
@@ -10,6 +10,8 @@ export const STATUS = {
   COSUBSCRIBED: 5,
 } as const;
 export const VISIBILITY = { OWNER: 0, LIST: 1, SUBSCRIBERS: 2, ALL: 3 } as const;
+/** The `state` of an event its owner finished. */
+export const EVENT_STATE_FINISHED = 3;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -164,15 +166,26 @@ export function participationRecord(world: World, record: ParticipationRecord, v
   return { ...userStateRecord(record, 'event_user_state'), user: userRecord(world, record.user, viewer) };
 }
 
-/** Whether the viewer may see an event, by its visibility. */
+/** Whether the viewer may see an event, by its visibility; a user the owner banned from it may not. */
 export function canSeeEvent(world: World, event: Row, viewer: number | null): boolean {
   if (viewer !== null && event.owner === viewer) return true;
+  if (isBannedFromEvent(world, event.id, viewer)) return false;
   const visibility = event.visibility?.value ?? VISIBILITY.ALL;
   if (visibility === VISIBILITY.ALL) return true;
   if (viewer === null) return false;
   if (visibility === VISIBILITY.LIST) return visibilityUserIds(event.visibility?.users).includes(viewer);
   if (visibility === VISIBILITY.SUBSCRIBERS) return follows(world, viewer, 'user', event.owner);
   return Boolean(participationOf(world, event.id, viewer));
+}
+
+/**
+ * Whether the user may enter the event's chat: its owner, an approved participant, or anyone signed
+ * in while the chat is open to all. Someone who may not see the event may not enter it either.
+ */
+export function mayEnterEventChat(world: World, event: Row, userId: number): boolean {
+  if (!canSeeEvent(world, event, userId)) return false;
+  if (event.owner === userId || !event.conversation_restricted) return true;
+  return participationOf(world, event.id, userId)?.state === PARTICIPATION.INTENDED;
 }
 
 /** The ids of a visibility list, kept as ids or as the user records an editor sent. */
@@ -234,8 +247,9 @@ export function placeRecord(world: World, id: number | null | undefined, viewer:
 export function eventRecord(world: World, id: number | null | undefined, viewer: number | null): Row | null {
   const event = id === null || id === undefined ? undefined : world.events.get(id);
   if (!event) return null;
-  const shown = clone(event);
+  // The participation records first: seeding them takes the fixtures' own lists off the event.
   const records = areaState(world).participation.filter(record => record.event === event.id);
+  const shown = clone(event);
   const count = (state: number) => records.filter(record => record.state === state).length;
   delete shown.asked;
   shown.owner = userRecord(world, event.owner, viewer);
@@ -256,6 +270,7 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
   shown.participants_num = shown.participants_intended;
   if (shown.visibility) shown.visibility.users = visibilityUsers(world, shown.visibility.users, viewer);
   shown.is_entity_owner = viewer !== null && event.owner === viewer;
+  shown.is_finished = event.state === EVENT_STATE_FINISHED;
   shown.subs_status = subsStatus(world, viewer, 'event', event.id);
   shown.count_subscribers = followerCount(world, 'event', event.id);
   if ('schedule' in event) shown.schedule = scheduleList(event.schedule);
@@ -268,6 +283,10 @@ export function eventRecord(world: World, id: number | null | undefined, viewer:
     }
     if (own.state === PARTICIPATION.UNREAD_BUN_REQUEST || own.state === PARTICIPATION.READ_BUN_REQUEST) {
       shown.bun_request = { id: own.id, state: 100, entity_type: 'event_bun_request' };
+    }
+    // Taking part in a restricted event is an approved request: declining it is how one leaves.
+    if (own.state === PARTICIPATION.INTENDED && event.conversation_restricted) {
+      shown.bun_request = { id: own.id, state: 200, entity_type: 'event_bun_request' };
     }
   }
   return shown;

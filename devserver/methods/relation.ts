@@ -13,6 +13,7 @@ import {
   userProfile,
   userRecord,
 } from './records';
+import { isBannedFromPlace, notAcceptable } from './places';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState, type Follow } from './state';
 
@@ -69,6 +70,7 @@ function toggleFollow(context: HandlerContext, entityType: string, id: number) {
   const { world } = context;
   const user = context.requireUser();
   if (!exists(world, entityType, id)) throw targetMissing();
+  if (entityType === 'userplace' && isBannedFromPlace(world, id, user.id)) throw notAcceptable();
   if (entityType === 'user' && id === user.id) {
     throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'Can not subscribe to yourself', {
       msg: 'Can not subscribe to yourself',
@@ -174,6 +176,7 @@ export const relationArea = defineArea({
       const { world } = context;
       const { entityType, id } = target(params);
       if (!exists(world, entityType, id)) throw targetMissing();
+      if (entityType === 'userplace' && isBannedFromPlace(world, id, context.userId)) throw notAcceptable();
       if (entityType === 'event') {
         const rows = subscriberRows(world, 'event', id, context.userId).map(row => ({
           id: row.id,

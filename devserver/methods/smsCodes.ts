@@ -58,7 +58,8 @@ function numberState(world: World, phone: string): NumberState {
   return state;
 }
 
-const randomCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+/** A six-digit code, as the service's SMS carry them. */
+export const randomCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** For a person signing in against a stand-in: there is no SMS gateway, so the code goes to the console. */
 export function printSms(sms: SentSms): void {

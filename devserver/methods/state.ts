@@ -4,6 +4,7 @@
  * (sign-in codes and Telegram hand-offs keep their own state beside their methods).
  * Everything lives in `world.area(...)`, so a fresh world starts from the fixtures alone.
  */
+import { placeBans, placeFollows } from '../fixtures';
 import type { World } from '../world';
 
 export interface Follow {
@@ -92,10 +93,10 @@ export interface AreaState {
 
 export function areaState(world: World): AreaState {
   return world.area<AreaState>('api', () => ({
-    follows: [],
+    follows: seedFollows(world),
     followRequests: [],
     blacklist: [],
-    objectBlacklist: [],
+    objectBlacklist: [...seedObjectBans(world), ...seedEventBans(world)],
     bookmarks: [],
     complaints: [],
     likes: [],
@@ -119,30 +120,72 @@ export const PARTICIPATION = {
   ASK_INVITE: 8,
 } as const;
 
-/** The fixtures list participants and askers by id; each becomes a participation record. */
+/** The follows of the fixtures, each with an id of its own. */
+function seedFollows(world: World): Follow[] {
+  return placeFollows.map(follow => ({ id: world.nextId(), ts_changed: follow.ts_created, ...follow }));
+}
+
+/** The bans of the fixtures, made when the world was. */
+function seedObjectBans(world: World): AreaState['objectBlacklist'] {
+  return placeBans.map(ban => ({ id: world.nextId(), created_at: 1_700_000_000, ...ban }));
+}
+
+/** The fixtures' lists of users by id, each with the participation state its users get. */
+const SEEDED_LISTS = [
+  ['participants', PARTICIPATION.INTENDED],
+  ['asked', PARTICIPATION.ASK_INVITE],
+  ['rejected', PARTICIPATION.REJECTED_BUN_REQUEST],
+  ['invited', PARTICIPATION.UNREAD_BUN_REQUEST],
+] as const;
+
+/**
+ * The fixtures list participants, askers, rejected askers and invitees by id; each becomes a
+ * participation record (an invitation from the event's owner, with its token).
+ */
 function seedParticipation(world: World): ParticipationRecord[] {
   const records: ParticipationRecord[] = [];
   for (const event of world.events.values()) {
-    for (const user of (event.participants as number[]) ?? []) {
-      records.push({
-        id: world.nextId(),
-        event: event.id,
-        user,
-        state: PARTICIPATION.INTENDED,
-        ts_created: 0,
-      });
+    for (const [list, state] of SEEDED_LISTS) {
+      for (const user of (event[list] as number[] | undefined) ?? []) {
+        const record: ParticipationRecord = {
+          id: world.nextId(),
+          event: event.id,
+          user,
+          state,
+          ts_created: 0,
+        };
+        if (state === PARTICIPATION.UNREAD_BUN_REQUEST) {
+          record.invited_by = event.owner;
+          record.token = `bun-${record.id}`;
+        }
+        records.push(record);
+      }
     }
-    for (const user of (event.asked as number[]) ?? []) {
-      records.push({
-        id: world.nextId(),
-        event: event.id,
-        user,
-        state: PARTICIPATION.ASK_INVITE,
-        ts_created: 0,
-      });
-    }
+    // The lists of the world hold participants and askers only (syncEventLists keeps them so).
+    delete event.rejected;
+    delete event.invited;
   }
   return records;
+}
+
+/** The users the fixtures list as `banned` from an event; the owner cancelled their participation. */
+function seedEventBans(world: World): AreaState['objectBlacklist'] {
+  const bans: AreaState['objectBlacklist'] = [];
+  for (const event of world.events.values()) {
+    for (const user of (event.banned as number[] | undefined) ?? []) {
+      bans.push({ id: world.nextId(), entity_type: 'event', object_id: event.id, user, created_at: 0 });
+    }
+    delete event.banned;
+  }
+  return bans;
+}
+
+/** Whether the owner of the event banned the user from it. */
+export function isBannedFromEvent(world: World, eventId: number, userId: number | null): boolean {
+  if (userId === null) return false;
+  return areaState(world).objectBlacklist.some(
+    entry => entry.entity_type === 'event' && entry.object_id === eventId && entry.user === userId,
+  );
 }
 
 /** Keeps the world's participant and asker lists in step with the participation records. */

@@ -2,10 +2,10 @@
 import { createHash } from 'node:crypto';
 import { getConfig } from '../../src/config';
 import type { Row, World } from '../world';
-import { CODE, intParam, notFound, page, requireParams } from './common';
-import { usernameErrors } from './auth';
+import { CODE, intParam, notAcceptable, notFound, page, requireParams } from './common';
+import { usernameErrors } from './accounts';
 import { quotaControls } from './quotaControls';
-import { eventRecord, settingsOf, userProfile, userRecord } from './records';
+import { canSeeEvent, eventRecord, mayEnterEventChat, settingsOf, userProfile, userRecord } from './records';
 import { RpcFault, defineArea } from './registry';
 import { areaState } from './state';
 
@@ -226,8 +226,13 @@ export const usersArea = defineArea({
           const [a, b] = [user.id, Number(entity_id)].sort((x, y) => x - y);
           reply.im = { chat_id: `${a}-${b}` };
         } else if (entity_type === 'event') {
-          if (!context.world.events.get(Number(entity_id))) throw notFound('Event does not exist');
-          reply.im = { chat_id: `messaging:event-${entity_id}` };
+          const event = context.world.events.get(Number(entity_id));
+          if (!event || event.deleted) throw notFound('Event does not exist');
+          if (!canSeeEvent(context.world, event, user.id)) throw notAcceptable();
+          // The chat's id only for those who may enter it; a restricted chat stays shut to others.
+          if (mayEnterEventChat(context.world, event, user.id)) {
+            reply.im = { chat_id: `messaging:event-${event.id}` };
+          }
         } else {
           throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { entity_type: ['invalid'] });
         }

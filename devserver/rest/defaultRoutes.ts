@@ -13,6 +13,7 @@ import {
 } from '../methods/registry';
 import type { Row } from '../world';
 import { mapStyleRoute } from './mapStyleRoute';
+import { mediaPicture } from './mediaPictures';
 import { metricRoute } from './metricRoute';
 import { cityEvents, feedRoute } from './feedRoute';
 import { intParam } from './query';
@@ -144,7 +145,7 @@ export const defaultRoutes: RestRoute[] = [
   },
   metricRoute,
   { method: 'GET', path: /^\/image-proxy\//, handler: png },
-  { method: 'GET', path: /^\/(media|assets)\//, handler: png },
+  { method: 'GET', path: /^\/(media|assets)\//, handler: request => mediaPicture(request.path) },
   {
     method: 'POST',
     path: '/im/api/devices',

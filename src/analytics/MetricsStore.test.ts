@@ -8,6 +8,7 @@ import { setupDevServer } from '../test/devserver';
 import { flushPromises, launchApp, resetProcessState } from '../test/launchApp';
 import { signInAs } from '../test/signInAs';
 import { until } from '../test/until';
+import { untilQuiet } from '../test/untilQuiet';
 import { runApp } from '../app';
 import type { MetricsRoot } from './metricsRoot';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '.';
@@ -30,6 +31,8 @@ async function openScreen(appStore: AppStoreInstance, name: string, props: Recor
   await act(async () => {
     appStore.openNextStackScreen(name, props);
     await until(() => appStore.lastScreenName === name);
+    // what the screen loads as it opens has arrived
+    await untilQuiet();
   });
 }
 
@@ -60,6 +63,7 @@ describe('a profile view', () => {
   });
 
   // The profile screens send after their own appearance, so the last shown screen is the profile.
+  const PROFILE_PROPS: Record<string, Record<string, unknown>> = { PlaceProfileMainScreen: { placeId: 301 } };
   it.each([
     ['an event profile without a referer', 'EventProfileMainScreen', undefined, 'ep'],
     ['a user profile with an empty referer', 'UserProfileMainScreen', '', 'up'],
@@ -69,9 +73,12 @@ describe('a profile view', () => {
     ['a given referer', 'EventProfileMainScreen', METRICS_CLIENT_GET_PROFILE_REFERER.DEEP_LINK, 'dl'],
   ])('on %s (last screen %s, referer %j) sends %j', async (_case, screenName, referer, expected) => {
     const { appStore } = await launchApp();
-    if (screenName) await openScreen(appStore, screenName);
+    // the place profile is opened on a seeded place, so it stays open; it counts its own view
+    if (screenName) await openScreen(appStore, screenName, PROFILE_PROPS[screenName]);
     await appStore.metrics?.clientGetProfileSend({ ...EVENT_VIEW, referer });
-    expect(metrics()).toEqual([eventView(0, expected)]);
+    expect(
+      metrics().filter(([, body]) => (body as { entity_type?: string }).entity_type !== 'userplace'),
+    ).toEqual([eventView(0, expected)]);
   });
 
   it('names the signed-in viewer, and gives the list position when there is one', async () => {

@@ -19,10 +19,17 @@ import {
 import { pingAPI } from '../api';
 import { SessionStore, getSessionStore } from '../auth';
 import { openPersonalChatScreen } from '../components';
+import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
-import type { MetricsStoreLike, ModelOf, SessionStoreLike, VessorasStoreLike, ViewedTimeLike } from '../shell';
+import type {
+  MetricsStoreLike,
+  ModelOf,
+  SessionStoreLike,
+  VessorasStoreLike,
+  ViewedTimeLike,
+} from '../shell';
 import { APP_COMPONENTS, APP_SCREENS } from './screens';
 
 export function registerApp(): void {
@@ -47,5 +54,6 @@ export function registerApp(): void {
     pushCallPoints: PUSH_METRICA_CALL_POINT,
     followReporters: { subscriptionsFollowPeople, subscriptionsUnfollowPeople },
     storeServices: { eventProfileCopyLink, openPersonalChatScreen },
+    openEventChat,
   });
 }

@@ -3,7 +3,7 @@
  * placeholders here with its screens; the shell registers them all when the root store is created.
  */
 import { assets } from '../assets';
-import { AuthLoginScreen, AuthRegisterScreen, SentCodeScreen } from '../auth';
+import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import {
@@ -12,7 +12,8 @@ import {
   UsersNearByScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasMainScreen,
+  vessorasComponents,
 } from '../feed';
 import {
   EventProfileAgeScreen,
@@ -24,9 +25,11 @@ import {
   EventProfileTypeScreen,
   EventProfileVisibilityScreen,
   ProfileDescriptionScreen,
+  UserSelectorScreen,
 } from '../events';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
+import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -35,9 +38,8 @@ const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
 export const APP_SCREENS = {
-  RegisterByInviteScreen: placeholder('RegisterByInviteScreen', () =>
-    tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
-  ),
+  // The user tab's root while nobody is signed in outside Russia: its options carry the tab's look.
+  RegisterByInviteScreen,
   AuthRegisterScreen,
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
@@ -46,14 +48,14 @@ export const APP_SCREENS = {
   EventProfileEditScreen,
   EventProfileVisibilityScreen,
   EventProfileConversationStatusScreen,
-  UserSelectorScreen: placeholder('UserSelectorScreen'),
+  UserSelectorScreen,
   EventProfileContactsScreen,
   EventProfileDateTimeScreen,
   EventProfileDescriptionScreen,
   EventProfileTypeScreen,
   EventProfileAgeScreen,
-  PlaceProfileMainScreen: placeholder('PlaceProfileMainScreen'),
-  PlaceProfileSubscribers: placeholder('PlaceProfileSubscribers'),
+  PlaceProfileMainScreen,
+  PlaceProfileSubscribers,
   ProfileDescriptionScreen,
   EventForm: placeholder('EventForm'),
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
@@ -76,9 +78,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalRatedScreen: placeholder('UserProfileSettingsLegalRatedScreen'),
   UserProfileSettingsContactUsScreen: placeholder('UserProfileSettingsContactUsScreen'),
   UserContactsScreen: placeholder('UserContactsScreen'),
-  VessorasMainScreen: placeholder('VessorasMainScreen', () =>
-    tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  ),
+  VessorasMainScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,
   SettingsWindow,
@@ -100,7 +100,7 @@ export const APP_SCREENS = {
   })),
   ChatChannelScreen: placeholder('ChatChannelScreen'),
   UsersNearByScreen,
-  VessorasFiltersSlidingUpPanel,
+  VessorasFiltersSlidingUpPanel: vessorasComponents.VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 

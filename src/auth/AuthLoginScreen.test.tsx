@@ -141,17 +141,23 @@ describe('the sign-in screen', () => {
   }
 
   it('fetches the default avatar once per appearance, not on every redraw', async () => {
-    await openSignIn();
     const fetched = () => stand.server.received('/static/default-avatar.png').length;
-    expect(fetched()).toBe(1);
+    const { appStore } = await launchRussianDevice();
+    // the feed fetches it too when it appears
+    const beforeSignIn = fetched();
+    await act(async () => {
+      appStore.openModalScreen('AuthLoginScreen');
+    });
+    await settle();
+    expect(fetched()).toBe(beforeSignIn + 1);
     for (const digits of ['9', '99', '999', '9990']) await typeInto(PHONE, digits);
-    expect(fetched()).toBe(1);
+    expect(fetched()).toBe(beforeSignIn + 1);
     // the legal modal covers it; the return is a new appearance
     await press('USER_LOGIN_RULES-terms');
     expect(modalScreens()).toEqual(['AuthLoginScreen', 'UserProfileSettingsLegalEulaScreen']);
     await press('LEGAL_DOCUMENT_BACK');
     expect(modalScreens()).toEqual(['AuthLoginScreen']);
-    expect(fetched()).toBe(2);
+    expect(fetched()).toBe(beforeSignIn + 2);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
- * Sign-in, sign-up and the device's session: the session store and its getter, and the phone and
- * Telegram sign-in screens with the sign-up form.
+ * Sign-in, sign-up and the device's session: the session store and its getter, the phone and
+ * Telegram sign-in screens with the sign-up form, and the registration by invitation.
  */
 export { DEFAULT_CODE_TTW, ImToken, SessionStore } from './SessionStore';
 export type { SessionStoreInstance, SessionStoreSnapshotIn } from './SessionStore';
@@ -20,3 +20,5 @@ export { AuthRegisterScreen, SIGN_UP_TEST_IDS, ageInYears, latestBirthDate } fro
 export type { AuthRegisterScreenProps } from './AuthRegisterScreen';
 export { TELEGRAM_LOGIN_BUTTON_TEST_ID, TelegramLoginButton } from './TelegramLoginButton';
 export { usernameAccepted, usernameErrorKey } from './usernameRules';
+export { RegisterByInviteScreen } from './RegisterByInviteScreen';
+export { REGISTER_BY_INVITE_TEST_IDS } from './RegisterByInviteScreen/steps/testIDs';

@@ -211,7 +211,8 @@ describe('SocialLinks', () => {
       const { appStore } = await launch();
       await showLinks(appStore, boris([NETWORKS[3]]), 'userHeader');
       await tap('socialLink-VK');
-      expect(getReportedEvents()).toHaveLength(1);
+      // the tap's own report (the sign-in screen then reports its own showing)
+      expect(getReportedEvents().filter(e => e.name === 'Общая активность')).toHaveLength(1);
       expect(stand.server.received('contacts.get_contact')).toEqual([]);
       expect(Navigation.getSnapshot().modals.map(modal => modal.children[0]!.name)).toEqual([
         appStore.loginScreen.componentName,

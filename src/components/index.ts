@@ -32,7 +32,7 @@ export { SettingsWindow } from './SettingsWindow';
 export type { SettingsWindowItem, SettingsWindowProps } from './SettingsWindow';
 export { ComplaintReasonModal, complaintReasonsInOrder } from './ComplaintReasonModal';
 export type { ComplaintReasonModalProps } from './ComplaintReasonModal';
-export { openPersonalChatScreen } from './openPersonalChatScreen';
+export { openPersonalChatScreen, warnNoChatChannel } from './openPersonalChatScreen';
 export type { ChatPartner } from './openPersonalChatScreen';
 export { BUTTON_PLACEMENT } from './BUTTON_PLACEMENT';
 export { ButtonSendChatMessage } from './ButtonSendChatMessage';
@@ -69,6 +69,8 @@ export {
   isToday,
   isTomorrow,
 } from './eventDates';
+export { wallClockAsUTC } from './wallClockAsUTC';
+export { countGraphemes } from './countGraphemes';
 export { EventSchedule } from './EventSchedule';
 export type { EventScheduleProps } from './EventSchedule';
 export { schedulePage } from './schedulePages';
@@ -90,3 +92,6 @@ export { SelectableText } from './SelectableText';
 export type { SelectableTextProps } from './SelectableText';
 export * from './commonComponents';
 export { MENU_SCREEN_OPTIONS } from './menuScreen';
+export { arePushesEnabled, requestPushPermissionsIfNeeded } from './pushPermissions';
+export { ProfilePushReminderComponent } from './ProfilePushReminderComponent';
+export type { ProfilePushReminderComponentProps } from './ProfilePushReminderComponent';

@@ -70,7 +70,7 @@ describe('SettingsWindow', () => {
       [iconSource('fa-regular fa-trash-can')],
     ]);
     // The screen beneath stays drawn: the menu is transparent, without a top bar.
-    expect(screen.getByText('VessorasMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('VESSORAS_MAIN')).toBeTruthy();
     expect(Navigation.getEffectiveOptions(appStore.lastScreen!)).toMatchObject({
       modalPresentationStyle: 'overCurrentContext',
       topBar: { visible: false },

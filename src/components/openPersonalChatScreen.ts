@@ -12,6 +12,15 @@ export interface ChatPartner {
 }
 
 /**
+ * Tells the user why a chat quota check that named no chat channel opens nothing: the day's limit
+ * of new chats, or a failure to try again.
+ */
+export function warnNoChatChannel(quota: { limitReached: boolean }): void {
+  const why = quota.limitReached ? 'USER_CHAT_QUOTA_LIMIT_REACHED_TEXT' : 'COMMON_NOTICE_REPEAT_PLEASE';
+  showNotice({ type: 'warning', message: translate(why) });
+}
+
+/**
  * The one way to start a personal chat with a user. A guest gets the sign-in screen as a modal; a
  * signed-in user passes the service's chat quota check, and the chat opens on the channel its reply
  * names, even when the day's limit is reached (an existing chat stays open to the user). A reply
@@ -29,8 +38,7 @@ export async function openPersonalChatScreen(user: ChatPartner): Promise<void> {
   if (typeof userId !== 'number') throw new Error('A personal chat needs the id of the user');
   const quota = await sessionUser.checkActivityOpenUserChannel(userId);
   if (!quota.channelId) {
-    const why = quota.limitReached ? 'USER_CHAT_QUOTA_LIMIT_REACHED_TEXT' : 'COMMON_NOTICE_REPEAT_PLEASE';
-    showNotice({ type: 'warning', message: translate(why) });
+    warnNoChatChannel(quota);
     return;
   }
   appStore.openNextStackScreen('ChatChannelScreen', {

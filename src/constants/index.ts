@@ -23,3 +23,4 @@ export * from './emails';
 export * from './vessorasKinds';
 export * from './rating';
 export * from './navigationOptions';
+export * from './slidingPanels';

@@ -1,5 +1,9 @@
-// Stand-in until the form store's own name rule is merged in.
+import { countGraphemes } from '../components';
+
+/** The longest event name, in graphemes (user-perceived characters). */
 export const MAX_NAME_LENGTH = 80;
+
+/** Whether a typed event name is within the limit; every name input refuses a change that is not. */
 export function fitsEventNameLength(text: string): boolean {
-  return Array.from(text).length <= MAX_NAME_LENGTH;
+  return countGraphemes(text) <= MAX_NAME_LENGTH;
 }

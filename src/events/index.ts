@@ -18,6 +18,54 @@ export type {
   OrganizerEntity,
   OwnerRecord,
 } from './entityRecords';
+// The new-event form's store and models, and the user selector.
+export { EVENT_FORM_STEP, EVENT_FORM_STEP_NAME } from './EVENT_FORM_STEP';
+export type { EventFormStep } from './EVENT_FORM_STEP';
+export { MAX_NAME_LENGTH, fitsEventNameLength } from './MAX_NAME_LENGTH';
+export { EventFormStore, EXACT_TIME_DURATION_MS, addEventParams } from './EventFormStore';
+export type { CreatedEventRecord, EventFormStoreInstance, EventFormStoreSnapshotIn } from './EventFormStore';
+export { NewEvent, eveningOf } from './NewEvent';
+export type { NewEventChanges, NewEventInstance, NewEventSnapshotIn } from './NewEvent';
+export { NewEventVisibility } from './NewEventVisibility';
+export type {
+  NewEventVisibilityInstance,
+  NewEventVisibilitySnapshotIn,
+  PickedUser,
+} from './NewEventVisibility';
+export { PickerOptions } from '../stores';
+export type { PickerOptionsInstance, PickerOptionsSnapshotIn } from '../stores';
+export {
+  USER_SEARCH_DEBOUNCE_MS,
+  USER_SEARCH_MIN_LENGTH,
+  USER_SELECTOR_TEST_IDS,
+  UserSelectorScreen,
+} from './UserSelectorScreen';
+export type { UserSelectorScreenProps, UserSelectorTarget } from './UserSelectorScreen';
+export { UserSelectorStore } from './UserSelectorStore';
+export type { UserSelectorStoreInstance, UserSelectorStoreSnapshotIn } from './UserSelectorStore';
+// Participation, the event chat entry and the participants sheet.
+export { IWouldGo } from './IWouldGo';
+export type { IWouldGoProps } from './IWouldGo';
+export { ButtonGoToChat } from './ButtonGoToChat';
+export type { ButtonGoToChatProps } from './ButtonGoToChat';
+export { openEventChat } from './openEventChat';
+export { chatButtonLook, participationButtonLook } from './participationLooks';
+export type { ChatButtonLook, ParticipationEvent, ParticipationLook } from './participationLooks';
+export { EventParticipantsPanel } from './EventParticipantsPanel';
+export type { EventParticipantsPanelProps } from './EventParticipantsPanel';
+export { EventParticipantsTabView, participantsTabs } from './EventParticipantsTabView';
+export type { EventParticipantsTabViewProps, ParticipantsTab } from './EventParticipantsTabView';
+export { EventParticipantsList } from './EventParticipantsList';
+export type { EventParticipantsListProps } from './EventParticipantsList';
+export { ParticipantListItem } from './ParticipantListItem';
+export type { ParticipantListItemProps, ParticipantRecord } from './ParticipantListItem';
+export { ParticipantTab } from './ParticipantTab';
+export type { ParticipantTabValue } from './ParticipantTab';
+export { TabView, badgeText } from './TabView';
+export type { TabViewProps, TabViewTab } from './TabView';
+export { MbsListEmptyContent } from './MbsListEmptyContent';
+export { EVENT_PROFILE_TEST_IDS, participantRowTestID, participantsListTestID } from './eventProfileTestIds';
+export type { ParticipantRowAction } from './eventProfileTestIds';
 // The owner's settings hub and the editors it opens.
 export { EventProfileEditScreen, EVENT_SETTINGS_TEST_IDS } from './EventProfileEditScreen';
 export type { EventProfileEditScreenProps } from './EventProfileEditScreen';

@@ -60,6 +60,8 @@ async function showBar({
   emptyFeed = empty;
   if (!russian) pinLanguage('en-US');
   const launched = russian ? await launchRussianDevice() : await launchApp();
+  // the feed beneath has asked what it asks (its own bar among it) before the test scripts replies
+  await settle();
   await act(async () => {
     await before?.();
   });

@@ -28,7 +28,7 @@ import {
   onCityStatus,
   toggleCityFollow,
 } from './cityFollow';
-import { mainFeedStore } from './mainFeedStore';
+import { openFeedCitySelector } from './feedCitySelector';
 
 export interface NearestUsersBarComponentProps {
   /** Set: the feed has no events, so the bar heads the list naming the city. */
@@ -129,16 +129,7 @@ export const NearestUsersBarComponent = observer(function NearestUsersBarCompone
     };
   }, []);
 
-  const chooseCity = () => {
-    getAppStore().openModalScreen(SCREENS.CitySelectorScreen, {
-      showCountrySelector: true,
-      onCityChanged: () => {
-        const feed = mainFeedStore();
-        void feed?.reload();
-        feed?.subscribeCityFlowUpdates();
-      },
-    });
-  };
+  const chooseCity = openFeedCitySelector;
 
   const toggleFollow = async () => {
     const tapped = feedCity();

@@ -16,7 +16,7 @@ import { advanceUntil, settleReplies, startFakeTime } from '../test/fakeTime';
 import { launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
 import { FILTERS_SHEET_TEST_IDS as IDS } from './index';
-import { mainFeedStore } from './mainFeedStore';
+import { mainFeed } from './mainFeed';
 
 const stand = setupDevServer();
 const FEED_PATH = '/rest/v2.0/vessoras/';
@@ -123,7 +123,7 @@ describe('the filter sheet', () => {
     };
     expect(feedRequests().map(request => JSON.parse(request.query.filters ?? ''))).toEqual([chosen]);
     expect(feedRequests()[0]?.query).toMatchObject({ city_id: String(SAINT_PETERSBURG), is_feed: 'true' });
-    expect(getSnapshot(mainFeedStore()!.allFilters.panel)).toEqual(chosen);
+    expect(getSnapshot(mainFeed()!.allFilters.panel)).toEqual(chosen);
     expect(storedPanel()).toEqual(chosen);
     expect(getReportedEvents().map(event => event.params)).toContainEqual({
       Vessoras: {

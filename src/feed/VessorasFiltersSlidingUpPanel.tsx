@@ -25,7 +25,7 @@ import {
   tapChip,
 } from './filterChips';
 import type { ChipGroup, ChipGroupKey, ChipGroups, FilterChip } from './filterChips';
-import { mainFeedStore } from './mainFeedStore';
+import { mainFeed } from './mainFeed';
 import type { PanelOfFiltersSnapshotIn } from './PanelOfFilters';
 
 export interface VessorasFiltersSlidingUpPanelProps {
@@ -47,7 +47,7 @@ const ACTIVE_BLUE = '#00b7f0';
 const EARLIEST_PICKED_DAY = 2;
 
 function savedPanel(): PanelOfFiltersSnapshotIn {
-  const panel = mainFeedStore()?.allFilters?.panel;
+  const panel = mainFeed()?.allFilters?.panel;
   return panel && isStateTreeNode(panel)
     ? (getSnapshot(panel) as PanelOfFiltersSnapshotIn)
     : { age: [], starts: [], type: [] };
@@ -133,7 +133,7 @@ export function VessorasFiltersSlidingUpPanel({ componentId }: VessorasFiltersSl
   };
   const apply = () => {
     if (disabled) return;
-    mainFeedStore()?.allFilters?.panel.setFilters(chosenFilters(groups));
+    mainFeed()?.allFilters?.panel.setFilters(chosenFilters(groups));
     reportSelectedFilters(selectedFiltersText(groups));
     close();
   };

@@ -60,7 +60,10 @@ async function openList(
 ) {
   startFakeTime(new Date(2030, 2, 7, 12).getTime());
   const { appStore } = await launchApp();
-  getSessionUserStore().setCity((await geoProxyAPI.getCity(cityId, 'ru')) as CityModelSnapshotIn);
+  // the feed beneath follows the city and answers its own replies meanwhile
+  await act(async () => {
+    getSessionUserStore().setCity((await geoProxyAPI.getCity(cityId, 'ru')) as CityModelSnapshotIn);
+  });
   await settleReplies();
   stand.server.clearReceived();
   beforeOpen?.();
@@ -134,7 +137,8 @@ describe('paging a filtered list', () => {
       { delayMs: 1000, times: 1 },
     );
     // The test renderer lays nothing out, so the list's own end-of-list call stands for the scroll.
-    const list = screen.UNSAFE_getByType(FlatList);
+    // the kind list's own, not those of the feed's header beneath it
+    const list = screen.UNSAFE_getAllByType(FlatList).find(found => found.props.testID === 'filterKindList')!;
     expect(list.props.onEndReachedThreshold).toBe(15);
     act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
     const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;

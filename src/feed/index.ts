@@ -1,3 +1,5 @@
+import * as vessorasComponents from './vessorasComponents';
+
 export { VessorasStore } from './VessorasStore';
 export type { VessorasStoreInstance, VessorasStoreSnapshotIn } from './VessorasStore';
 export type { VessorasLoadOptions, VessorasReloadOptions } from './withFeedList';
@@ -27,6 +29,23 @@ export {
 } from './CityFlowItem';
 export type { CityFlowItemInstance, CityFlowItemSnapshotIn } from './CityFlowItem';
 export { HOLD_BACK_FIRST_MS, HOLD_BACK_SECOND_MS, pinHoldBackRandom } from './holdBackDelay';
+export { VessorasMainScreen } from './VessorasMainScreen';
+export { VessorasCityFlowSkeleton } from './VessorasCityFlowSkeleton';
+export { VessorasSkeleton } from './VessorasSkeleton';
+export { FirstRunSlidingUpPanel } from './FirstRunSlidingUpPanel';
+export {
+  SOCIAL_ACCOUNT_VESSORA_DATA,
+  VessorasPanelBan,
+  VessorasPanelContact,
+  VessorasPanelHowItWork,
+  VessorasPanelMap,
+  VessorasPanelNotification,
+  VessorasPanelWhatsGoingOn,
+} from './VessorasUsageSlidingUpPanel';
+export type { KindFilterComponentProps } from './KindFilterComponent';
+export type { InfiniteScrollProps } from './InfiniteScroll';
+export type { SlidingPanelRefs, VessorasTopControlPanelProps } from './VessorasTopControlPanel';
+export { vessorasComponents };
 export { CityFlowList } from './CityFlowList';
 export { CityFlowScreen } from './CityFlowScreen';
 export { CityFlowItemComponent } from './CityFlowItemComponent';

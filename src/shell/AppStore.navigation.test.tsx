@@ -42,7 +42,7 @@ describe('the tab root', () => {
       'ChatChannelListScreen',
       userRoot,
     ]);
-    expect(screen.getByText('VessorasMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('VESSORAS_MAIN')).toBeTruthy();
   });
 });
 

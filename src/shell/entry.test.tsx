@@ -56,7 +56,7 @@ describe('the fatal-error overlay', () => {
     await act(flushPromises);
     expect(overlayNames()).toEqual(['TopBarFlashMessage']);
     expect(getRestartCount()).toBe(0);
-    expect(screen.getByText('VessorasMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('VESSORAS_MAIN')).toBeTruthy();
   });
 
   it('is not shown for an error that is not fatal, which is still reported', async () => {
@@ -126,8 +126,18 @@ describe('the notice banner overlay', () => {
 });
 
 describe('the top-bar segments', () => {
+  /** The app with a screen that shows its top bar on top of the feed (which hides its own). */
+  async function launchToScreenWithTopBar() {
+    const launched = await launchApp();
+    await act(async () => {
+      launched.appStore.openNextStackScreen('UserProfileStatusScreen');
+      await flushPromises();
+    });
+    return launched;
+  }
+
   it('select a segment and report it; a tap on the selected one does nothing', async () => {
-    const { appStore } = await launchApp();
+    const { appStore } = await launchToScreenWithTopBar();
     const pressed = jest.fn();
     const tabs = [
       { title: 'Events', data: 'events' },
@@ -154,7 +164,7 @@ describe('the top-bar segments', () => {
   });
 
   it('without a handler a tap only moves the selection', async () => {
-    const { appStore } = await launchApp();
+    const { appStore } = await launchToScreenWithTopBar();
     act(() =>
       appStore.updateTopBar({
         topBar: {
@@ -177,6 +187,9 @@ describe('the top-bar segments', () => {
   });
 });
 
+/** Landed screens whose body carries an automation id of its own instead of its name. */
+const ROOT_AUTOMATION_IDS: Record<string, string> = { VessorasMainScreen: 'VESSORAS_MAIN' };
+
 describe('the registry', () => {
   it('names every entry and reaches every registered screen by its name', async () => {
     const { appStore } = await launchApp();
@@ -197,10 +210,11 @@ describe('the registry', () => {
         appStore.openModalScreen(name);
         await flushPromises();
       });
-      // a landed screen's body carries its registered name; a placeholder shows it
+      // a landed screen's body carries its registered name (or the automation id it is given); a
+      // placeholder shows it
       const placeholder = screen.queryByTestId(`placeholder-${name}`);
       if (placeholder) expect(placeholder).toHaveTextContent(name);
-      else expect(screen.getByTestId(name)).toBeTruthy();
+      else expect(screen.getByTestId(ROOT_AUTOMATION_IDS[name] ?? name)).toBeTruthy();
       expect(appStore.lastScreenName).toBe(name);
       await act(() => appStore.closeCurrentModalScreen());
     }

@@ -29,6 +29,7 @@ const Feed = types
       self.reloads += 1;
     },
     subscribeCityFlowUpdates() {},
+    addItem() {},
     removeItem() {},
     updateAvatars() {},
     setScrollToStart() {},

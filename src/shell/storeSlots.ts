@@ -25,7 +25,10 @@ export interface PushNotificationsStoreLike {
   init(): Promise<PushNotificationsStoreLike | null | undefined>;
   detectPushesEnabledInSystemSettings(): Promise<unknown> | void;
   handleInitialNotification(): Promise<unknown> | void;
+  /** Opens the push-permission rationale when the system does not allow the app's notifications. */
   requestPushPermissionsIfNeeded(callPoint?: string): Promise<unknown> | void;
+  /** Whether the system allows the app's notifications. */
+  arePushesEnabled(): Promise<boolean>;
 }
 
 export interface SessionStoreLike extends StoreSession {
@@ -36,6 +39,8 @@ export interface SessionStoreLike extends StoreSession {
 /** The chat connection; it stays outside the tree and is reached through its getter. */
 export interface ImStoreLike extends ChatConnection {
   connected: boolean;
+  /** The chat channel shown at the moment; none (or absent) while no chat is open. */
+  readonly channelId?: string | null;
   connectToChat(): Promise<unknown>;
   disconnectFromChat(): Promise<unknown>;
 }
@@ -47,6 +52,8 @@ export interface ContactListStoreLike {
 export interface VessorasStoreLike {
   reload(options?: { showSkeleton?: boolean }): Promise<unknown>;
   subscribeCityFlowUpdates(): unknown;
+  /** Puts a newly created event first in the city feed unless it is listed already. */
+  addItem(event: unknown): void;
   removeItem(id: number | string): void;
   updateAvatars(values: { username?: string | null; avatar?: string | null }): void;
   setScrollToStart(value: boolean): void;

@@ -61,6 +61,9 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
       removePlaceFromStorage(id: number | string) {
         self.places.delete(String(id));
       },
+      dropPlaceStore(store: PlaceStoreInstance) {
+        detach(store);
+      },
       clearEntityCaches() {
         self.events.clear();
         self.places.clear();
@@ -158,6 +161,9 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
           self.putPlaceStore(key, models.PlaceStore.create({}));
           const store = self.places.get(key)!;
           await store.loadPlace(id);
+          // A store whose first load failed is not kept: the next opening loads the place again.
+          // It is let go alive, so whoever holds it still reads it as a store without a place.
+          if (!store.place && self.places.get(key) === store) self.dropPlaceStore(store);
           return store;
         },
         async getUserStore({

@@ -12,6 +12,7 @@ import { standInCalls } from '../test/standInCalls';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
+import { eventRecord } from '../../devserver/methods/records';
 import { areaState, syncEventLists } from '../../devserver/methods/state';
 import { EventStore } from './EventStore';
 import type { EventStoreInstance } from './EventStore';
@@ -329,6 +330,12 @@ describe('participation of the viewer', () => {
     stand.server.world.events.get(203)!.conversation_restricted = true;
     participate(203, ANNA, EVENT_USER_STATE.INTENDED);
     await signInAs('anna');
+    // The service names the approved request; a record without it leaves nothing to decline.
+    stand.server.script(
+      'events.get_event',
+      { result: { ...eventRecord(stand.server.world, 203, ANNA), bun_request: undefined } },
+      { times: 1 },
+    );
     const store = await openEvent({ id: 203 });
     const before = observe(store, ANNA);
 

@@ -169,10 +169,16 @@ export const Participants = types
     }),
   }))
   .actions(self => ({
-    /** Empties the category's list and starts loading its first page; failures go to no one. */
-    reload(category: ParticipantCategoryRecord, extra?: Partial<GetParticipantsArgs>) {
+    /**
+     * Empties the category's list and starts loading its first page; failures go to no one. The
+     * promise settles (never rejecting) once that page has come or failed.
+     */
+    reload(category: ParticipantCategoryRecord, extra?: Partial<GetParticipantsArgs>): Promise<void> {
       self.clear(category.NAME as ParticipantListName);
-      self.load(category, extra).catch(() => undefined);
+      return self.load(category, extra).then(
+        () => undefined,
+        () => undefined,
+      );
     },
   }));
 

@@ -54,13 +54,21 @@ describe('opening a place through the root store', () => {
     expect(rpcParams('places.get_place')).toHaveLength(1);
   });
 
-  it('resolves with an empty store when the place cannot be loaded', async () => {
+  it('resolves with an empty store when the place cannot be loaded, and keeps none of it', async () => {
     const store = await openPlace(999);
     expect(store.place).toBeUndefined();
     expect(store.loading).toBe(false);
 
     store.reload();
     expect(rpcParams('places.get_place')).toHaveLength(1);
+    // a later opening loads it again, and finds it once it is there
+    expect(getAppStore().places.has('999')).toBe(false);
+    stand.server.world.places.set(999, { ...stand.server.world.places.get(302)!, id: 999 });
+    const again = await openPlace(999);
+    expect(again).not.toBe(store);
+    expect(again.place?.id).toBe(999);
+    expect(rpcParams('places.get_place')).toHaveLength(2);
+    expect(getAppStore().places.get('999')).toBe(again);
   });
 
   it('keeps the loaded place when a reload fails, and shows reloads through loading', async () => {

@@ -13,6 +13,6 @@ describe('launchApp with the real stores against the stand-in', () => {
     expect(appStore.sessionUser).toBe(getSessionUserStore());
     expect(appStore.settings).toBe(getSettingsStore());
     expect(stand.server.received('utils.get_settings')).toHaveLength(1);
-    expect(screen.getByText('VessorasMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('VESSORAS_MAIN')).toBeTruthy();
   });
 });

@@ -28,6 +28,7 @@ import { resetSessionStore } from '../auth';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
+import { untilQuiet } from './untilQuiet';
 
 const processResets: (() => void)[] = [];
 
@@ -69,6 +70,11 @@ export interface LaunchOptions {
   renderHost?: boolean;
 }
 
+/** Whether jest's fake timers stand in for the real ones now (they mark what they install). */
+function timersAreFake(): boolean {
+  return (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+}
+
 /** Lets pending promise continuations run. */
 export async function flushPromises(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
@@ -87,5 +93,14 @@ export async function launchApp({ beforeLaunch, initialURL, renderHost = true }:
     await flushPromises();
   });
   const view = renderHost ? render(<NavigationHost />) : null;
+  // What the screens shown first start when they mount (storage reads, their first requests)
+  // settles inside act. Under fake timers only the promises are let through: a test that moves
+  // the clock lets the replies in itself.
+  if (view) {
+    await act(async () => {
+      await flushPromises();
+      if (!timersAreFake()) await untilQuiet(1000).catch(() => undefined);
+    });
+  }
   return { appStore, view };
 }

@@ -107,6 +107,8 @@ export const StandInPlaceStore = types
       standInLog.push(`loadPlace ${id}`);
       self.setPlace(id);
     },
+    // It holds no place record, so there is nothing to load again.
+    reload() {},
   }));
 
 export const StandInUserStore = types
@@ -166,6 +168,9 @@ export const StandInVessoras = types
     subscribeCityFlowUpdates() {
       standInLog.push('subscribeCityFlowUpdates');
     },
+    addItem(event: { id?: number }) {
+      standInLog.push(`addItem ${event.id}`);
+    },
     removeItem(id: number) {
       standInLog.push(`removeItem ${id}`);
     },
@@ -208,6 +213,8 @@ export const standIns = {
   imConnected: false,
   sessionInitFails: false,
   pushesInitResult: 'store' as 'store' | 'null',
+  /** What the stand-in push store answers to `arePushesEnabled`. */
+  pushesEnabled: true,
 };
 
 /** A fresh session user and chat state; call before each launch. */
@@ -223,6 +230,7 @@ export function resetStandIns(): void {
   standIns.imConnected = false;
   standIns.sessionInitFails = false;
   standIns.pushesInitResult = 'store';
+  standIns.pushesEnabled = true;
 }
 
 const im = {
@@ -252,6 +260,9 @@ export const StandInPushes = types.model('PushNotificationsStore').actions(self 
   },
   async requestPushPermissionsIfNeeded(callPoint?: string) {
     standInLog.push(`requestPushPermissionsIfNeeded ${String(callPoint)}`);
+  },
+  async arePushesEnabled() {
+    return standIns.pushesEnabled;
   },
 }));
 

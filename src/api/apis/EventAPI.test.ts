@@ -11,6 +11,7 @@ const signInAs = (phone: string, code: string) => authAPI.login({ username: phon
 const ANNA = ['+79990000101', '111111'] as const;
 const BORIS = ['+79990000102', '222222'] as const;
 const inAYear = () => Date.now() + 365 * 24 * 3600 * 1000;
+const MOSCOW = 524901;
 
 describe('event parameters', () => {
   it.each([
@@ -160,7 +161,12 @@ describe('event profiles', () => {
 
   it('creates an event and lets only its owner edit it; a place object goes as place_id', async () => {
     await signInAs(...ANNA);
-    const created = await eventAPI.add({ name: 'Picnic', type_by_tags: 'walk', ts_start: inAYear() });
+    const created = await eventAPI.add({
+      name: 'Picnic',
+      type_by_tags: 'eat',
+      city_id: MOSCOW,
+      ts_start: inAYear(),
+    });
     expect(created).toMatchObject({ name: 'Picnic', iAmOwner: true, place: null });
 
     const edited = await eventAPI.edit({

@@ -210,7 +210,7 @@ describe('complaints, blacklists and bookmarks', () => {
     });
     const list = await relationAPI.getBlacklistUsers();
     expect(list.items.map((entry: any) => entry.object.id)).toEqual([102]);
-    expect(areaState(stand.server.world).follows).toEqual([]);
+    expect(areaState(stand.server.world).follows.filter(f => f.entity_type === 'user')).toEqual([]);
 
     await signInAs(...BORIS);
     await expect(relationAPI.toggleSubscription({ id: 101, entityType: 'user' })).rejects.toMatchObject({

@@ -1,4 +1,4 @@
-import { feedEvents, feedPlaces, places } from '../../../devserver/fixtures';
+import { feedEvents, feedPlaces, places, profilePlaces } from '../../../devserver/fixtures';
 import { setupDevServer } from '../../test/devserver';
 import { authAPI } from './AuthAPI';
 import { mapAPI } from './MapAPI';
@@ -141,8 +141,9 @@ describe('search results', () => {
 });
 
 describe('the map', () => {
-  // Two events and two places of the fixtures, and the events and places of the feed's cities.
-  const markerCount = 4 + feedEvents.length + feedPlaces.length;
+  // Two events and two places of the fixtures, the events and places of the feed's cities, and the
+  // place of the place profile.
+  const markerCount = 4 + feedEvents.length + feedPlaces.length + profilePlaces.length;
 
   it('gives markers, clustering items that share a spot, with sort keys', async () => {
     const reply = await mapAPI.geoJSON({ precision: 4 });

@@ -143,6 +143,21 @@ it('a full-screen modal hides what is beneath; an over-context one leaves it vis
   expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
 });
 
+it.each([
+  [{}, 0.5, '#bbb'],
+  [{ borderHeight: 2, borderColor: '#00f' }, 2, '#00f'],
+  [{ borderHeight: 2, noBorder: true }, 0, '#bbb'],
+])('a top bar with %j draws a line %d high in %s under it', async (topBar, width, colour) => {
+  render(<NavigationHost />);
+  const id = await act(() =>
+    Navigation.showModal({ component: { name: 'Sheet', options: { topBar: { ...topBar, visible: true } } } }),
+  );
+  expect(screen.getByTestId(`topBar-${id}`)).toHaveStyle({
+    borderBottomWidth: width,
+    borderBottomColor: colour,
+  });
+});
+
 it('draws overlays above everything', async () => {
   render(<NavigationHost />);
   const id = await act(() =>

@@ -7,7 +7,13 @@
 import React, { memo, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
-import type { ComponentSnapshot, NodeSnapshot, OptionsTopBarButton, StackSnapshot } from './types';
+import type {
+  ComponentSnapshot,
+  NodeSnapshot,
+  OptionsTopBar,
+  OptionsTopBarButton,
+  StackSnapshot,
+} from './types';
 
 const subscribe = (listener: () => void) => Navigation.subscribe(listener);
 const getSnapshot = () => Navigation.getSnapshot();
@@ -64,6 +70,16 @@ function TopBarButton({ button, componentId }: { button: OptionsTopBarButton; co
   );
 }
 
+/** The line under a top bar, where its options give one of their own. */
+function borderOf(topBar: OptionsTopBar): { borderBottomWidth?: number; borderBottomColor?: string } | null {
+  const { borderHeight, borderColor } = topBar;
+  if (typeof borderHeight !== 'number' && typeof borderColor !== 'string') return null;
+  return {
+    ...(typeof borderHeight === 'number' ? { borderBottomWidth: borderHeight } : {}),
+    ...(typeof borderColor === 'string' ? { borderBottomColor: borderColor } : {}),
+  };
+}
+
 function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
   const topBar = Navigation.getEffectiveOptions(node.id).topBar ?? {};
   if (topBar.visible === false) return null;
@@ -73,7 +89,12 @@ function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
   const title = topBar.title ?? {};
   return (
     <View
-      style={[styles.topBar, topBar.background?.color ? { backgroundColor: topBar.background.color } : null]}
+      style={[
+        styles.topBar,
+        topBar.background?.color ? { backgroundColor: topBar.background.color } : null,
+        topBar.noBorder ? styles.topBarNoBorder : borderOf(topBar),
+      ]}
+      testID={`topBar-${node.id}`}
     >
       <View style={styles.topBarSide}>
         {showBack ? (
@@ -288,6 +309,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     paddingHorizontal: 8,
   },
+  topBarNoBorder: { borderBottomWidth: 0 },
   topBarSide: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
   topBarRight: { justifyContent: 'flex-end' },
   topBarTitle: { flex: 1, alignItems: 'center' },

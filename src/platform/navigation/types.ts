@@ -38,6 +38,11 @@ export interface OptionsTopBar {
   rightButtons?: OptionsTopBarButton[];
   backButton?: { visible?: boolean; icon?: ImageSourcePropType; testID?: string; [key: string]: unknown };
   background?: { color?: string; [key: string]: unknown };
+  /** No line under the bar. */
+  noBorder?: boolean;
+  /** The line under the bar: its height in points and its colour. */
+  borderHeight?: number;
+  borderColor?: string;
   [key: string]: unknown;
 }
 

@@ -4,12 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Navigation, NavigationHost, resetNavigation, type NavComponent } from '../navigation';
 import {
   BottomSheet,
+  BottomSheetFlatList,
   BottomSheetHost,
   BottomSheetOverlay,
   BottomSheetScrollView,
+  bottomSheetHandle,
   dragBottomSheet,
   getBottomSheetIndex,
   resolveSnapPoints,
+  setBottomSheetsInstant,
   type BottomSheetBackgroundProps,
   type BottomSheetHandle,
   type BottomSheetProps,
@@ -44,10 +47,10 @@ function renderSheet(props: Partial<BottomSheetProps> = {}) {
   return { ref, onClosed, onChange };
 }
 
-const sheetHeight = () => screen.getByTestId('sheet').props.style.height;
+const sheetHeight = (testID = 'sheet') => screen.getByTestId(testID).props.style.height;
 /** The sheet's distance below its highest position, as drawn now. */
-const sheetOffset = () => {
-  const style = [screen.getByTestId('sheet').props.style].flat(Infinity) as {
+const sheetOffset = (testID = 'sheet') => {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity) as {
     transform?: { translateY: number }[];
   }[];
   return style.find(s => s?.transform)?.transform?.[0]?.translateY;
@@ -173,6 +176,95 @@ describe('a bottom sheet', () => {
     expect(screen.getByTestId('customBackground')).toHaveStyle({ borderRadius: 30, position: 'absolute' });
     expect(screen.getByTestId('sheetScroll')).toBeTruthy();
     expect(getBottomSheetIndex('sheet')).toBe(0);
+  });
+});
+
+describe('a sheet of two heights with a list inside, driven by its test id', () => {
+  const rows = Array.from({ length: 40 }, (_, i) => `row ${i + 1}`);
+  function renderListSheet() {
+    render(
+      <BottomSheetHost>
+        <Text>screen</Text>
+        <BottomSheet testID="tall" snapPoints={['85%', '100%']}>
+          <BottomSheetFlatList
+            testID="tallList"
+            data={rows}
+            keyExtractor={row => row}
+            initialNumToRender={5}
+            renderItem={({ item }) => <Text>{item}</Text>}
+          />
+        </BottomSheet>
+      </BottomSheetHost>,
+    );
+  }
+  const scrollList = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('tallList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 750, height: 4000 },
+        layoutMeasurement: { width: 750, height: 1134 },
+      },
+    });
+
+  it('is presented, moved between its heights and dismissed through its handle', async () => {
+    renderListSheet();
+    act(() => bottomSheetHandle('tall').present());
+    expect(getBottomSheetIndex('tall')).toBe(0);
+    expect(sheetHeight('tall')).toBe(SCREEN);
+    await waitFor(() => expect(sheetOffset('tall')).toBe(SCREEN - 1134));
+    act(() => bottomSheetHandle('tall').snapToIndex(1));
+    await waitFor(() => expect(sheetOffset('tall')).toBe(0));
+    act(() => bottomSheetHandle('tall').dismiss());
+    await waitFor(() => expect(screen.queryByText('row 1')).toBeNull());
+    expect(() => bottomSheetHandle('nowhere')).toThrow('No bottom sheet "nowhere"');
+  });
+
+  it('draws its rows a few at a time, and is dragged up, down and closed', async () => {
+    renderListSheet();
+    act(() => bottomSheetHandle('tall').present());
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryByText('row 40')).toBeNull();
+    act(() => dragBottomSheet('tall', -150));
+    expect(getBottomSheetIndex('tall')).toBe(1);
+    act(() => dragBottomSheet('tall', 120));
+    expect(getBottomSheetIndex('tall')).toBe(0);
+    act(() => dragBottomSheet('tall', 700));
+    expect(getBottomSheetIndex('tall')).toBe(-1);
+    await waitFor(() => expect(screen.queryByText('row 1')).toBeNull());
+  });
+
+  it('passes its list’s scroll on to the caller', () => {
+    const onScroll = jest.fn();
+    render(
+      <BottomSheetHost>
+        <BottomSheet testID="tall" snapPoints={['85%']} initialIndex={0}>
+          <BottomSheetFlatList
+            testID="tallList"
+            data={rows}
+            renderItem={({ item }) => <Text>{item}</Text>}
+            onScroll={onScroll}
+          />
+        </BottomSheet>
+      </BottomSheetHost>,
+    );
+    scrollList(300);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheets made instant for tests on real timers', () => {
+  beforeEach(() => setBottomSheetsInstant(true));
+  afterEach(() => setBottomSheetsInstant(false));
+
+  it('stand where they go at once, and are gone at once when closed', () => {
+    const { ref, onClosed } = renderSheet({ snapPoints: [300, '70%'] });
+    act(() => ref.current!.present(1));
+    expect(sheetOffset()).toBe(0);
+    act(() => dragBottomSheet('sheet', 700));
+    expect(sheetOffset()).toBe(934 - 300);
+    act(() => ref.current!.dismiss());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet content')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import {
   Animated,
+  FlatList,
   PanResponder,
   Pressable,
   ScrollView,
@@ -18,6 +19,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type FlatListProps,
   type PanResponderGestureState,
   type ScrollViewProps,
 } from 'react-native';
@@ -28,6 +30,7 @@ import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps } 
 interface SheetControl {
   drag(dy: number, velocity: number): void;
   index(): number;
+  handle(): BottomSheetHandle;
 }
 
 const mounted = new Map<string, SheetControl>();
@@ -53,11 +56,29 @@ export function getBottomSheetIndex(testID: string): number {
   return mounted.get(testID)?.index() ?? -1;
 }
 
+/**
+ * Test control: the handle of the mounted sheet with this test id, as its host holds it: present it
+ * (at a snap index), snap it to an index, dismiss it. Run its calls inside `act`.
+ */
+export function bottomSheetHandle(testID: string): BottomSheetHandle {
+  return control(testID).handle();
+}
+
+let instant = false;
+
+/**
+ * Test control: with true, sheets jump to where they go instead of springing there (as with the
+ * system's reduced motion), so a test on real timers meets no animation still running.
+ */
+export function setBottomSheetsInstant(on: boolean): void {
+  instant = on;
+}
+
 /** Whether the scroll view inside the sheet stands at its top, so a pull down moves the sheet. */
 const ScrollTopContext = createContext<{ current: boolean } | null>(null);
 
-/** A scroll view for a sheet's content: pulled down at its top, it drags the sheet. */
-export function BottomSheetScrollView({ onScroll, ...props }: ScrollViewProps) {
+/** The scroll handler of a list inside a sheet: it tells the sheet whether the list stands at its top. */
+function useSheetScrollTop(onScroll: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined) {
   const atTop = useContext(ScrollTopContext);
   useEffect(() => {
     if (!atTop) return undefined;
@@ -66,11 +87,22 @@ export function BottomSheetScrollView({ onScroll, ...props }: ScrollViewProps) {
       atTop.current = true;
     };
   }, [atTop]);
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atTop) atTop.current = event.nativeEvent.contentOffset.y <= 0;
     onScroll?.(event);
   };
+}
+
+/** A scroll view for a sheet's content: pulled down at its top, it drags the sheet. */
+export function BottomSheetScrollView({ onScroll, ...props }: ScrollViewProps) {
+  const handleScroll = useSheetScrollTop(onScroll);
   return <ScrollView scrollEventThrottle={16} {...props} onScroll={handleScroll} />;
+}
+
+/** A list for a sheet's content, drawn as its rows scroll into view; pulled down at its top, it drags the sheet. */
+export function BottomSheetFlatList<T>({ onScroll, ...props }: FlatListProps<T>) {
+  const handleScroll = useSheetScrollTop(onScroll ?? undefined);
+  return <FlatList<T> scrollEventThrottle={16} {...props} onScroll={handleScroll} />;
 }
 
 function DefaultBackground({ style }: BottomSheetBackgroundProps) {
@@ -154,6 +186,12 @@ export function BottomSheet({
   const moveTo = useCallback(
     (offset: number, done?: () => void) => {
       animation.current?.stop();
+      animation.current = null;
+      if (instant) {
+        position.setValue(offset);
+        done?.();
+        return;
+      }
       const run = Animated.spring(position, {
         toValue: offset,
         useNativeDriver: false,
@@ -200,8 +238,7 @@ export function BottomSheet({
     });
   }, [changeIndex, moveTo]);
 
-  useImperativeHandle(
-    ref,
+  const handle = useMemo(
     (): BottomSheetHandle => ({
       present: (at = 0) => snapToIndex(at),
       dismiss,
@@ -210,6 +247,7 @@ export function BottomSheet({
     }),
     [snapToIndex, dismiss],
   );
+  useImperativeHandle(ref, () => handle, [handle]);
 
   // Open at the initial snap point once mounted; follow changed heights while open.
   const opened = useRef(false);
@@ -316,12 +354,13 @@ export function BottomSheet({
         drag.release(dy, velocity);
       },
       index: () => current.current.index,
+      handle: () => handle,
     };
     mounted.set(testID, entry);
     return () => {
       if (mounted.get(testID) === entry) mounted.delete(testID);
     };
-  }, [testID, drag]);
+  }, [testID, drag, handle]);
 
   if (!shown) return null;
   const open = index >= 0;

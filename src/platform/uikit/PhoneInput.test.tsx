@@ -178,4 +178,19 @@ describe('the phone input', () => {
     fireEvent.changeText(field(), '79990000101');
     expect(shown()).toMatchObject({ flag: 'RU', code: '+7', value: '+7 999 000 01 01', valid: 'valid' });
   });
+
+  it.each([
+    ['us', '+7 999 000 01 01', { text: '999 000-01-01', flag: 'RU', value: '+7 999 000 01 01', valid: true }],
+    ['ru', '+7 999 000', { text: '999 000', flag: 'RU', value: '+7 999 000', valid: false }],
+    ['rs', '', { text: '', flag: 'RS', value: '', valid: false }],
+  ])('starting on %s with the number %j shows it in its own country', (country, value, expected) => {
+    const ref = React.createRef<PhoneInputHandle>();
+    render(<PhoneInput ref={ref} initialCountry={country} initialValue={value} />);
+    expect({
+      text: field().props.value,
+      flag: screen.getByTestId('phoneInput-flag').props.accessibilityLabel,
+      value: ref.current?.getValue(),
+      valid: ref.current?.isValidNumber(),
+    }).toEqual(expected);
+  });
 });

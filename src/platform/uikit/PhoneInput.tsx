@@ -46,7 +46,10 @@ export interface PhoneInputHandle {
 export interface PhoneInputProps {
   /** The country it starts with, two letters in either case. */
   initialCountry: string;
-  /** The number it starts with; one with another calling code starts on that code's country. */
+  /**
+   * The number it starts with, as `getValue` gives it ("+7 999 000 01 01"); a number with another
+   * calling code starts with that code's country.
+   */
   initialValue?: string;
   /** Each change of the number or the country: the value with its calling code, and its verdict. */
   onChangePhoneNumber?: (value: string, details: PhoneNumberDetails) => void;
@@ -76,17 +79,9 @@ const detailsOf = (entry: PhoneNumberEntry, flagCode: string): PhoneNumberDetail
  * formatted as that country writes its numbers; the owner hears the number with its calling code
  * and whether it is valid for the country.
  */
-/** The starting entry and flag: the country's, or those of a starting number with a calling code. */
-function startingState(initialCountry: string, initialValue: string | undefined) {
-  const country = phoneCountry(initialCountry);
-  const empty: PhoneNumberEntry = { country, text: '', value: '', isValid: false };
-  const entry = initialValue ? enterPhoneText(country, '', initialValue) : empty;
-  return { entry, flagCode: (entry.country ?? initialCountry).toUpperCase() };
-}
-
 export function PhoneInput({
   initialCountry,
-  initialValue,
+  initialValue = '',
   onChangePhoneNumber,
   onChangeCountry,
   onPressFlag,
@@ -99,7 +94,10 @@ export function PhoneInput({
   textProps,
   ref,
 }: PhoneInputProps) {
-  const [state, setState] = useState(() => startingState(initialCountry, initialValue));
+  const [state, setState] = useState(() => {
+    const entry = enterPhoneText(phoneCountry(initialCountry), '', initialValue);
+    return { entry, flagCode: entry.country ?? initialCountry.toUpperCase() };
+  });
   const latest = useRef(state);
   latest.current = state;
   const field = useRef<TextInput>(null);

@@ -253,3 +253,33 @@ export interface SlideInViewProps extends ViewProps {
   duration?: number;
   children?: ReactNode;
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Horizontal pager
+
+export interface PagerPageInfo<T> {
+  item: T;
+  /** The page's index in `data`. */
+  index: number;
+}
+
+export interface PagerProps<T> {
+  data: readonly T[];
+  renderPage: (info: PagerPageInfo<T>) => ReactNode;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The page shown first; 0 by default. */
+  initialPage?: number;
+  /** A finger may swipe from page to page; off by default, so pages change through `setPage` alone. */
+  swipeEnabled?: boolean;
+  /** Called with the page the pager comes to, each time it changes. */
+  onPageSelected?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagerHandle>;
+}
+
+export interface PagerHandle {
+  /** Scrolls to the page of that index (kept within the pages), animated unless told otherwise. */
+  setPage(index: number, animated?: boolean): void;
+  getPage(): number;
+}

@@ -33,7 +33,15 @@ export { LinkText } from './LinkText';
 export { splitLinks } from './splitLinks';
 export { Icon } from './Icon';
 export { ICON_FONT, iconSource } from './iconFont';
-export { BottomSheet, BottomSheetScrollView, dragBottomSheet, getBottomSheetIndex } from './BottomSheet';
+export {
+  BottomSheet,
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  bottomSheetHandle,
+  dragBottomSheet,
+  getBottomSheetIndex,
+  setBottomSheetsInstant,
+} from './BottomSheet';
 export { BottomSheetHost } from './BottomSheetHost';
 export { BottomSheetOverlay } from './BottomSheetOverlay';
 export type { BottomSheetOverlayProps } from './BottomSheetOverlay';
@@ -42,6 +50,7 @@ export { Skeleton } from './Skeleton';
 export { ScaledImage } from './ScaledImage';
 export { SectionGrid, cellsPerRow, chunkRows } from './SectionGrid';
 export { SlideInView } from './SlideInView';
+export { Pager, getPagerPage } from './Pager';
 export { Dropdown } from './Dropdown';
 export type { DropdownItem, DropdownProps } from './Dropdown';
 export { KeyboardAwareScrollView, offsetKeepingFieldVisible } from './KeyboardAwareScrollView';

@@ -1,0 +1,3 @@
+import { itLoadsEveryModuleFirst } from '../test/firstImport';
+
+describe('every places module', () => itLoadsEveryModuleFirst(__dirname));
