@@ -16,6 +16,7 @@ import {
   openModal,
   press,
   pressSave,
+  SAVE,
   saveButton,
 } from '../test/eventEditors';
 import { pinClock } from '../test/pinClock';
@@ -162,5 +163,52 @@ describe('the date and time editor', () => {
     expect(saveButton()).toBeEnabled();
     expect(shown(IDS.startTime)).toHaveTextContent(/22:00$/);
     expect(store.fullEvent?.startsAt).toBe(msk(1, 1, 22) + OFFSET);
+  });
+
+  it("an event in another zone is edited on the device's clock, and the saved times come back where they were put", async () => {
+    // Milica's evening in Belgrade starts on 20 February at 18:00 there, 20:00 on the Moscow device,
+    // and has no end of its own: the editor starts it at the start.
+    const { appStore, store } = await openEventEditor(EDITOR, 213, { as: 'milica' });
+    expect(shown(IDS.startDate)).toHaveTextContent(/20 Feb$/);
+    expect(shown(IDS.startTime)).toHaveTextContent(/20:00$/);
+    expect(shown(IDS.endTime)).toHaveTextContent(/20:00$/);
+    await press(IDS.endTime);
+    await answer(() => answerTimePicker(23, 0));
+    await press(IDS.startTime);
+    await answer(() => answerTimePicker(21, 0));
+    await pressSave();
+    expect(editRequests(stand)).toEqual([
+      {
+        id: 213,
+        ts_start: msk(2, 20, 21),
+        ts_finish: msk(2, 20, 23),
+        ts_open: 75_600_000,
+        ts_close: 82_800_000,
+      },
+    ]);
+    expect(modalNames()).toEqual([]);
+    await openModal(appStore, EDITOR, { getEventStore: () => store });
+    expect(shown(IDS.startTime)).toHaveTextContent(/21:00$/);
+    expect(shown(IDS.endTime)).toHaveTextContent(/23:00$/);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('covers itself with a spinner while the save runs, and takes it away when the save failed', async () => {
+    stand.server.script(
+      'events.edit_event',
+      { error: { code: 32100, message: 'Refused' } },
+      { times: 1, delayMs: 400 },
+    );
+    await openEventEditor(EDITOR, 201);
+    await press(IDS.startTime);
+    await answer(() => answerTimePicker(11, 0));
+    await press(SAVE);
+    expect(screen.getByTestId('editorSaving')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    await act(() => untilQuiet());
+    expect(screen.queryByTestId('editorSaving')).toBeNull();
+    expect(modalNames()).toEqual([EDITOR]);
+    expect(shown(IDS.startTime)).toHaveTextContent(/11:00$/);
+    expect(saveButton()).toBeEnabled();
   });
 });
