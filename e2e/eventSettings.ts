@@ -4,7 +4,14 @@
  * stand-in hold the new values. Each step leaves a screenshot.
  */
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, enterNumberAndCode, expectVisible, openGuestSignIn, screenNamed } from './pageHelpers';
+import {
+  byTestId,
+  enterNumberAndCode,
+  expectVisible,
+  openGuestSignIn,
+  screenNamed,
+  untilAtRest,
+} from './pageHelpers';
 import type { Scenario } from './run';
 
 /** Anna's evening of board games in Moscow, on the feed: 1 January 2030, 10:00 to 14:00 there. */
@@ -51,7 +58,8 @@ export const eventSettingsScenarios: Scenario[] = [
       const profile = screenNamed(page, 'EventProfileMainScreen');
       await expectVisible(profile, 'the event profile');
       const title = profile.locator('[data-testid="EVENT_PROFILE_TITLE"]');
-      if ((await textOf(title, 'the profile title')) !== EVENT_NAME)
+      // The title names the place after the event.
+      if (!(await textOf(title, 'the profile title')).startsWith(EVENT_NAME))
         throw new Error(`the profile is titled "${await title.innerText()}"`);
       const profileDate = profile.locator('[data-testid="eventHeaderDate"]').first();
       const dateBefore = await textOf(profileDate, 'the profile date');
@@ -62,8 +70,9 @@ export const eventSettingsScenarios: Scenario[] = [
       await byTestId(page, 'SettingsWindow').getByText('Редактировать').click();
       const hub = screenNamed(page, 'EventProfileEditScreen');
       await expectVisible(hub, 'the event settings');
-      const hubSave = () => topmost(page, 'DO_SAVE_EVENT_UPDATES');
-      await expectVisible(hub.getByText('Настройки события'), 'the settings title');
+      // The Save button of an editor's top bar (its action id).
+      const hubSave = () => topmost(page, 'saveEventUpdates');
+      await expectVisible(page.getByText('Настройки события').last(), 'the settings title');
       const nameField = byTestId(page, 'EVENT_SETTINGS_NAME_INPUT');
       if ((await nameField.inputValue()) !== EVENT_NAME)
         throw new Error('the name field does not hold the name');
@@ -80,7 +89,7 @@ export const eventSettingsScenarios: Scenario[] = [
       await byTestId(page, 'dateTimeTomorrow').click();
       await byTestId(page, 'dateTimeStartTime').click();
       const picker = byTestId(page, 'dateTimePicker');
-      await expectVisible(picker, 'the time picker');
+      await untilAtRest(picker, 'the time picker');
       await byTestId(page, 'dateTimePicker-hour-up').click();
       await byTestId(page, 'dateTimePicker-hour-up').click();
       if ((await textOf(byTestId(page, 'dateTimePicker-hour'), 'the hour')) !== '12')
@@ -96,16 +105,17 @@ export const eventSettingsScenarios: Scenario[] = [
 
       // The settings show the new date at once; Save sends the name and closes them.
       const hubDateAfter = await textOf(hubDateRow, 'the date row');
-      if (hubDateAfter === hubDateBefore || !hubDateAfter.includes('завтра'))
+      if (hubDateAfter === hubDateBefore || !hubDateAfter.includes('завтра, 12:00 - 14:00'))
         throw new Error(`the date row shows "${hubDateAfter}"`);
       await page.screenshot({ path: artifact('settings after the date') });
       await hubSave().click();
       await untilGone(hub, 'the event settings');
 
       // The profile shows the new name and date, and the stand-in holds them.
-      await expectVisible(profile.getByText(NEW_NAME), 'the new name on the profile');
+      const titleAfter = await textOf(title, 'the profile title');
+      if (!titleAfter.startsWith(NEW_NAME)) throw new Error(`the profile is titled "${titleAfter}"`);
       const dateAfter = await textOf(profileDate, 'the profile date');
-      if (dateAfter === dateBefore || !dateAfter.includes('завтра'))
+      if (dateAfter === dateBefore || !dateAfter.includes('завтра, 12:00 - 14:00'))
         throw new Error(`the profile date shows "${dateAfter}"`);
       const held = service.world.events.get(EVENT_ID)!;
       const start = tomorrowInMoscowAt(12);
