@@ -6,10 +6,11 @@
  * transport's notice saying why.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { assets } from '../assets';
-import { NavScreen } from '../components';
+import { NavScreen, TouchableOpacity } from '../components';
 import { NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
 import type { NavigationComponentProps, Options, OptionsTopBarButton } from '../platform/navigation';
@@ -74,6 +75,57 @@ export function SavingOverlay({ visible }: { visible: () => boolean }) {
         ) : null
       }
     </Observer>
+  );
+}
+
+/**
+ * The body of a list editor: its rows scroll on a tinted (or white) background, and the spinner layer
+ * covers it while the store saves.
+ */
+export function EditorFrame({
+  testID,
+  saving,
+  white = false,
+  children,
+}: {
+  testID: string;
+  saving: () => boolean;
+  white?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={white ? editorStyles.screen : editorStyles.tinted} testID={testID}>
+      <ScrollView>{children}</ScrollView>
+      <SavingOverlay visible={saving} />
+    </View>
+  );
+}
+
+/** A pressable row of an editor, 50 high, and the thin line after it; `selected` marks the current choice. */
+export function EditorRow({
+  testID,
+  selected,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  selected?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityState={selected === undefined ? undefined : { selected }}
+        onPress={onPress}
+      >
+        <View style={[editorStyles.row, style]}>{children}</View>
+      </TouchableOpacity>
+      <View style={editorStyles.separator} />
+    </>
   );
 }
 

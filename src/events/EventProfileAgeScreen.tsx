@@ -1,18 +1,17 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { assets } from '../assets';
-import { TouchableOpacity } from '../components';
 import type { Options } from '../platform/navigation';
 import type { EventAgeInstance, EventStoreInstance } from '../stores';
 import {
   EDITOR_COLORS,
   EditorCaption,
+  EditorFrame,
+  EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  SavingOverlay,
   editorOptions,
-  editorStyles,
   editedStore,
 } from './EditorScreen';
 
@@ -72,21 +71,15 @@ export class EventProfileAgeScreen extends EditorScreen<EventProfileAgeScreenPro
       {() => {
         const current = this.part.current === age;
         return (
-          <>
-            <TouchableOpacity
-              testID={ageRowTestID(age)}
-              accessibilityState={{ selected: current }}
-              onPress={() => this.select(age)}
-            >
-              <View style={[editorStyles.row, current ? styles.currentRow : null]}>
-                <Text style={[styles.age, current ? styles.currentAge : null]}>{`${age}+`}</Text>
-                {current ? (
-                  <Image source={assets.icons.check} resizeMode="contain" style={styles.check} />
-                ) : null}
-              </View>
-            </TouchableOpacity>
-            <View style={editorStyles.separator} />
-          </>
+          <EditorRow
+            testID={ageRowTestID(age)}
+            selected={current}
+            onPress={() => this.select(age)}
+            style={current ? styles.currentRow : null}
+          >
+            <Text style={[styles.age, current ? styles.currentAge : null]}>{`${age}+`}</Text>
+            {current ? <Image source={assets.icons.check} resizeMode="contain" style={styles.check} /> : null}
+          </EditorRow>
         );
       }}
     </Observer>
@@ -94,13 +87,10 @@ export class EventProfileAgeScreen extends EditorScreen<EventProfileAgeScreenPro
 
   override render() {
     return (
-      <View style={editorStyles.tinted} testID="EventProfileAgeScreen">
-        <ScrollView>
-          <EditorCaption textKey="RESTRICTIONS_TEXT" />
-          {this.ages.map(this.renderRow)}
-        </ScrollView>
-        <SavingOverlay visible={() => this.store.loading} />
-      </View>
+      <EditorFrame testID="EventProfileAgeScreen" saving={() => this.store.loading}>
+        <EditorCaption textKey="RESTRICTIONS_TEXT" />
+        {this.ages.map(this.renderRow)}
+      </EditorFrame>
     );
   }
 }

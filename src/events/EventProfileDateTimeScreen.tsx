@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import { TouchableOpacity, TouchableWithoutFeedback, isToday, isTomorrow } from '../components';
+import { TouchableWithoutFeedback, isToday, isTomorrow } from '../components';
 import { translate } from '../i18n';
 import { DatePicker } from '../platform/device';
 import type { DatePickerChangeEvent, DatePickerDisplay, DatePickerMode } from '../platform/device';
@@ -11,9 +11,10 @@ import type { EventDateTimeInstance, EventStoreInstance } from '../stores';
 import {
   EDITOR_COLORS,
   EditorCaption,
+  EditorFrame,
+  EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  SavingOverlay,
   editorOptions,
   editorStyles,
   editedStore,
@@ -119,15 +120,10 @@ export class EventProfileDateTimeScreen extends EditorScreen<EventProfileDateTim
 
   renderValueRow(testID: string, textKey: string, value: string, onPress: () => void) {
     return (
-      <>
-        <TouchableOpacity testID={testID} onPress={onPress}>
-          <View style={editorStyles.row}>
-            <Text style={styles.rowLabel}>{translate(textKey)}</Text>
-            <Text style={styles.rowValue}>{value}</Text>
-          </View>
-        </TouchableOpacity>
-        <View style={editorStyles.separator} />
-      </>
+      <EditorRow testID={testID} onPress={onPress}>
+        <Text style={styles.rowLabel}>{translate(textKey)}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </EditorRow>
     );
   }
 
@@ -180,12 +176,9 @@ export class EventProfileDateTimeScreen extends EditorScreen<EventProfileDateTim
 
   override render() {
     return (
-      <View style={editorStyles.tinted} testID="EventProfileDateTimeScreen">
-        <ScrollView>
-          <Observer>{this.renderBody}</Observer>
-        </ScrollView>
-        <SavingOverlay visible={() => this.store.loading} />
-      </View>
+      <EditorFrame testID="EventProfileDateTimeScreen" saving={() => this.store.loading}>
+        <Observer>{this.renderBody}</Observer>
+      </EditorFrame>
     );
   }
 }

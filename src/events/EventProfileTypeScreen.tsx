@@ -1,18 +1,17 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { TouchableOpacity } from '../components';
 import { EVENTS_UI_CONFIG_AS_ARRAY } from '../constants';
 import type { EventTypeUiConfigWithCode } from '../constants';
 import type { Options } from '../platform/navigation';
 import type { EventStoreInstance, EventTypeInstance } from '../stores';
 import {
   EDITOR_COLORS,
+  EditorFrame,
+  EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  SavingOverlay,
   editorOptions,
-  editorStyles,
   editedStore,
 } from './EditorScreen';
 
@@ -60,25 +59,20 @@ export class EventProfileTypeScreen extends EditorScreen<EventProfileTypeScreenP
       {() => {
         const active = this.part.activeTag === type.code;
         return (
-          <>
-            <TouchableOpacity
-              testID={eventTypeRowTestID(type.code)}
-              accessibilityState={{ selected: active }}
-              onPress={() => this.select(type.code)}
-            >
-              <View style={editorStyles.row}>
-                <Image
-                  source={active ? type.typeIconActive : type.typeIconGray}
-                  resizeMode="contain"
-                  style={styles.icon}
-                />
-                <Text style={[styles.title, active ? styles.active : null]} numberOfLines={1}>
-                  {type.title}
-                </Text>
-              </View>
-            </TouchableOpacity>
-            <View style={editorStyles.separator} />
-          </>
+          <EditorRow
+            testID={eventTypeRowTestID(type.code)}
+            selected={active}
+            onPress={() => this.select(type.code)}
+          >
+            <Image
+              source={active ? type.typeIconActive : type.typeIconGray}
+              resizeMode="contain"
+              style={styles.icon}
+            />
+            <Text style={[styles.title, active ? styles.active : null]} numberOfLines={1}>
+              {type.title}
+            </Text>
+          </EditorRow>
         );
       }}
     </Observer>
@@ -86,10 +80,9 @@ export class EventProfileTypeScreen extends EditorScreen<EventProfileTypeScreenP
 
   override render() {
     return (
-      <View style={editorStyles.screen} testID="EventProfileTypeScreen">
-        <ScrollView>{CHOOSABLE_EVENT_TYPES.map(this.renderRow)}</ScrollView>
-        <SavingOverlay visible={() => this.store.loading} />
-      </View>
+      <EditorFrame testID="EventProfileTypeScreen" saving={() => this.store.loading} white>
+        {CHOOSABLE_EVENT_TYPES.map(this.renderRow)}
+      </EditorFrame>
     );
   }
 }

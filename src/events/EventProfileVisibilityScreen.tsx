@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { assets } from '../assets';
-import { TouchableOpacity } from '../components';
 import { VISIBILITY_CHANGE_SCREEN, VISIBILITY_DESCRIPTION, VISIBILITY_TYPE } from '../constants';
 import type { VisibilityTypeValue } from '../constants';
 import { translate } from '../i18n';
@@ -12,11 +11,11 @@ import type { EventStoreInstance, EventVisibilityInstance } from '../stores';
 import {
   EDITOR_COLORS,
   EditorCaption,
+  EditorFrame,
+  EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  SavingOverlay,
   editorOptions,
-  editorStyles,
   editedStore,
 } from './EditorScreen';
 
@@ -88,29 +87,25 @@ export class EventProfileVisibilityScreen extends EditorScreen<EventProfileVisib
     const current = this.part.value === value;
     const isList = value === VISIBILITY_TYPE.LIST;
     return (
-      <React.Fragment key={value}>
-        <TouchableOpacity
-          testID={visibilityRowTestID(value)}
-          accessibilityState={{ selected: current }}
-          onPress={() => this.select(value)}
-        >
-          <View style={editorStyles.row}>
-            <Text style={[styles.label, current ? styles.current : null]} numberOfLines={1}>
-              {translate(VISIBILITY_CHANGE_SCREEN[value])}
-            </Text>
-            {isList ? (
-              <Image
-                source={assets.icons.disclosure}
-                resizeMode="contain"
-                style={[styles.mark, current ? { tintColor: EDITOR_COLORS.blue } : null]}
-              />
-            ) : current ? (
-              <Image source={assets.icons.check} resizeMode="contain" style={styles.mark} />
-            ) : null}
-          </View>
-        </TouchableOpacity>
-        <View style={editorStyles.separator} />
-      </React.Fragment>
+      <EditorRow
+        key={value}
+        testID={visibilityRowTestID(value)}
+        selected={current}
+        onPress={() => this.select(value)}
+      >
+        <Text style={[styles.label, current ? styles.current : null]} numberOfLines={1}>
+          {translate(VISIBILITY_CHANGE_SCREEN[value])}
+        </Text>
+        {isList ? (
+          <Image
+            source={assets.icons.disclosure}
+            resizeMode="contain"
+            style={[styles.mark, current ? { tintColor: EDITOR_COLORS.blue } : null]}
+          />
+        ) : current ? (
+          <Image source={assets.icons.check} resizeMode="contain" style={styles.mark} />
+        ) : null}
+      </EditorRow>
     );
   };
 
@@ -144,12 +139,9 @@ export class EventProfileVisibilityScreen extends EditorScreen<EventProfileVisib
 
   override render() {
     return (
-      <View style={editorStyles.tinted} testID="EventProfileVisibilityScreen">
-        <ScrollView>
-          <Observer>{this.renderBody}</Observer>
-        </ScrollView>
-        <SavingOverlay visible={() => this.store.loading} />
-      </View>
+      <EditorFrame testID="EventProfileVisibilityScreen" saving={() => this.store.loading}>
+        <Observer>{this.renderBody}</Observer>
+      </EditorFrame>
     );
   }
 }
