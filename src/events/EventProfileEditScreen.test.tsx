@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EVENTS_UI_CONFIG } from '../constants';
 import { translate } from '../i18n';
 import { setupDevServer } from '../test/devserver';
@@ -19,6 +19,7 @@ import {
 } from '../test/eventEditors';
 import { pinClock } from '../test/pinClock';
 import { standInCalls } from '../test/standInCalls';
+import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { EVENT_SETTINGS_TEST_IDS as IDS } from './EventProfileEditScreen';
 
@@ -86,6 +87,23 @@ describe('the event settings hub', () => {
     const { store } = await openHub();
     await act(async () => store.update(values));
     expect(rowText(testID)).toHaveTextContent(text, { exact: false });
+  });
+
+  it("opens from the owner's more menu in place of the menu, on the event's store", async () => {
+    const { store } = await launchWithEvent(201);
+    await act(async () => {
+      store.openEventSettingsMenu();
+      await until(() => modalNames().length === 1);
+    });
+    expect(modalNames()).toEqual(['SettingsWindow']);
+    await act(async () => {
+      fireEvent.press(screen.getByText(translate('COMMON_EDIT_TEXT')));
+      await until(() => modalNames().includes(HUB));
+      await untilQuiet();
+    });
+    expect(modalNames()).toEqual([HUB]);
+    expect((openModals()[0]!.passProps!.getEventStore as () => unknown)()).toBe(store);
+    expect(screen.getByTestId(IDS.name).props.value).toBe('Вечер настольных игр');
   });
 
   describe('the name', () => {
