@@ -19,7 +19,9 @@ import {
   SAVE,
   saveButton,
 } from '../test/eventEditors';
+import { RpcFault } from '../../devserver';
 import { pinClock } from '../test/pinClock';
+import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { DATE_TIME_TEST_IDS as IDS } from './EventProfileDateTimeScreen';
 
@@ -194,17 +196,27 @@ describe('the date and time editor', () => {
   });
 
   it('covers itself with a spinner while the save runs, and takes it away when the save failed', async () => {
+    // The stand-in holds the reply until the test has looked, then refuses.
+    let release = () => {};
+    const looked = new Promise<void>(resolve => {
+      release = resolve;
+    });
     stand.server.script(
       'events.edit_event',
-      { error: { code: 32100, message: 'Refused' } },
-      { times: 1, delayMs: 400 },
+      async () => {
+        await looked;
+        throw new RpcFault(32100, 'Refused');
+      },
+      { times: 1 },
     );
     await openEventEditor(EDITOR, 201);
     await press(IDS.startTime);
     await answer(() => answerTimePicker(11, 0));
     await press(SAVE);
+    await act(() => until(() => stand.server.received('events.edit_event').length === 1));
     expect(screen.getByTestId('editorSaving')).toBeTruthy();
     expect(saveButton()).toBeDisabled();
+    release();
     await act(() => untilQuiet());
     expect(screen.queryByTestId('editorSaving')).toBeNull();
     expect(modalNames()).toEqual([EDITOR]);
