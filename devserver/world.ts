@@ -36,6 +36,7 @@ export class World {
   constructor() {
     for (const row of clone(fixtures.users)) this.users.set(row.id, row);
     for (const row of clone(fixtures.events)) this.events.set(row.id, row);
+    for (const row of fixtures.timedEvents(Date.now())) this.events.set(row.id, row);
     for (const row of clone(fixtures.places)) this.places.set(row.id, row);
     for (const row of clone(fixtures.cities)) this.cities.set(row.id, row as Row);
     for (const row of clone(fixtures.countries)) this.countries.set(row.id, row);

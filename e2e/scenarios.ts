@@ -21,6 +21,7 @@ import {
 } from './pageHelpers';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
+import { mapViewScenarios } from './mapView';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -542,4 +543,5 @@ export const scenarios: Scenario[] = [
   },
   ...mainRoadScenarios,
   ...eventSettingsScenarios,
+  ...mapViewScenarios,
 ];

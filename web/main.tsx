@@ -7,25 +7,14 @@
 import './globals';
 import './buildEnv';
 import { AppRegistry } from 'react-native';
-import { setConfig } from '../src/config';
-import { onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { runApp } from '../src/app';
+import { configureHost } from './hostConfig';
+import { plugMapViewPreview } from './MapViewPreviewScreen';
 
-const origin = window.location.origin;
-setConfig({
-  serviceUrl: origin,
-  siteUrl: origin,
-  metricsUrl: origin,
-  contentUrl: origin,
-  contentWebUrl: origin,
-  reverseGeocoderUrl: `${origin}/here`,
-  mapStyleUrl: `${origin}/static/map-style.json`,
-});
-
-// Restarting the app is loading the page again.
-onRestart(() => window.location.reload());
-
+configureHost();
+// "?preview=map": the map tab shows the preview of its map view and sheets
+if (new URLSearchParams(window.location.search).get('preview') === 'map') plugMapViewPreview();
 runApp();
 
 const rootTag = document.getElementById('root');

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Row, World } from '../world';
 import { CODE, intParam, requireParams } from './common';
 import { canSeeEvent, eventRecord, feedItem, participationOf, placeRecord, userRecord } from './records';
+import { isMapSearch, mapGeoJSON, mapQuery, mapRecords } from './mapSearch';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { PARTICIPATION } from './state';
 
@@ -82,39 +83,15 @@ function firstPage(world: World, rows: Row[], count: number) {
   return { items: rows.slice(0, count), total: rows.length, scroll_id: scrollId };
 }
 
-/** Places and events with a point, one feature each; items sharing a spot become one cluster. */
-function geojson(context: HandlerContext, params: Record<string, any>) {
-  const { world, userId } = context;
-  const precision = intParam(params, 'precision', 5);
-  const records = [
-    ...[...world.events.values()]
-      .filter(event => !event.deleted && event.point && canSeeEvent(world, event, userId))
-      .map(event => feedItem(world, event.id, userId)!),
-    ...[...world.places.values()]
-      .filter(place => !place.deleted && place.point)
-      .map(place => placeRecord(world, place.id, userId)!),
-  ];
-  const spots = new Map<string, Row[]>();
-  for (const record of records) {
-    const key = `${record.point.lat.toFixed(precision)},${record.point.lng.toFixed(precision)}`;
-    spots.set(key, [...(spots.get(key) ?? []), record]);
-  }
-  const features = [...spots.entries()].map(([key, group]) => {
-    const [lat, lng] = key.split(',').map(Number) as [number, number];
-    const properties =
-      group.length > 1
-        ? { key, doc_count: group.length, bounds: { northEast: { lat, lng }, southWest: { lat, lng } } }
-        : { ...group[0], doc_count: 1 };
-    return { type: 'Feature', geometry: { type: 'Point', coordinates: [lng, lat] }, properties };
-  });
-  return { total: records.length, precision, geojson: { type: 'FeatureCollection', features } };
-}
-
 export const searchArea = defineArea({
   name: 'search',
   methods: {
     'esearch.filter': (params, context) =>
-      firstPage(context.world, filterRows(context, params), intParam(params, 'count', 20)),
+      firstPage(
+        context.world,
+        isMapSearch(params) ? mapRecords(context, mapQuery(params)) : filterRows(context, params),
+        intParam(params, 'count', 20),
+      ),
     'esearch.scroll': (params, context) => {
       requireParams(params, 'scroll_id');
       const scroll = scrolls(context.world).get(String(params.scroll_id));
@@ -123,7 +100,7 @@ export const searchArea = defineArea({
       scroll.next += scroll.count;
       return { items, total: scroll.rows.length, scroll_id: params.scroll_id };
     },
-    'esearch.geojson': (params, context) => geojson(context, params),
+    'esearch.geojson': (params, context) => mapGeoJSON(context, params),
     'search.users': (params, context) => {
       requireParams(params, 'search_value');
       const word = String(params.search_value).toLowerCase();

@@ -12,6 +12,7 @@ import {
   type RestRoute,
 } from '../methods/registry';
 import type { Row } from '../world';
+import { imageProxyRoute } from './imageProxyRoute';
 import { mapStyleRoute } from './mapStyleRoute';
 import { mediaPicture } from './mediaPictures';
 import { metricRoute } from './metricRoute';
@@ -144,7 +145,7 @@ export const defaultRoutes: RestRoute[] = [
     }),
   },
   metricRoute,
-  { method: 'GET', path: /^\/image-proxy\//, handler: png },
+  imageProxyRoute,
   { method: 'GET', path: /^\/(media|assets)\//, handler: request => mediaPicture(request.path) },
   {
     method: 'POST',

@@ -32,8 +32,11 @@ function colourOf(name: string): [number, number, number] {
   return PALETTE[hash % PALETTE.length]!;
 }
 
-/** A light silhouette (head and shoulders) on the colour, drawn pixel by pixel. */
-function draw(colour: [number, number, number]): Buffer {
+/** The side of a media picture, in pixels. */
+export const MEDIA_PICTURE_SIDE = SIDE;
+
+/** A light silhouette (head and shoulders) on the colour, drawn pixel by pixel: RGBA rows. */
+function drawPixels(colour: [number, number, number]): Uint8Array {
   const rgba = new Uint8Array(SIDE * SIDE * 4);
   const [r, g, b] = colour;
   const light = (c: number) => Math.round(c + (255 - c) * 0.75);
@@ -49,7 +52,17 @@ function draw(colour: [number, number, number]): Buffer {
       rgba[i + 3] = 255;
     }
   }
-  return Buffer.from(UPNG.encode([rgba.buffer], SIDE, SIDE, 0));
+  return rgba;
+}
+
+/** The RGBA pixels (MEDIA_PICTURE_SIDE square) of the picture of a media path. */
+export function mediaPixels(path: string): Uint8Array {
+  return drawPixels(colourOf(pictureName(path)));
+}
+
+function draw(colour: [number, number, number]): Buffer {
+  const rgba = drawPixels(colour);
+  return Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], SIDE, SIDE, 0));
 }
 
 const drawn = new Map<string, Buffer>();

@@ -538,9 +538,12 @@ describe('the store itself', () => {
     expect([foreign.removed, foreign.reloading]).toEqual([false, false]);
 
     const own = await openEvent({ id: 202 });
+    stand.server.script('events.delete_event', { result: { success: false } }, { times: 1 });
+    await own.remove();
+    expect([own.removed, own.reloading]).toEqual([false, false]);
     await own.remove();
     expect(own.removed).toBe(true);
-    expect(rpcParams('events.delete_event')).toEqual([{ event_id: 201 }, { event_id: 202 }]);
+    expect(rpcParams('events.delete_event')).toEqual([{ event_id: 201 }, { event_id: 202 }, { event_id: 202 }]);
   });
 
   it('keeps the banned users it has when their reload fails', async () => {

@@ -105,14 +105,17 @@ export function withEventLoading(model: typeof EventStoreBase) {
         }
       }),
 
-      /** Deletes the event on the server; `removed` tells whether it is gone. */
+      /**
+       * Deletes the event on the server; `removed` tells whether it is gone, which only the answer
+       * "success" says.
+       */
       remove: flow(function* remove() {
         const event = self.event;
         if (!event) return;
         self.setReloading(true);
         try {
-          yield eventAPI.remove({ id: event.id });
-          self.setRemoved(true);
+          const answer: unknown = yield eventAPI.remove({ id: event.id });
+          if (answer === 'success') self.setRemoved(true);
         } catch {
           // The event stays; the transport has shown the server's notice.
         } finally {

@@ -18,7 +18,7 @@ import { clearAnalyticsCalls, resetCrashReporter, setAnalyticsFailure } from '..
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
 import { resetMap } from '../platform/map';
-import { resetSplashScreen, resetUIUtils } from '../platform/native';
+import { resetImageUtils, resetSplashScreen, resetUIUtils } from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
@@ -51,6 +51,7 @@ export function resetProcessState(): void {
   setAnalyticsFailure(null);
   resetNotices();
   resetMap();
+  resetImageUtils();
   resetStorage();
   resetLocalization();
   resetTranslation();

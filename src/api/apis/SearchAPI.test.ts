@@ -1,4 +1,4 @@
-import { feedEvents, feedPlaces, places, profilePlaces } from '../../../devserver/fixtures';
+import { MAP_SHARED_SPOT, places } from '../../../devserver/fixtures';
 import { setupDevServer } from '../../test/devserver';
 import { authAPI } from './AuthAPI';
 import { mapAPI } from './MapAPI';
@@ -141,19 +141,24 @@ describe('search results', () => {
 });
 
 describe('the map', () => {
-  // Two events and two places of the fixtures, the events and places of the feed's cities, and the
-  // place of the place profile.
-  const markerCount = 4 + feedEvents.length + feedPlaces.length + profilePlaces.length;
+  const WHOLE_WORLD = { northEast: { lat: 90, lng: 180 }, southWest: { lat: -90, lng: -180 } };
+  const eventsEverywhere = { index_name: 'events', filters: { bounds: WHOLE_WORLD, precision: 4 } };
 
   it('gives markers, clustering items that share a spot, with sort keys', async () => {
-    const reply = await mapAPI.geoJSON({ precision: 4 });
-    expect(reply.totalMarkers).toBe(markerCount);
-    expect(paramsOf('esearch.geojson')).toEqual([{ precision: 4 }]);
+    const reply = await mapAPI.geoJSON(eventsEverywhere);
+    expect(paramsOf('esearch.geojson')).toEqual([eventsEverywhere]);
     expect(reply.precision).toBe(4);
     expect(reply.markers.type).toBe('FeatureCollection');
+    const counts = reply.markers.features.map((f: any) =>
+      f.properties?.isCluster ? f.properties.itemsCount : 1,
+    );
+    expect(reply.totalMarkers).toBe(counts.reduce((sum: number, count: number) => sum + count, 0));
     const clusters = reply.markers.features.filter((f: any) => f.properties?.isCluster);
     expect(clusters).toEqual([
-      expect.objectContaining({ properties: expect.objectContaining({ itemsCount: 2, precision: 4 }) }),
+      expect.objectContaining({
+        geometry: { type: 'Point', coordinates: [MAP_SHARED_SPOT.lng, MAP_SHARED_SPOT.lat] },
+        properties: expect.objectContaining({ itemsCount: 3, precision: 4 }),
+      }),
     ]);
     const walk = reply.markers.features.find((f: any) => f.properties?.id === 202);
     expect(walk.properties).toMatchObject({
@@ -168,14 +173,14 @@ describe('the map', () => {
       { result: { total: 0, precision: 1, geojson: { type: 'FeatureCollection', features: [] } } },
       { times: 1, delayMs: 300 },
     );
-    const first = mapAPI.geoJSON({ n: 1 });
+    const first = mapAPI.geoJSON({ ...eventsEverywhere, n: 1 });
     const list = mapAPI.list({ index_name: 'places', count: 10 });
     // The first call is on the wire, waiting for its answer, when the second starts.
     await waitFor(() => stand.server.received('esearch.geojson').length === 1);
-    const second = mapAPI.geoJSON({ n: 2 });
+    const second = mapAPI.geoJSON({ ...eventsEverywhere, n: 2 });
 
     await expect(first).rejects.toMatchObject({ name: 'RequestAbortedError', message: 'Request aborted' });
-    await expect(second).resolves.toMatchObject({ totalMarkers: markerCount });
+    await expect(second).resolves.toMatchObject({ totalMarkers: expect.any(Number), precision: 4 });
     await expect(list).resolves.toMatchObject({
       totalItems: places.length,
       scrollId: expect.any(String),

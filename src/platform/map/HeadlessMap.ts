@@ -18,6 +18,7 @@ import {
 } from './mercator';
 import type { CameraPosition, Padding, Viewport } from './mercator';
 import { getAccessToken } from './mapSdk';
+import { getRegisteredMapImages, onMapImagesRegistered, registeredMapImage } from './mapImages';
 import type {
   CameraSettings,
   MapBoundsPair,
@@ -84,6 +85,7 @@ export class HeadlessMap {
   private readonly imagesAdded = new Map<string, MapImageSource>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private stopHearing: (() => void) | null = null;
 
   constructor(props: MapSurfaceProps, viewport: Viewport = DEFAULT_VIEWPORT) {
     this.sequence = created;
@@ -132,9 +134,14 @@ export class HeadlessMap {
     return this.layers.find(layer => layer.id === id);
   }
 
-  /** Every picture registered on the map, by name. */
+  /** Every picture registered on the map, by name: its own and those registered for its id. */
   get images(): Readonly<Record<string, MapImageSource>> {
-    return Object.fromEntries(this.imagesAdded);
+    return { ...getRegisteredMapImages(this.id), ...Object.fromEntries(this.imagesAdded) };
+  }
+
+  /** The picture of this name, if the map has one. */
+  image(name: string): MapImageSource | undefined {
+    return this.imagesAdded.get(name) ?? registeredMapImage(this.id, name);
   }
 
   /** Registers pictures by name; a name already taken keeps working with its new picture. */
@@ -171,7 +178,7 @@ export class HeadlessMap {
         if (point[0] < 0 || point[1] < 0 || point[0] > width || point[1] > height) continue;
         const icon = styleValue(layer.style.iconImage, feature);
         const iconImage = typeof icon === 'string' && icon !== '' ? icon : null;
-        const image = iconImage === null ? undefined : this.imagesAdded.get(iconImage);
+        const image = iconImage === null ? undefined : this.image(iconImage);
         const textValue = styleValue(layer.style.textField, feature);
         const text =
           textValue === null || textValue === undefined || textValue === '' ? null : String(textValue);
@@ -199,6 +206,7 @@ export class HeadlessMap {
   // --- the handle's camera operations
 
   readonly handle: MapSurfaceHandle = {
+    isReady: () => live.includes(this),
     getZoom: () => Promise.resolve(this.camera.zoom),
     getCenter: () => Promise.resolve(this.camera.center),
     getVisibleBounds: () => Promise.resolve(this.visibleBounds),
@@ -323,11 +331,16 @@ export class HeadlessMap {
 
   attach(): void {
     if (!live.includes(this)) live.push(this);
+    this.stopHearing ??= onMapImagesRegistered(mapId => {
+      if (mapId === this.id) this.changed();
+    });
   }
 
   detach(): void {
     const index = live.indexOf(this);
     if (index >= 0) live.splice(index, 1);
+    this.stopHearing?.();
+    this.stopHearing = null;
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -51,6 +51,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   useImperativeHandle(ref, (): MapSurfaceHandle => {
     const current = (operation: string) => binding.current?.handle ?? refuse(operation);
     return {
+      isReady: () => binding.current !== null,
       getZoom: () => current('getZoom').getZoom(),
       getCenter: () => current('getCenter').getCenter(),
       getVisibleBounds: () => current('getVisibleBounds').getVisibleBounds(),

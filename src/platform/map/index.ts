@@ -3,18 +3,21 @@
  * The browser build takes index.web.ts, which draws the same props with the browser's map library.
  */
 import { resetHeadlessMaps } from './HeadlessMap';
+import { resetMapImages } from './mapImages';
 import { resetMapSdk } from './mapSdk';
 
 export * from './types';
 export { MapSurface } from './MapSurface';
 export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
 export { PRESS_RADIUS } from './constants';
+export { getRegisteredMapImages, registerMapImages } from './mapImages';
 export { DEFAULT_VIEWPORT, HeadlessMap, getMap, getMaps, getMapsMadeCount } from './HeadlessMap';
 export type { CameraMove, ShownFeature } from './HeadlessMap';
 export type { Viewport } from './mercator';
 
-/** Test-only: no map, no token, telemetry on. */
+/** Test-only: no map, no registered picture, no token, telemetry on. */
 export function resetMap(): void {
   resetHeadlessMaps();
+  resetMapImages();
   resetMapSdk();
 }

@@ -2,14 +2,17 @@
  * The map in the browser: `MapSurface` draws with maplibre over the build's style. Tests drive the
  * headless map (index.ts); the browser tests read the page hook `__vessoraMaps` (see README.md).
  */
+import { resetMapImages } from './mapImages';
 import { resetMapSdk } from './mapSdk';
 
 export * from './types';
 export { MapSurface } from './MapSurface.web';
 export { PRESS_RADIUS } from './constants';
+export { getRegisteredMapImages, registerMapImages } from './mapImages';
 export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
 
-/** No token, telemetry on. */
+/** No registered picture, no token, telemetry on. */
 export function resetMap(): void {
+  resetMapImages();
   resetMapSdk();
 }

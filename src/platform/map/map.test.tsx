@@ -4,7 +4,9 @@ import {
   MapSurface,
   getMap,
   getMaps,
+  getRegisteredMapImages,
   isTelemetryEnabled,
+  registerMapImages,
   resetMap,
   setAccessToken,
   setTelemetryEnabled,
@@ -268,5 +270,20 @@ describe('a headless map', () => {
     view.unmount();
     expect(getMaps()).toEqual([]);
     expect(() => getMap()).toThrow('no map is on screen');
+  });
+});
+
+describe('pictures registered by map id', () => {
+  it('reach the map of that id, also one drawn later, and no other', async () => {
+    await registerMapImages('probe', { unknown: PIN });
+    render(surface().element);
+    expect(
+      getMap('probe')
+        .shownFeatures()
+        .map(entry => entry.feature.id),
+    ).toContain(4);
+    expect(getRegisteredMapImages('probe')).toEqual({ unknown: PIN });
+    expect(getRegisteredMapImages('other')).toEqual({});
+    await expect(registerMapImages('', { a: PIN })).rejects.toThrow('map: pictures need the id of a map');
   });
 });

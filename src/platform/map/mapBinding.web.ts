@@ -10,6 +10,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { PRESS_RADIUS } from './constants';
+import { onMapImagesRegistered, registeredMapImage } from './mapImages';
 import type {
   CameraSettings,
   MapBoundsPair,
@@ -88,6 +89,8 @@ export class MapBinding {
   private layerSpecs = new Map<string, string>();
   private layerOrder = '';
   private readonly images = new Map<string, Promise<void>>();
+  private readonly imageSources = new Map<string, MapImageSource>();
+  private readonly stopHearing: () => void;
 
   constructor(container: HTMLElement, props: MapSurfaceProps, id: string) {
     this.props = props;
@@ -125,6 +128,12 @@ export class MapBinding {
     this.map.on('moveend', event => this.props.onRegionDidChange?.(this.region(!!event.originalEvent)));
     this.map.on('click', event => this.press(event));
     this.applyGestures();
+    // pictures registered for this map's id (the app's native module): loaded at once, and the
+    // registration settles when they are on the map
+    this.stopHearing = onMapImagesRegistered(async (mapId, names) => {
+      if (mapId !== this.id) return;
+      await Promise.all(names.map(name => this.loadPicture(name, true)));
+    });
     live.add(this);
   }
 
@@ -136,10 +145,12 @@ export class MapBinding {
 
   remove(): void {
     live.delete(this);
+    this.stopHearing();
     this.map.remove();
   }
 
   readonly handle: MapSurfaceHandle = {
+    isReady: () => live.has(this),
     getZoom: async () => this.map.getZoom(),
     getCenter: async () => {
       const { lng, lat } = this.map.getCenter();
@@ -268,31 +279,39 @@ export class MapBinding {
   }
 
   /**
-   * Loads and registers a picture of the props by its name, once; the style waits for it when a
-   * layer asks for it first. A name the props do not hold stays missing.
+   * Loads and registers a picture of the props (or one registered for the map's id) by its name,
+   * once; the style waits for it when a layer asks for it first. A name nobody gave stays missing.
    */
   private ensureImage(name: string): Promise<void> | undefined {
+    return this.loadPicture(name, false);
+  }
+
+  /** The load of a picture by name; with `strict`, a failed load rejects instead of being logged. */
+  private loadPicture(name: string, strict: true): Promise<void>;
+  private loadPicture(name: string, strict: false): Promise<void> | undefined;
+  private loadPicture(name: string, strict: boolean): Promise<void> | undefined {
+    const source = this.props.images?.[name] ?? registeredMapImage(this.id, name);
     const pending = this.images.get(name);
-    if (pending) return pending;
-    const source = this.props.images?.[name];
+    if (pending && (this.imageSources.get(name) === source || source === undefined)) return pending;
     if (source === undefined) return undefined;
     const address = imageAddress(source);
     if (address === null) {
-      console.error(`map: the picture "${name}" has no address`);
+      const message = `map: the picture "${name}" has no address`;
+      if (strict) return Promise.reject(new Error(message));
+      console.error(message);
       return undefined;
     }
-    const loading = this.map
-      .loadImage(address)
-      .then(({ data }) => {
-        if (this.map.hasImage(name)) this.map.updateImage(name, data);
-        else this.map.addImage(name, data);
-      })
-      .catch(error => {
-        this.images.delete(name);
-        console.error(`map: the picture "${name}" did not load: ${String(error)}`);
-      });
-    this.images.set(name, loading);
-    return loading;
+    const loading = this.map.loadImage(address).then(({ data }) => {
+      if (this.map.hasImage(name)) this.map.updateImage(name, data);
+      else this.map.addImage(name, data);
+    });
+    const settled = loading.catch(error => {
+      if (this.images.get(name) === settled) this.images.delete(name);
+      console.error(`map: the picture "${name}" did not load: ${String(error)}`);
+    });
+    this.images.set(name, settled);
+    this.imageSources.set(name, source);
+    return strict ? loading : settled;
   }
 
   private applyLayers(sourceId: string, layers: readonly SymbolLayerSpec[]): void {

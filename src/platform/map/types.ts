@@ -148,6 +148,8 @@ export interface MapSurfaceProps<P = Record<string, unknown>> {
 
 /** Camera operations and queries of a drawn map, through the ref of `MapSurface`. */
 export interface MapSurfaceHandle {
+  /** Whether the map exists (mounted and drawn); the other operations need it. */
+  isReady(): boolean;
   getZoom(): Promise<number>;
   getCenter(): Promise<MapPosition>;
   getVisibleBounds(): Promise<MapBoundsPair>;

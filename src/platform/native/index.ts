@@ -13,3 +13,13 @@ export type { DeviceDescription } from './DeviceInfo';
 export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
 export { HmacUtils } from './HmacUtils';
 export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';
+export {
+  ImageUtils,
+  failNextAddMapImages,
+  getAddMapImagesCalls,
+  getMapImages,
+  resetImageUtils,
+} from './ImageUtils';
+export type { AddMapImagesCall } from './ImageUtils';
+
+

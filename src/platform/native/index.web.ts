@@ -14,3 +14,8 @@ export type { DeviceDescription } from './DeviceInfo';
 export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';
 export { HmacUtils } from './HmacUtils';
 export { PackageUtils, resetVersionName, setVersionName } from './PackageUtils';
+export { ImageUtils } from './ImageUtils.browser';
+export { getMapImages } from './mapImagesArguments';
+
+/** Test-only: the browser module keeps nothing of its own (the map layer keeps the pictures). */
+export function resetImageUtils(): void {}

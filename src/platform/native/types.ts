@@ -31,3 +31,12 @@ export interface UIUtilsEmitter {
 export interface SplashScreenModule {
   hide(): void;
 }
+
+/** The app's own native module of map pictures. */
+export interface ImageUtilsModule {
+  /**
+   * Loads the pictures and registers each with the map view of that native id, under its address
+   * as name (so a layer finds it by the same text); an address the map has already is fine.
+   */
+  addMapImages(mapId: string, urls: string[]): Promise<void>;
+}

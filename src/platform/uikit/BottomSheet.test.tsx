@@ -8,6 +8,7 @@ import {
   BottomSheetHost,
   BottomSheetOverlay,
   BottomSheetScrollView,
+  ModalCard,
   bottomSheetHandle,
   dragBottomSheet,
   getBottomSheetIndex,
@@ -301,5 +302,71 @@ describe('a bottom sheet shown as an overlay by its registered name', () => {
     await act(() => Navigation.showOverlay({ component: { name: 'FilterSheet' } }));
     fireEvent.press(screen.getByTestId('overlaySheet-backdrop'));
     await waitFor(() => expect(Navigation.getSnapshot().overlays).toEqual([]));
+  });
+});
+
+describe('a sheet sized by its content', () => {
+  beforeEach(() => setBottomSheetsInstant(true));
+  afterEach(() => setBottomSheetsInstant(false));
+
+  const layOut = (height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('sheet-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 750, height } },
+      }),
+    );
+
+  it.each([
+    ['opening at once', 0],
+    ['presented later', -1],
+  ])(
+    'rests at its content and drag area once measured, %s, and follows the content',
+    (_case, initialIndex) => {
+      const { ref, onClosed } = renderSheet({ dynamicSizing: true, snapPoints: undefined, initialIndex });
+      if (initialIndex < 0) act(() => ref.current!.present());
+      expect(getBottomSheetIndex('sheet')).toBe(-1);
+      layOut(200);
+      expect(getBottomSheetIndex('sheet')).toBe(0);
+      expect(sheetHeight()).toBe(224);
+      expect(sheetOffset()).toBe(0);
+      layOut(260);
+      expect(sheetHeight()).toBe(284);
+      act(() => dragBottomSheet('sheet', 30));
+      expect(getBottomSheetIndex('sheet')).toBe(0);
+      act(() => dragBottomSheet('sheet', 200, 2));
+      expect(getBottomSheetIndex('sheet')).toBe(-1);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('goes without opening when dismissed before it was measured', () => {
+    const { ref, onClosed } = renderSheet({ dynamicSizing: true, snapPoints: undefined });
+    act(() => ref.current!.present());
+    act(() => ref.current!.dismiss());
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a modal card', () => {
+  it('stands over a backdrop that closes it only when allowed', () => {
+    const onRequestClose = jest.fn();
+    const view = render(
+      <ModalCard visible testID="card" onRequestClose={onRequestClose}>
+        <Text>card content</Text>
+      </ModalCard>,
+    );
+    expect(screen.getByText('card content')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-backdrop'));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    view.rerender(
+      <ModalCard visible closeOnBackdropPress testID="card" onRequestClose={onRequestClose}>
+        <Text>card content</Text>
+      </ModalCard>,
+    );
+    fireEvent.press(screen.getByTestId('card-backdrop'));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    view.rerender(<ModalCard visible={false} testID="card" />);
+    expect(screen.queryByTestId('card')).toBeNull();
   });
 });

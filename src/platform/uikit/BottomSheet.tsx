@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import { useBottomSheetHost } from './BottomSheetHost';
 import { resolveSnapPoints, restingIndex } from './snapPoints';
-import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps } from './types';
+import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps, SnapPoint } from './types';
 
 interface SheetControl {
   drag(dy: number, velocity: number): void;
@@ -121,8 +121,11 @@ const DRAG_SLOP = 6;
  * is off). Behind it a backdrop dims what is under it; a press on it closes the sheet. Its content
  * exists only while it is open or moving.
  */
+const NO_SNAP_POINTS: readonly SnapPoint[] = Object.freeze([]);
+
 export function BottomSheet({
-  snapPoints,
+  snapPoints: givenSnapPoints = NO_SNAP_POINTS,
+  dynamicSizing = false,
   initialIndex = -1,
   pullDownToClose = true,
   overDrag = false,
@@ -141,6 +144,13 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const host = useBottomSheetHost();
+  // a content-sized sheet has one snap point, its content's height, once measured
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const snapPoints: readonly SnapPoint[] = dynamicSizing
+    ? contentHeight === null
+      ? NO_SNAP_POINTS
+      : [contentHeight + handleHeight]
+    : givenSnapPoints;
   const heights = useMemo(
     () => resolveSnapPoints(snapPoints, window.height, host?.height),
     // the points' values, not the array's identity, decide the heights
@@ -167,8 +177,18 @@ export function BottomSheet({
     lowestOffset,
     pullDownToClose,
     overDrag,
+    dynamicSizing,
   });
-  latest.current = { onChange, onClosed, offsets, closedOffset, lowestOffset, pullDownToClose, overDrag };
+  latest.current = {
+    onChange,
+    onClosed,
+    offsets,
+    closedOffset,
+    lowestOffset,
+    pullDownToClose,
+    overDrag,
+    dynamicSizing,
+  };
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -218,9 +238,16 @@ export function BottomSheet({
     latest.current.onChange?.(next);
   }, []);
 
+  // the snap index a content-sized sheet goes to once its content is measured
+  const pending = useRef<number | null>(null);
   const snapToIndex = useCallback(
     (next: number) => {
       const offset = latest.current.offsets[next];
+      if (offset === undefined && latest.current.dynamicSizing && next === 0) {
+        pending.current = next;
+        setShown(true);
+        return;
+      }
       if (offset === undefined) throw new Error(`The sheet has no snap point ${next}`);
       setShown(true);
       changeIndex(next);
@@ -230,6 +257,12 @@ export function BottomSheet({
   );
 
   const dismiss = useCallback(() => {
+    if (pending.current !== null) {
+      // never opened: it goes without a word
+      pending.current = null;
+      setShown(false);
+      return;
+    }
     if (current.current.index === -1 && !animation.current) return;
     changeIndex(-1);
     moveTo(latest.current.closedOffset, () => {
@@ -255,6 +288,15 @@ export function BottomSheet({
     if (!opened.current) {
       opened.current = true;
       if (initialIndex >= 0) snapToIndex(initialIndex);
+      return;
+    }
+    if (pending.current !== null) {
+      // measured now: a content-sized sheet rises from below its new height
+      const at = pending.current;
+      if (offsets[at] === undefined) return;
+      pending.current = null;
+      position.setValue(closedOffset);
+      snapToIndex(at);
       return;
     }
     const at = current.current.index;
@@ -404,7 +446,19 @@ export function BottomSheet({
               {handleIndicator ? <View style={styles.indicator} /> : null}
             </View>
           ) : null}
-          <View style={styles.content}>{children}</View>
+          {dynamicSizing ? (
+            <View
+              testID={testID ? `${testID}-content` : undefined}
+              onLayout={event => {
+                const height = Math.round(event.nativeEvent.layout.height);
+                setContentHeight(previous => (previous === height ? previous : height));
+              }}
+            >
+              {children}
+            </View>
+          ) : (
+            <View style={styles.content}>{children}</View>
+          )}
         </Animated.View>
       </View>
     </ScrollTopContext.Provider>

@@ -123,8 +123,13 @@ export interface BottomSheetBackgroundProps {
 }
 
 export interface BottomSheetProps {
-  /** Heights the sheet rests at, lowest first. */
-  snapPoints: readonly SnapPoint[];
+  /** Heights the sheet rests at, lowest first (none with `dynamicSizing`). */
+  snapPoints?: readonly SnapPoint[];
+  /**
+   * The sheet rests at one height, its content's (measured, with the drag area), and follows the
+   * content when it changes; `snapPoints` are then ignored. It opens once the content is measured.
+   */
+  dynamicSizing?: boolean;
   /** The snap point the sheet opens at when it is first shown; -1 (closed until presented) by default. */
   initialIndex?: number;
   /** Pulling the sheet down below its lowest snap point closes it; true by default. */

@@ -43,6 +43,8 @@ export {
   setBottomSheetsInstant,
 } from './BottomSheet';
 export { BottomSheetHost } from './BottomSheetHost';
+export { ModalCard } from './ModalCard';
+export type { ModalCardProps } from './ModalCard';
 export { BottomSheetOverlay } from './BottomSheetOverlay';
 export type { BottomSheetOverlayProps } from './BottomSheetOverlay';
 export { resolveSnapPoints } from './snapPoints';

@@ -1,0 +1,3 @@
+import { itLoadsEveryModuleFirst } from '../test/firstImport';
+
+describe('every module of src/map', () => itLoadsEveryModuleFirst(__dirname));

@@ -1,0 +1,135 @@
+/**
+ * The map's two data services: the map load (markers of the region, decorated and registered, merged
+ * with the drawn ones, and the list of what is in view) and the list page load, with their requests.
+ */
+import dayjs from 'dayjs';
+import { mapAPI } from '../api';
+import { EVENTS_UI_CONFIG, PLACES_UI_CONFIG } from '../constants';
+import { pointInBounds } from './coordinates';
+import { withClusters, type MapEntityType } from './mapConstants';
+import { loadMapImages } from './markerImages';
+import type { MapDataContext, MapFilters, MapMarkerFeature, MapMarkerProperties } from './mapTypes';
+import { updateMarkerProps } from './updateMarkerProps';
+import { updateMarkersCache } from './updateMarkersCache';
+
+/** Participant avatar slots of the map's event cards (4) and one more. */
+export const MAP_PARTICIPANTS_COUNT = 5;
+
+/** The search index of an entity type: "events" or "places". */
+export function getIndexName(entityType: MapEntityType): string {
+  return `${entityType.replace(/^user/, '')}s`;
+}
+
+/** The `filters` of the map and list requests, in the order the service reads them. */
+export function getFiltersRequestParams(
+  entityType: MapEntityType,
+  { zoom, bounds, precision }: MapFilters,
+): Record<string, unknown> {
+  const filters: Record<string, unknown> = {
+    zoom,
+    bounds: {
+      northEast: { lng: bounds.northEast.lng, lat: bounds.northEast.lat },
+      southWest: { lng: bounds.southWest.lng, lat: bounds.southWest.lat },
+    },
+  };
+  if (precision !== undefined && precision !== null) filters.precision = precision;
+  filters.category = Object.keys(entityType === 'event' ? EVENTS_UI_CONFIG : PLACES_UI_CONFIG);
+  filters.force_aggregation = true;
+  const today = dayjs();
+  filters.ts_start = today.format('YYYY-MM-DD');
+  filters.ts_finish = today.add(3, 'day').format('YYYY-MM-DD');
+  filters.sorting = { popularity: 'desc' };
+  return filters;
+}
+
+export interface ListPage {
+  listItems: MapMarkerProperties[];
+  listItemsTotal: number | null;
+  listScrollId: string;
+}
+
+export interface MapDataResult extends Partial<ListPage> {
+  markers: MapMarkerFeature[];
+  listItems: MapMarkerProperties[];
+  listItemsTotal: number | null;
+}
+
+interface ListReply {
+  scrollId?: string;
+  totalItems?: number;
+  items?: (MapMarkerProperties | null)[];
+}
+
+const listRecords = (items: ListReply['items']): MapMarkerProperties[] =>
+  (items ?? []).filter((item): item is MapMarkerProperties => item !== null && item !== undefined);
+
+/** The next page of the list search; without a scroll id its first page, which replaces the list. */
+export async function loadNextListPage(context: MapDataContext): Promise<ListPage> {
+  const { entityType } = context;
+  const data = context[entityType];
+  if (data.listScrollId) {
+    const page = (await mapAPI.page(data.listScrollId)) as ListReply;
+    return {
+      listItems: data.listItems.concat(listRecords(page.items)),
+      listItemsTotal: page.totalItems ?? null,
+      listScrollId: page.scrollId ?? '',
+    };
+  }
+  const reply = (await mapAPI.list({
+    count: data.listLoadBatchSize,
+    index_name: getIndexName(entityType),
+    filters: getFiltersRequestParams(entityType, context.filters),
+    with_participants_count: MAP_PARTICIPANTS_COUNT,
+    only_vessoras: true,
+  })) as ListReply;
+  return {
+    listItems: listRecords(reply.items),
+    listItemsTotal: reply.totalItems ?? null,
+    listScrollId: reply.scrollId ?? '',
+  };
+}
+
+interface GeoJSONReply {
+  totalMarkers?: number;
+  markers?: { features?: (Partial<MapMarkerFeature> | null)[] };
+}
+
+/**
+ * The map load: asks for the region's markers, decorates them, waits for their pictures, merges
+ * them with the drawn ones and makes the list (the list search while any cluster is drawn, else
+ * the records inside the region with the server's count).
+ */
+export async function loadMapData(context: MapDataContext): Promise<MapDataResult> {
+  const { entityType, filters } = context;
+  const params = {
+    index_name: getIndexName(entityType),
+    clusterize_recommended: withClusters(filters.zoom, entityType),
+    filters: getFiltersRequestParams(entityType, filters),
+    with_participants_count: MAP_PARTICIPANTS_COUNT,
+    only_vessoras: true,
+  };
+  const sentAt = Date.now();
+  const reply = (await mapAPI.geoJSON(params)) as GeoJSONReply;
+  const given = reply.markers?.features ?? [];
+  const decorated: MapMarkerFeature[] = [];
+  for (let i = 0; i < given.length; i += 1) {
+    const feature = given[i];
+    // A feature of a kind the map does not know comes without properties: nothing can draw it.
+    if (!feature?.properties || !feature.geometry) continue;
+    decorated.push(updateMarkerProps(feature as MapMarkerFeature, sentAt));
+  }
+  await loadMapImages(context.mapId, decorated);
+  const markers = updateMarkersCache(context, decorated);
+  let clustered = false;
+  for (let i = 0; i < markers.length && !clustered; i += 1)
+    clustered = markers[i]!.properties.isCluster === true;
+  if (clustered) return { markers, ...(await loadNextListPage(context)) };
+  const listItems: MapMarkerProperties[] = [];
+  for (let i = 0; i < markers.length; i += 1) {
+    const feature = markers[i]!;
+    if (!feature.properties.isCluster && pointInBounds(feature.geometry.coordinates, filters.bounds)) {
+      listItems.push(feature.properties);
+    }
+  }
+  return { markers, listItems, listItemsTotal: reply.totalMarkers ?? null };
+}
