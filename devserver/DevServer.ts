@@ -30,6 +30,14 @@ import {
   type RestReply,
   type RestRoute,
 } from './methods';
+import {
+  CHAT_PATH_PREFIX,
+  ChatServer,
+  ChatSocketHub,
+  answerChatRequest,
+  type ChatListener,
+  type ChatMessage,
+} from './chat';
 import { authControls, type AuthControls } from './methods/authControls';
 import { onSmsSent, type SentSms } from './methods/smsCodes';
 import { defaultRoutes } from './rest/defaultRoutes';
@@ -88,6 +96,8 @@ export interface DevServer {
   };
   /** Test controls of the photo storage: expire tokens, fail PUTs, read the stored objects. */
   storage: StorageControls;
+  /** The chat server: post as a user, read channels, follow new messages. */
+  chat: ChatControls;
   /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
   /** Forgets the scripted answers, the quota controls and the storage failures. */
@@ -96,6 +106,25 @@ export interface DevServer {
   received(name?: string): ReceivedRequest[];
   clearReceived(): void;
   stop(): Promise<void>;
+}
+
+export interface ChatControls {
+  /**
+   * A message from a user into a channel, as if sent from their phone: the membership, blocking and
+   * inbox rules apply, the daily quota does not. Throws the chat server's refusal.
+   */
+  post(args: { from: number; channelId: string; text: string; quickMessageIndex?: number }): ChatMessage;
+  /** The messages of a channel, oldest first (none for a channel nobody wrote into). */
+  messages(channelId: string): ChatMessage[];
+  /** A user's unread messages over all their chats. */
+  totalUnread(userId: number): number;
+  /** How many live chat sockets a user has open. */
+  sockets(userId: number): number;
+  /**
+   * Called with each new message and the members it is for. The push gateway hooks in here to send
+   * every message as a chat push to the other members (8 personal, 15 event) unless they muted it.
+   */
+  onMessage(listener: ChatListener): () => void;
 }
 
 interface Script {
@@ -158,6 +187,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const hanging = new Set<http.ServerResponse>();
   const stream = new ContentStreamHub(world, settings, request => log.push(request));
   const grpcHandler = connectNodeAdapter({ routes: contentStreamRoutes(stream) });
+  const chat = new ChatServer(world);
+  const chatSockets = new ChatSocketHub(world, chat);
 
   function takeScript(name: string): Script | undefined {
     const queue = scripts.get(name);
@@ -371,6 +402,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log.push(request);
     if (options.log) console.log(`${request.httpMethod} ${incoming.url}`);
 
+    if (request.path.startsWith(CHAT_PATH_PREFIX)) {
+      // The chat server knows its users by their chat token alone: no cookies, no signature.
+      send(response, request, [], answerChatRequest(world, chat, request));
+      return;
+    }
+
     const setCookies: string[] = [];
     const session = sessionFor(request.cookies, setCookies);
     if (request.cookies.csrftoken === undefined) {
@@ -424,6 +461,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end(JSON.stringify({ detail: 'Internal server error' }));
     });
   });
+  main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    if (!chatSockets.handleUpgrade(incoming, socket, head)) socket.destroy();
+  });
   main.on('connection', socket => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -461,6 +501,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         quotaControls(world).withoutChatId.add(quota);
       },
     },
+    chat: {
+      post: ({ from, channelId, text, quickMessageIndex }) =>
+        chat.post(from, channelId, { text, quickMessageIndex }),
+      messages: channelId => [...(chat.existing(channelId)?.messages ?? [])],
+      totalUnread: userId => chat.totalUnread(userId),
+      sockets: userId => chatSockets.socketsOf(userId),
+      onMessage: listener => chat.onMessage(listener),
+    },
     script(name, reply, scriptOptions = {}) {
       const queue = scripts.get(name) ?? [];
       queue.push({
@@ -486,6 +534,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     async stop() {
       stream.closeAll();
+      chatSockets.close();
       for (const response of hanging) response.destroy();
       for (const session of sessions) session.destroy();
       for (const socket of sockets) socket.destroy();

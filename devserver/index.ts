@@ -14,3 +14,11 @@ export { streamEntries } from './grpc/streamEntries';
 export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
 export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';
+export type { ChatControls } from './DevServer';
+export {
+  CHAT_PATH_PREFIX,
+  CHAT_SOCKET_PATH,
+  eventChannelId,
+  personalChannelId,
+} from './chat';
+export type { ChatDelivery, ChatMessage } from './chat';

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import { isBundlePath, isServicePath } from '../web/servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
@@ -55,6 +56,44 @@ function forward(req: http.IncomingMessage, res: http.ServerResponse, target: UR
     if (!res.writableFinished) upstream.destroy();
   });
   req.pipe(upstream);
+}
+
+/**
+ * Passes a WebSocket upgrade of a service path (the chat server's live socket) to the stand-in and
+ * then joins the two connections byte for byte.
+ */
+function forwardUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, target: URL): void {
+  const headers: http.OutgoingHttpHeaders = {
+    ...req.headers,
+    host: target.host,
+    'x-forwarded-host': req.headers.host,
+  };
+  const upstream = http.request({
+    host: target.hostname,
+    port: target.port,
+    method: req.method,
+    path: req.url,
+    headers,
+  });
+  upstream.on('upgrade', (reply, upstreamSocket, upstreamHead) => {
+    const lines = [`HTTP/1.1 ${reply.statusCode ?? 101} ${reply.statusMessage ?? 'Switching Protocols'}`];
+    for (let i = 0; i < reply.rawHeaders.length; i += 2) {
+      lines.push(`${reply.rawHeaders[i]}: ${reply.rawHeaders[i + 1]}`);
+    }
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (upstreamHead.length) socket.write(upstreamHead);
+    if (head.length) upstreamSocket.write(head);
+    upstreamSocket.pipe(socket).pipe(upstreamSocket);
+    upstreamSocket.on('error', () => socket.destroy());
+    socket.on('error', () => upstreamSocket.destroy());
+    socket.on('close', () => upstreamSocket.destroy());
+    upstreamSocket.on('close', () => socket.destroy());
+  });
+  upstream.on('response', reply => {
+    socket.end(`HTTP/1.1 ${reply.statusCode ?? 502} ${reply.statusMessage ?? ''}\r\n\r\n`);
+  });
+  upstream.on('error', () => socket.destroy());
+  upstream.end();
 }
 
 /** The file a path names inside the bundle, or null for anything else (deep links, escapes, folders). */
@@ -116,6 +155,11 @@ export function startHostServer(opts: {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     if (isServicePath(urlPath)) return forward(req, res, service);
     serveFile(root, urlPath, req.method ?? 'GET', res);
+  });
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    if (isServicePath(urlPath)) forwardUpgrade(req, socket, head, service);
+    else socket.destroy();
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -19,6 +19,7 @@ import {
   screenNamed,
   visibleTestId,
 } from './pageHelpers';
+import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
 import { mapViewScenarios } from './mapView';
@@ -544,4 +545,5 @@ export const scenarios: Scenario[] = [
   ...mainRoadScenarios,
   ...eventSettingsScenarios,
   ...mapViewScenarios,
+  ...chatRoadScenarios,
 ];

@@ -19,7 +19,8 @@ const buildEnv = Object.fromEntries(
 const proxy = Object.fromEntries(
   SERVICE_PATH_PREFIXES.map(prefix => [
     `^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
-    { target: serviceTarget },
+    // ws: the chat server's live socket goes through the same proxy
+    { target: serviceTarget, ws: true },
   ]),
 );
 

@@ -2,6 +2,7 @@
  * Sessions: check, sign-in by SMS code, invitation or Telegram, sign-out, deactivation, sign-up and
  * session info. Phone numbers count in any spelling that has their calling code ("+7 999 000-01-01").
  */
+import { chatTokenOf } from '../chat/chatToken';
 import { normalizePhone } from '../phone';
 import { countryOfPhone, failIfAny, newUser, phoneErrors, usernameErrors } from './accounts';
 import { CODE, notAssociatedWithToken, nowSeconds, requireParams } from './common';
@@ -58,7 +59,7 @@ export function sessionReply(context: HandlerContext) {
   if (user) {
     reply.im = {
       exp: nowSeconds() + CHAT_TOKEN_LIFETIME_SECONDS,
-      token: `im-${user.id}-${session.key.slice(0, 8)}`,
+      token: chatTokenOf(session),
     };
   }
   return reply;

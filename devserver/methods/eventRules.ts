@@ -174,6 +174,25 @@ function checkContacts(errors: FieldErrors, world: World, contacts: unknown, eve
   }
 }
 
+const MY_DISTRICT_KINDS = [1, 2, 3, 4, 5];
+
+function isPoint(point: unknown): boolean {
+  if (!point || typeof point !== 'object') return false;
+  const { lat, lng } = point as { lat?: unknown; lng?: unknown };
+  return typeof lat === 'number' && typeof lng === 'number' && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
+/** A my-district check-in ("district") has a kind 1 to 5 and a point, as created and after every edit. */
+function checkMyDistrict(errors: FieldErrors, params: Record<string, any>, event?: Row): void {
+  const type = given(params.type_by_tags) ? params.type_by_tags : event?.type_by_tags;
+  if (type !== 'district') return;
+  const kind = given(params.my_district_kind) ? params.my_district_kind : event?.my_district_kind;
+  if (!MY_DISTRICT_KINDS.includes(kind))
+    add(errors, 'my_district_kind', blank(kind) ? 'required' : 'invalid');
+  const point = given(params.point) ? params.point : event?.point;
+  if (!isPoint(point)) add(errors, 'point', blank(point) ? 'required' : 'invalid');
+}
+
 function checkTimeOfDay(errors: FieldErrors, params: Record<string, any>, field: 'ts_open' | 'ts_close') {
   if (!given(params[field]) || params[field] === null) return;
   const value = params[field];
@@ -257,6 +276,7 @@ export function checkEventFields(world: World, params: Record<string, any>, even
     checkTimeOfDay(errors, params, 'ts_close');
   }
   checkSchedule(errors, world, params, event);
+  checkMyDistrict(errors, params, event);
   if (Object.keys(errors).length) throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', errors);
 }
 

@@ -286,3 +286,78 @@ describe('"events.edit_event" takes instants', () => {
     expect(server.world.events.get(id)!.name).toBe('Picnic');
   });
 });
+
+describe('my-district check-ins', () => {
+  /** What the editor sends for a check-in of kind `kind` from 12:05 for `hours`. */
+  const checkIn = (kind: unknown = 1, hours = 1, changes: Record<string, unknown> = {}) => ({
+    ...NEW_EVENT,
+    name: 'Looking for a company, here and now!',
+    type_by_tags: 'district',
+    my_district_kind: kind,
+    point: { lat: 55.75, lng: 37.62 },
+    ts_start: wall(7, 12, 5),
+    ts_finish: wall(7, 12 + hours, 5),
+    ts_open: wall(7, 12, 5),
+    ts_close: wall(7, 12 + hours, 5),
+    ...changes,
+  });
+  const lastPerType = (client: RawClient) =>
+    call(client, 'events.get_last_per_type', { types: ['district'] }).then(reply => reply.result?.items);
+
+  it.each([
+    ['without a kind', { my_district_kind: undefined }, { my_district_kind: ['required'] }],
+    ['with the kind 0', { my_district_kind: 0 }, { my_district_kind: ['invalid'] }],
+    ['with the kind 6', { my_district_kind: 6 }, { my_district_kind: ['invalid'] }],
+    ['without a point', { point: undefined }, { point: ['required'] }],
+    ['with a point off the globe', { point: { lat: 95, lng: 37 } }, { point: ['invalid'] }],
+    ['with a point of texts', { point: { lat: '55.7', lng: '37.6' } }, { point: ['invalid'] }],
+  ])('refuses a new one %s', async (_case, changes, data) => {
+    const before = server.world.events.size;
+    const { error } = await call(anna, 'events.add_event', checkIn(1, 1, changes));
+    expect(error).toMatchObject({ code: 32101, data });
+    expect(server.world.events.size).toBe(before);
+  });
+
+  it('refuses an edit that takes the kind or the point away, and keeps the check-in', async () => {
+    const { result } = await call(anna, 'events.add_event', checkIn());
+    for (const changes of [{ my_district_kind: 9 }, { point: null }]) {
+      const reply = await call(anna, 'events.edit_event', { id: result.id, ...changes });
+      expect(reply.error).toMatchObject({ code: 32101 });
+    }
+    expect(server.world.events.get(result.id)).toMatchObject({
+      my_district_kind: 1,
+      point: { lat: 55.75, lng: 37.62 },
+    });
+  });
+
+  it('gives the viewer their own latest check-in that has not ended, and nobody else’s', async () => {
+    const boris = await signedIn('+79990000102', '222222');
+    const older = (await call(anna, 'events.add_event', checkIn(5, 12))).result;
+    const newer = (await call(anna, 'events.add_event', checkIn(3, 8, { ts_start: wall(7, 12, 10) }))).result;
+    await call(boris, 'events.add_event', checkIn(2, 1, { ts_start: wall(7, 12, 15) }));
+    expect(await lastPerType(anna)).toEqual([newer.id]);
+
+    // the newer one ends at 20:05; at 20:06 the older one (until 00:05) is the latest alive
+    jest.spyOn(Date, 'now').mockImplementation(() => NOW + 8 * HOUR + 6 * 60_000);
+    expect(await lastPerType(anna)).toEqual([older.id]);
+    await call(anna, 'events.delete_event', { event_id: older.id });
+    expect(await lastPerType(anna)).toEqual([]);
+    expect(await lastPerType(rawClient(server))).toEqual([]);
+  });
+
+  it('lets only the owner change or delete a check-in', async () => {
+    const { result } = await call(anna, 'events.add_event', checkIn());
+    const boris = await signedIn('+79990000102', '222222');
+    for (const [method, params] of [
+      [
+        'events.edit_event',
+        { id: result.id, name: 'Mine now', point: { lat: 1, lng: 1 }, my_district_kind: 2 },
+      ],
+      ['events.delete_event', { event_id: result.id }],
+    ] as const) {
+      expect((await call(boris, method, params)).error).toMatchObject({ code: 32102 });
+    }
+    expect(server.world.events.get(result.id)).toMatchObject({ name: checkIn().name, my_district_kind: 1 });
+    expect(server.world.events.get(result.id)!.deleted).toBeFalsy();
+  });
+});

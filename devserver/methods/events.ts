@@ -19,6 +19,13 @@ import {
   type ParticipationRecord,
 } from './state';
 
+/** Whether the event is over: finished by its owner, or past its finish (kept as its city's wall clock). */
+function hasEnded(event: Row): boolean {
+  if (event.state === EVENT_STATE_FINISHED) return true;
+  if (event.ts_finish === null || event.ts_finish === undefined) return false;
+  return Number(event.ts_finish) - Number(event.timezone_offset ?? 0) <= nowMillis();
+}
+
 const eventMissing = () =>
   new RpcFault(CODE.CONTENT_NOT_FOUND, 'Event does not exist', { msg: 'Event does not exist' });
 
@@ -119,11 +126,13 @@ export const eventsArea = defineArea({
       if (!Array.isArray(params.types)) {
         throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { types: ['invalid'] });
       }
-      const visible = [...context.world.events.values()]
-        .filter(event => !event.deleted && canSeeEvent(context.world, event, context.userId))
+      // The viewer's own events that have not ended, newest start first; a guest has none.
+      const viewer = context.userId;
+      const own = [...context.world.events.values()]
+        .filter(event => viewer !== null && event.owner === viewer && !event.deleted && !hasEnded(event))
         .sort((a, b) => Number(b.ts_start) - Number(a.ts_start));
       const items = (params.types as string[])
-        .map(type => visible.find(event => event.type_by_tags === type)?.id)
+        .map(type => own.find(event => event.type_by_tags === type)?.id)
         .filter((id): id is number => id !== undefined);
       return { items };
     },

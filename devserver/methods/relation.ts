@@ -368,7 +368,8 @@ export const relationArea = defineArea({
       const { world } = context;
       const viewer = context.requireUser();
       const owner = params.user_id === undefined ? viewer.id : Number(params.user_id);
-      if (owner !== viewer.id) throw denied();
+      // A profile's recommended places are shown to its visitors too.
+      if (!world.users.has(owner)) throw targetMissing();
       const rows = areaState(world)
         .bookmarks.filter(
           b =>

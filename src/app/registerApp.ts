@@ -18,12 +18,14 @@ import {
 } from '../analytics';
 import { pingAPI } from '../api';
 import { SessionStore, getSessionStore } from '../auth';
+import { getImStore } from '../chat';
 import { openPersonalChatScreen } from '../components';
 import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
 import type {
+  ImStoreLike,
   MetricsStoreLike,
   ModelOf,
   SessionStoreLike,
@@ -45,6 +47,7 @@ export function registerApp(): void {
     components: APP_COMPONENTS,
     getSessionStore,
     getSettingsStore,
+    getImStore: getImStore satisfies () => ImStoreLike,
     getSessionUserStore: () => getSessionUserStore(),
     ping: () => pingAPI.ping2(),
     activateAnalytics: activate,

@@ -4,6 +4,7 @@
  */
 import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
+import { ChatChannelListScreen, ChatChannelScreen } from '../chat';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
 import {
@@ -29,11 +30,10 @@ import {
 } from '../events';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
+import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
-import { getAppStore, makePlaceholderScreen as placeholder, tabOptions } from '../shell';
+import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
-
-const isSignedIn = (): boolean => getAppStore().sessionUserStore.isAuthenticated === true;
 
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
@@ -93,17 +93,13 @@ export const APP_SCREENS = {
   InAppNoticesScreen: placeholder('InAppNoticesScreen'),
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
-  // A guest's press on the chats tab opens the sign-in modal instead of selecting the tab.
-  ChatChannelListScreen: placeholder('ChatChannelListScreen', () => ({
-    ...tabOptions(assets.navIcons.chat, testIDs.TAB_CHAT, 'BOTTOM_TAB_CHATS', isSignedIn()),
-    topBar: { visible: false },
-  })),
-  ChatChannelScreen: placeholder('ChatChannelScreen'),
+  ChatChannelListScreen,
+  ChatChannelScreen,
   UsersNearByScreen,
   VessorasFiltersSlidingUpPanel: vessorasComponents.VessorasFiltersSlidingUpPanel,
   CountrySelectorScreen,
 } satisfies Record<SubsystemScreenName, RegisteredComponent>;
 
 export const APP_COMPONENTS = {
-  MyDistrictAboutModal: placeholder('MyDistrictAboutModal'),
+  MyDistrictAboutModal,
 } satisfies Record<SubsystemComponentName, RegisteredComponent>;

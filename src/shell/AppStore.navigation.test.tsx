@@ -88,7 +88,7 @@ describe('tab presses', () => {
     expect(modalNames()).toEqual([]);
     expect(appStore.activeStackId).toBe('chats');
     expect(appStore.lastScreenName).toBe('ChatChannelListScreen');
-    expect(screen.getByText('ChatChannelListScreen')).toBeTruthy();
+    expect(screen.getByTestId('chatChannelList')).toBeTruthy();
   });
 
   it('re-selecting a tab pops it to its root; at its root the feed scrolls to its start', async () => {

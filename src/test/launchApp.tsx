@@ -18,13 +18,20 @@ import { clearAnalyticsCalls, resetCrashReporter, setAnalyticsFailure } from '..
 import { resetDevice, setInitialURL } from '../platform/device';
 import { resetLocalization } from '../platform/localization';
 import { resetMap } from '../platform/map';
-import { resetImageUtils, resetSplashScreen, resetUIUtils } from '../platform/native';
+import {
+  resetChatClient,
+  resetChatModule,
+  resetImageUtils,
+  resetSplashScreen,
+  resetUIUtils,
+} from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
+import { resetImStore } from '../chat';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
@@ -45,6 +52,8 @@ export function resetProcessState(): void {
   resetDeepLinking();
   resetDevice();
   resetUIUtils();
+  resetChatClient();
+  resetChatModule();
   resetSplashScreen();
   resetCrashReporter();
   clearAnalyticsCalls();
@@ -59,6 +68,7 @@ export function resetProcessState(): void {
   resetSettingsStore();
   resetSessionUserStore();
   resetSessionStore();
+  resetImStore();
   for (const reset of processResets) reset();
 }
 

@@ -13,6 +13,7 @@ import { resetShare } from './Share';
 import { resetExifReader } from './ExifReader';
 import { resetImagePicker } from './ImagePicker';
 import { resetImageResizer } from './ImageResizer';
+import { resetGeolocation } from './Geolocation';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
 
@@ -74,6 +75,14 @@ export {
 } from './ImagePicker';
 export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer';
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader';
+export {
+  Geolocation,
+  failCurrentPosition,
+  getPositionRequests,
+  resetGeolocation,
+  setCurrentPosition,
+  silenceCurrentPosition,
+} from './Geolocation';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
 
 /** Test-only: every device service back to its initial state. */
@@ -91,6 +100,7 @@ export function resetDevice(): void {
   resetDatePicker();
   resetListPicker();
   resetPermissions();
+  resetGeolocation();
   resetImagePicker();
   resetImageResizer();
   resetExifReader();

@@ -16,6 +16,7 @@ import { resetShare } from './Share.browser';
 import { resetExifReader } from './ExifReader.browser';
 import { resetImagePicker } from './ImagePicker.browser';
 import { resetImageResizer } from './ImageResizer.browser';
+import { resetGeolocation } from './Geolocation.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
 
@@ -83,6 +84,7 @@ export {
 export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResizer.browser';
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader.browser';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export { Geolocation, getPositionRequests, resetGeolocation } from './Geolocation.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
 /** Test-only: every device service back to its initial state. */
@@ -102,6 +104,7 @@ export function resetDevice(): void {
   resetDatePicker();
   resetListPicker();
   resetPermissions();
+  resetGeolocation();
   resetImagePicker();
   resetImageResizer();
   resetExifReader();

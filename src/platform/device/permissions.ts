@@ -30,6 +30,8 @@ const RULES: Record<Permission, PermissionRule> = {
   [PERMISSIONS.READ_MEDIA_IMAGES]: { since: 33, outside: PERMISSION_RESULTS.DENIED },
   // Replaced by the media permissions from API 33: asking for it there is refused at once.
   [PERMISSIONS.READ_EXTERNAL_STORAGE]: { until: 32, outside: PERMISSION_RESULTS.DENIED },
+  // A runtime permission at every level the app runs on.
+  [PERMISSIONS.ACCESS_FINE_LOCATION]: { outside: PERMISSION_RESULTS.DENIED },
 };
 
 /** The API level headless devices run unless a test sets another. */

@@ -60,6 +60,7 @@ export type BackKeyHandler = () => boolean;
 export const PERMISSIONS = Object.freeze({
   READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
 } as const);
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
@@ -90,6 +91,56 @@ export interface PermissionsModule {
   check(permission: Permission): Promise<boolean>;
   /** Asks for the permission (a system dialog unless the answer is already known). */
   request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
+}
+
+// ---- location -------------------------------------------------------------------------------
+
+/** Where the device is, as the location provider reports it. */
+export interface GeoPosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    /** Metres. */
+    accuracy: number;
+    altitude?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  /** When the fix was taken, epoch milliseconds. */
+  timestamp: number;
+}
+
+/** The codes a position request fails with. */
+export const POSITION_ERRORS = Object.freeze({
+  PERMISSION_DENIED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+} as const);
+
+export interface GeoError {
+  code: number;
+  message: string;
+}
+
+export interface GeoOptions {
+  /** Milliseconds to wait for a fix before failing with TIMEOUT (none: wait for ever). */
+  timeout?: number;
+  /** A cached fix at most this old (milliseconds) is answered at once. */
+  maximumAge?: number;
+  enableHighAccuracy?: boolean;
+  /** Whether the system may ask the person to switch location on (off: it never asks). */
+  showLocationDialog?: boolean;
+  /** Use the old location manager rather than the platform's default provider. */
+  forceLocationManager?: boolean;
+}
+
+export interface GeolocationModule {
+  /** One request for the current position: `success` or `error` is called once. */
+  getCurrentPosition(
+    success: (position: GeoPosition) => void,
+    error?: (failure: GeoError) => void,
+    options?: GeoOptions,
+  ): void;
 }
 
 // ---- image picker and cropper ---------------------------------------------------------------

@@ -21,5 +21,5 @@ export {
   resetImageUtils,
 } from './ImageUtils';
 export type { AddMapImagesCall } from './ImageUtils';
-
-
+import './chat/nodeSocket';
+export * from './chat';

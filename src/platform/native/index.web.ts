@@ -19,3 +19,5 @@ export { getMapImages } from './mapImagesArguments';
 
 /** Test-only: the browser module keeps nothing of its own (the map layer keeps the pictures). */
 export function resetImageUtils(): void {}
+import './chat/browserSocket';
+export * from './chat';

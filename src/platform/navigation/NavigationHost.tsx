@@ -238,7 +238,10 @@ function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number
             ) : null}
             {tab.text && showTitles ? <Text style={styles.tabText}>{tab.text}</Text> : null}
             {tab.badge ? (
-              <View style={styles.badge} testID={tab.testID ? `${tab.testID}-badge` : undefined}>
+              <View
+                style={[styles.badge, tab.badgeColor ? { backgroundColor: tab.badgeColor } : null]}
+                testID={tab.testID ? `${tab.testID}-badge` : undefined}
+              >
                 <Text style={styles.badgeText}>{tab.badge}</Text>
               </View>
             ) : null}

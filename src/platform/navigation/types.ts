@@ -66,6 +66,7 @@ export interface OptionsBottomTab {
   iconColor?: string;
   selectedIconColor?: string;
   badge?: string;
+  badgeColor?: string;
   dotIndicator?: { visible?: boolean; color?: string; size?: number };
   testID?: string;
   /** false: a press only reports tab-pressed; the tab stays unselected. */

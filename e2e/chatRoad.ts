@@ -1,0 +1,97 @@
+/**
+ * The chats as anna meets them after signing in: the chats tab's badge with her one unread
+ * message, the chat with boris read on opening, boris's new message arriving live, and the way back
+ * to the list. Each step leaves a screenshot.
+ */
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver';
+import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import type { Scenario } from './run';
+
+const ANNA_BORIS = 'messaging:101-102';
+const GAME_NIGHT = 'messaging:event-201';
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function signInAsAnna(page: Page, service: DevServer): Promise<void> {
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  await byTestId(page, 'TAB_LOGIN').click();
+  await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
+  await visible(page, 'USER_LOGIN_PHONE_INPUT').pressSequentially('9990000101');
+  await visible(page, 'USER_LOGIN_SIGN_BTN').click();
+  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
+  let code: string | undefined;
+  for (let waited = 0; !code && waited < 10_000; waited += 50) {
+    code = service.auth.lastCodeSentTo('+79990000101') ?? undefined;
+    if (!code) await page.waitForTimeout(50);
+  }
+  if (!code) throw new Error('no sign-in code was sent');
+  await visible(page, 'USER_LOGIN_CODE_INPUT').pressSequentially(code);
+  await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+}
+
+async function expectBadge(page: Page, text: string | null): Promise<void> {
+  const badge = byTestId(page, 'TAB_CHAT-badge');
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const shown = (await badge.count()) ? await badge.innerText() : null;
+    if (shown === text) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the chats badge is not ${text === null ? 'gone' : `"${text}"`}`);
+}
+
+export const chatRoadScenarios: Scenario[] = [
+  {
+    name: "chats: anna sees her unread message on the chats tab, reads it, and gets boris's next one live",
+    locale: 'ru-RU',
+    async run({ page, service, artifact }) {
+      await signInAsAnna(page, service);
+      await expectBadge(page, '1');
+      await page.screenshot({ path: artifact('badge') });
+
+      await byTestId(page, 'TAB_CHAT').click();
+      const row = visible(page, `chatChannelListItem-${ANNA_BORIS}`);
+      await expectVisible(row, 'the chat with boris in the list');
+      await expectVisible(visible(page, `chatChannelListItemUnread-${ANNA_BORIS}`), 'its unread count');
+      await page.screenshot({ path: artifact('list') });
+
+      await row.click();
+      await expectVisible(visible(page, 'chatChannelView'), 'the chat with boris');
+      await expectVisible(shownText(page, 'See you on Saturday then?'), "boris's unread message");
+      await expectBadge(page, null);
+      if ((await byTestId(page, 'TAB_CHAT').count()) && (await byTestId(page, 'TAB_CHAT').isVisible()))
+        throw new Error('the tab bar is shown over the chat');
+      await page.screenshot({ path: artifact('chat opened') });
+
+      service.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'I am bringing two new games!' });
+      await expectVisible(shownText(page, 'I am bringing two new games!'), "boris's new message in the chat");
+      // The chat on screen reads what comes in: no badge, no notice.
+      await page.waitForTimeout(300);
+      await expectBadge(page, null);
+      if (await shownText(page, 'Нет доступа').count())
+        throw new Error('an error notice is shown over the chat');
+      await page.screenshot({ path: artifact('live message') });
+
+      await visible(page, 'chatComposerInput').fill('Great, see you!');
+      await visible(page, 'chatComposerSend').click();
+      await expectVisible(shownText(page, 'Great, see you!'), 'the sent message');
+      const sent = service.chat.messages(ANNA_BORIS).at(-1);
+      if (sent?.text !== 'Great, see you!' || sent.senderId !== 101)
+        throw new Error('the message did not reach the chat server');
+
+      await visible(page, 'chatChannelBack').click();
+      await expectVisible(row, 'the chat list again');
+      await expectVisible(row.getByText('Вы: Great, see you!'), 'the last message in the row');
+      await expectBadge(page, null);
+      // A message in another chat counts again.
+      service.chat.post({ from: 102, channelId: GAME_NIGHT, text: 'Who brings the snacks?' });
+      await expectBadge(page, '1');
+      await expectVisible(
+        visible(page, `chatChannelListItemUnread-${GAME_NIGHT}`),
+        'the game night chat unread',
+      );
+      await page.screenshot({ path: artifact('back on the list') });
+    },
+  },
+];

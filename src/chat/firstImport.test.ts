@@ -1,0 +1,3 @@
+import { itLoadsEveryModuleFirst } from '../test/firstImport';
+
+describe('every chat module', () => itLoadsEveryModuleFirst(__dirname));

@@ -1,0 +1,240 @@
+/**
+ * The chat component's link to the chat server: commands over HTTP (through the http layer) with the
+ * chat token as a bearer token, and one WebSocket for live messages and the count of unread ones.
+ * The module and both views share this one client; views follow it through `subscribe`.
+ */
+import { httpClient } from '../../http';
+import type { ChatChannelRecord, ChatEntity, ChatMessageRecord, ChatServerCredentials } from './types';
+
+/** What the client needs of a WebSocket; Node's `ws` and the browser's own both have it. */
+export interface ChatSocket {
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type ChatSocketFactory = (url: string) => ChatSocket;
+
+/** A refusal of the chat server, or a failure to reach it. */
+export class ChatServerError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly notifyText?: string,
+  ) {
+    super(message);
+    this.name = 'ChatServerError';
+  }
+}
+
+export interface ChatClientState {
+  connected: boolean;
+  userId: number | null;
+  /** The user's channels once listed; null before. */
+  channels: ChatChannelRecord[] | null;
+  totalUnread: number;
+}
+
+const REQUEST_TIMEOUT_MS = 15_000;
+
+let socketFactory: ChatSocketFactory | null = null;
+let serverUrl = '';
+let socket: ChatSocket | null = null;
+let credentials: ChatServerCredentials | null = null;
+let state: ChatClientState = { connected: false, userId: null, channels: null, totalUnread: 0 };
+const listeners = new Set<() => void>();
+const messageListeners = new Set<(message: ChatMessageRecord) => void>();
+
+export function setChatSocketFactory(factory: ChatSocketFactory): void {
+  socketFactory = factory;
+}
+
+/** Where the chat server is: the service's host (its paths start with "/im/chat/"). */
+export function configureChatServer(url: string): void {
+  serverUrl = url.replace(/\/+$/, '');
+}
+
+/** An address the chat server hands out (a picture), made absolute. */
+export function chatServerAddress(path: string | null | undefined): string | null {
+  if (!path) return null;
+  return /^[a-z]+:/i.test(path) ? path : `${serverUrl}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+export function getChatState(): ChatClientState {
+  return state;
+}
+
+function setState(patch: Partial<ChatClientState>): void {
+  state = { ...state, ...patch };
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeChat(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Each new message of the user's channels, sent by anyone (the user too). */
+export function onChatMessage(listener: (message: ChatMessageRecord) => void): () => void {
+  messageListeners.add(listener);
+  return () => messageListeners.delete(listener);
+}
+
+function toEntity(raw: any): ChatEntity | null {
+  if (!raw || typeof raw.entity_type !== 'string') return null;
+  return { entityType: raw.entity_type, entityId: Number(raw.entity_id) };
+}
+
+export function toMessage(raw: any): ChatMessageRecord {
+  return {
+    id: Number(raw.id),
+    channelId: String(raw.channel_id),
+    senderId: Number(raw.sender_id),
+    senderName: String(raw.sender_name ?? ''),
+    senderAvatar: raw.sender_avatar ?? null,
+    text: String(raw.text ?? ''),
+    quickMessageIndex: Number(raw.quick_message_index ?? 0),
+    createdAt: Number(raw.created_at ?? 0),
+  };
+}
+
+export function toChannel(raw: any): ChatChannelRecord {
+  return {
+    channelId: String(raw.channel_id),
+    kind: raw.kind === 'event' ? 'event' : 'user',
+    title: String(raw.title ?? ''),
+    avatar: raw.avatar ?? null,
+    entity: toEntity(raw.entity),
+    inactive: raw.inactive === true,
+    unread: Number(raw.unread ?? 0),
+    muted: raw.muted === true,
+    capabilities: Array.isArray(raw.capabilities) ? raw.capabilities.map(String) : [],
+    lastMessage: raw.last_message ? toMessage(raw.last_message) : null,
+  };
+}
+
+/** One command to the chat server; rejects with a `ChatServerError`. */
+export async function chatRequest(method: string, path: string, body?: unknown): Promise<any> {
+  const token = credentials?.token;
+  if (!token) throw new ChatServerError(401, 'unauthorized', 'Not connected to the chat server');
+  let reply;
+  try {
+    reply = await httpClient.send({
+      url: `${serverUrl}/im/chat/${path}`,
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      timeout: REQUEST_TIMEOUT_MS,
+    });
+  } catch (error) {
+    throw new ChatServerError(0, 'network', (error as Error).message);
+  }
+  let parsed: any;
+  try {
+    parsed = reply.text ? JSON.parse(reply.text) : null;
+  } catch {
+    parsed = null;
+  }
+  if (reply.status < 200 || reply.status >= 300) {
+    const error = parsed?.error ?? {};
+    throw new ChatServerError(
+      reply.status,
+      String(error.code ?? 'failed'),
+      String(error.message ?? `Chat server answered ${reply.status}`),
+      typeof error.notify_text === 'string' ? error.notify_text : undefined,
+    );
+  }
+  return parsed;
+}
+
+export const channelPath = (channelId: string) => `channels/${encodeURIComponent(channelId)}`;
+
+/** Lists the user's channels again (after a new message, a read or a deletion). */
+export async function refreshChannels(): Promise<void> {
+  if (!state.connected) return;
+  const reply = await chatRequest('GET', 'channels');
+  if (!state.connected) return;
+  const channels = ((reply?.channels as unknown[]) ?? []).map(toChannel);
+  setState({ channels, totalUnread: Number(reply?.total_unread ?? 0) });
+}
+
+const refreshQuietly = () => {
+  refreshChannels().catch(() => undefined);
+};
+
+/** Opens the live socket and resolves once the server took the token. */
+export function connectChat(next: ChatServerCredentials): Promise<void> {
+  if (!socketFactory) return Promise.reject(new Error('No WebSocket on this platform'));
+  if (!next?.token) return Promise.reject(new ChatServerError(401, 'unauthorized', 'No chat token'));
+  disconnectChat();
+  credentials = next;
+  const opened = socketFactory(`${serverUrl.replace(/^http/, 'ws')}/im/chat/socket`);
+  socket = opened;
+  return new Promise<void>((resolve, reject) => {
+    let ready = false;
+    opened.onopen = () => opened.send(JSON.stringify({ type: 'auth', token: next.token }));
+    opened.onerror = () => undefined;
+    opened.onclose = event => {
+      if (socket === opened) {
+        socket = null;
+        setState({ connected: false });
+      }
+      if (!ready)
+        reject(
+          new ChatServerError(event?.code ?? 0, 'unauthorized', 'The chat server closed the connection'),
+        );
+    };
+    opened.onmessage = event => {
+      let frame: any;
+      try {
+        frame = JSON.parse(String(event.data));
+      } catch {
+        return;
+      }
+      if (socket !== opened) return;
+      if (frame.type === 'ready') {
+        ready = true;
+        setState({
+          connected: true,
+          userId: Number(frame.user_id),
+          totalUnread: Number(frame.total_unread ?? 0),
+        });
+        resolve();
+        refreshQuietly();
+      } else if (frame.type === 'message' && frame.message) {
+        const message = toMessage(frame.message);
+        for (const listener of [...messageListeners]) listener(message);
+        refreshQuietly();
+      } else if (frame.type === 'unread') {
+        setState({ totalUnread: Number(frame.total_unread ?? 0) });
+        refreshQuietly();
+      }
+    };
+  });
+}
+
+export function disconnectChat(): void {
+  const open = socket;
+  socket = null;
+  credentials = null;
+  if (open) {
+    open.onclose = null;
+    open.onmessage = null;
+    open.close();
+  }
+  if (state.connected || state.channels || state.userId !== null) {
+    setState({ connected: false, userId: null, channels: null, totalUnread: 0 });
+  }
+}
+
+/** Test-only reset: closes the socket and forgets the server's address. */
+export function resetChatClient(): void {
+  disconnectChat();
+  listeners.clear();
+  messageListeners.clear();
+  state = { connected: false, userId: null, channels: null, totalUnread: 0 };
+}

@@ -1,0 +1,12 @@
+export * from './types';
+export { ChatChannelListView } from './ChatChannelListView';
+export { ChatChannelView } from './ChatChannelView';
+export {
+  VessoraChatModule,
+  chatModuleCalls,
+  failChatModuleCall,
+  resetChatModule,
+  setInitialIntent,
+} from './VessoraChatModule';
+export type { ChatModuleCall } from './VessoraChatModule';
+export { ChatServerError, configureChatServer, getChatState, resetChatClient } from './chatClient';
