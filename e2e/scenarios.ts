@@ -20,6 +20,7 @@ import {
   visibleTestId,
 } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
+import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
 import { mapViewScenarios } from './mapView';
@@ -546,4 +547,5 @@ export const scenarios: Scenario[] = [
   ...eventSettingsScenarios,
   ...mapViewScenarios,
   ...chatRoadScenarios,
+  ...eventProfileScenarios,
 ];

@@ -23,6 +23,7 @@ import {
   EventProfileDateTimeScreen,
   EventProfileDescriptionScreen,
   EventProfileEditScreen,
+  EventProfileMainScreen,
   EventProfileTypeScreen,
   EventProfileVisibilityScreen,
   ProfileDescriptionScreen,
@@ -44,7 +45,7 @@ export const APP_SCREENS = {
   // The user tab's root while nobody is signed in: its options carry the tab's look.
   AuthLoginScreen,
   SentCodeScreen,
-  EventProfileMainScreen: placeholder('EventProfileMainScreen'),
+  EventProfileMainScreen,
   EventProfileEditScreen,
   EventProfileVisibilityScreen,
   EventProfileConversationStatusScreen,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { assets } from '../assets';
 import { translate } from '../i18n';
 import { TouchableOpacity } from './debouncedTouchables';
@@ -8,6 +9,7 @@ import { requestPushPermissionsIfNeeded } from './pushPermissions';
 export interface ProfilePushReminderComponentProps {
   /** Reported with the permission request: where it was asked for. */
   pushMetricaCallPoint: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -17,6 +19,7 @@ export interface ProfilePushReminderComponentProps {
  */
 export function ProfilePushReminderComponent({
   pushMetricaCallPoint,
+  style,
   testID,
 }: ProfilePushReminderComponentProps) {
   const press = () => {
@@ -28,7 +31,7 @@ export function ProfilePushReminderComponent({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={styles.banner}
+      style={[styles.banner, style]}
       onPress={press}
     >
       <Image source={assets.icons.bell2} resizeMode="contain" style={styles.bell} />

@@ -75,7 +75,7 @@ export { EventSchedule } from './EventSchedule';
 export type { EventScheduleProps } from './EventSchedule';
 export { schedulePage } from './schedulePages';
 export type { ScheduleDayRecord, SchedulePage, ScheduleRecord, ScheduleRow } from './schedulePages';
-export { AccordionItem } from './AccordionItem';
+export { ACCORDION_PANEL_HEIGHT, AccordionItem } from './AccordionItem';
 export type { AccordionItemProps } from './AccordionItem';
 export { IconText } from './IconText';
 export type { IconTextProps } from './IconText';

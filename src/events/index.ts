@@ -66,6 +66,23 @@ export type { TabViewProps, TabViewTab } from './TabView';
 export { MbsListEmptyContent } from './MbsListEmptyContent';
 export { EVENT_PROFILE_TEST_IDS, participantRowTestID, participantsListTestID } from './eventProfileTestIds';
 export type { ParticipantRowAction } from './eventProfileTestIds';
+
+// The event profile: its screen, header, description sheet, photo grid and share card.
+export { EventProfileMainScreen, EVENT_PROFILE_MORE_BUTTON_TEST_ID } from './EventProfileMainScreen';
+export type { EventProfileMainScreenProps } from './EventProfileMainScreen';
+export { EventHeader, ageBadgeText, scheduleHeaderText } from './EventHeader';
+export type { EventHeaderProps } from './EventHeader';
+export { DescriptionSlidingUpPanel } from './DescriptionSlidingUpPanel';
+export type { DescriptionSlidingUpPanelProps } from './DescriptionSlidingUpPanel';
+export { EventProfileSkeleton } from './EventProfileSkeleton';
+export { GalleryPreview } from './GalleryPreview';
+export type { GalleryPreviewPhoto, GalleryPreviewProps } from './GalleryPreview';
+export { galleryLayout, tileGeometry } from './galleryTiles';
+export type { GalleryLayout } from './galleryTiles';
+export { ShareCard } from './ShareCard';
+export type { ShareCardHandle, ShareCardProps } from './ShareCard';
+export { backgroundImage } from './shareCardBackground';
+export type { EventProfilePanels } from './eventProfileTypes';
 // The owner's settings hub and the editors it opens.
 export { EventProfileEditScreen, EVENT_SETTINGS_TEST_IDS } from './EventProfileEditScreen';
 export type { EventProfileEditScreenProps } from './EventProfileEditScreen';

@@ -5,7 +5,7 @@ import { setAppState } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import type { BottomTabsSnapshot, StackSnapshot } from '../platform/navigation';
 import { flushPromises, launchApp } from '../test/launchApp';
-import { plugShellStandIns, standIns } from '../test/shellStandIns';
+import { plugShellStandIns, standInEvents, standIns } from '../test/shellStandIns';
 import { SCREENS } from './index';
 
 plugShellStandIns();
@@ -133,13 +133,14 @@ describe('navigation actions', () => {
     const { appStore } = await launchApp();
     const names = () => appStore.screenSequence.map(s => s.name);
 
+    standInEvents.set('1', { id: 1, alias: 'one' });
     await act(async () => {
       appStore.openNextStackScreen('EventProfileMainScreen', { eventId: 1 });
       await flushPromises();
     });
     expect(stackNames(0)).toEqual(['VessorasMainScreen', 'EventProfileMainScreen']);
     expect(names()).toEqual(['ROOT', 'EventProfileMainScreen']);
-    expect(screen.getByText('EventProfileMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('EventProfileMainScreen')).toBeTruthy();
 
     await act(async () => {
       appStore.openModalScreen(SCREENS.SettingsWindow, { items: [] });

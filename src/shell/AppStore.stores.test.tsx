@@ -169,14 +169,17 @@ describe('entity stores', () => {
     expect(standInLog.filter(l => l === 'ping')).toHaveLength(3);
   });
 
-  it('a failed first load rejects and keeps the store cached; a given record fills it without a load', async () => {
+  it('a failed first load rejects and forgets the store, so the next request loads again; a given record fills it without a load', async () => {
     const { appStore } = await launchApp();
     standInLog.length = 0;
     await expect(appStore.getEventStore({ id: 404 })).rejects.toThrow('EVENT_DOES_NOT_EXIST');
-    expect(appStore.events.has('404')).toBe(true);
+    expect(appStore.events.has('404')).toBe(false);
+    standInEvents.set('404', { id: 404, alias: 'found' });
+    const found = await appStore.getEventStore({ id: 404 });
+    expect(found.event).toEqual({ id: 404, alias: 'found' });
     const given = await appStore.getEventStore({ id: 6, event: { id: 6, alias: 'six' } });
     expect(given.event).toEqual({ id: 6, alias: 'six' });
-    expect(standInLog).toEqual(['loadEvent 404']);
+    expect(standInLog).toEqual(['loadEvent 404', 'loadEvent 404']);
   });
 
   it('shares one place store between requests and caches a user by id only once loaded', async () => {

@@ -64,6 +64,9 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
       dropPlaceStore(store: PlaceStoreInstance) {
         detach(store);
       },
+      dropEventStore(store: EventStoreInstance) {
+        detach(store);
+      },
       clearEntityCaches() {
         self.events.clear();
         self.places.clear();
@@ -151,7 +154,17 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
           if (cached) return cached;
           self.putEventStore(key, models.EventStore.create(event ? { event } : {}));
           const store = self.events.get(key)!;
-          if (!event) await store.loadEvent({ id, eventAlias });
+          if (!event) {
+            try {
+              await store.loadEvent({ id, eventAlias });
+            } catch (error) {
+              // A store without its event would stand in for it until the next sign-in, and every
+              // later opening would close at once: forget it, so the next opening loads again. It is
+              // let go alive, so a profile that took it while it loaded reads a store without an event.
+              if (self.events.get(key) === store) self.dropEventStore(store);
+              throw error;
+            }
+          }
           return store;
         },
         async getPlaceStore({ id }: { id: number | string }): Promise<PlaceStoreInstance> {

@@ -159,9 +159,8 @@ describe('opening an event through the root store', () => {
     });
     const danger = getNoticeHistory().filter(notice => notice.type === 'danger');
     expect(danger.map(notice => notice.message)).toEqual([translate('EVENT_DOES_NOT_EXIST')]);
-    const missing = getAppStore().events.get('999')!;
-    expect(missing.loading).toBe(false);
-    expect(missing.event).toBeUndefined();
+    // the store that found nothing is not kept, so a later opening asks again
+    expect(getAppStore().events.has('999')).toBe(false);
 
     stand.server.script('events.get_event', {
       error: { code: 32102, message: 'Denied', data: ['PERMISSION_DENIED'] },
@@ -192,6 +191,8 @@ describe('participation of the viewer', () => {
     state: number;
     counters: { intended: number; asked: number; total: number };
     inPreview: boolean;
+    /** Among everyone going or asking, the one list others' participants sheet shows. */
+    inWanted: boolean;
   };
   interface Case {
     flow: string;
@@ -214,8 +215,13 @@ describe('participation of the viewer', () => {
       act: store => store.askParticipation(),
       method: 'events.go_to_event',
       params: { event_id: 203 },
-      before: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
-      during: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true },
+      before: {
+        state: 100,
+        counters: { intended: 0, asked: 0, total: 0 },
+        inPreview: false,
+        inWanted: false,
+      },
+      during: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true, inWanted: true },
       list: { name: 'intended', during: true },
     },
     {
@@ -228,8 +234,13 @@ describe('participation of the viewer', () => {
       act: store => store.askParticipation(),
       method: 'events.ask_invite',
       params: { event_id: 203 },
-      before: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
-      during: { state: 8, counters: { intended: 0, asked: 1, total: 1 }, inPreview: true },
+      before: {
+        state: 100,
+        counters: { intended: 0, asked: 0, total: 0 },
+        inPreview: false,
+        inWanted: false,
+      },
+      during: { state: 8, counters: { intended: 0, asked: 1, total: 1 }, inPreview: true, inWanted: true },
       list: { name: 'asked', during: true },
     },
     {
@@ -240,18 +251,24 @@ describe('participation of the viewer', () => {
       act: store => store.acceptInvitation(),
       method: 'events.accept_bun_request',
       params: { bun_request_id: expect.any(Number) },
-      before: { state: 3, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
-      during: { state: 2, counters: { intended: 0, asked: 0, total: 0 }, inPreview: true },
+      before: { state: 3, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false, inWanted: false },
+      during: { state: 2, counters: { intended: 0, asked: 0, total: 0 }, inPreview: true, inWanted: true },
     },
     {
+      // the stand-in lists askers to the owner alone, so the asker is not among the wanted here
       flow: 'withdraw a request',
       user: 'anna',
       eventId: 202,
       act: store => store.cancelParticipationRequest(),
       method: 'events.cancel_invite_request',
       params: { event_id: 202 },
-      before: { state: 8, counters: { intended: 0, asked: 1, total: 0 }, inPreview: false },
-      during: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      before: { state: 8, counters: { intended: 0, asked: 1, total: 0 }, inPreview: false, inWanted: false },
+      during: {
+        state: 100,
+        counters: { intended: 0, asked: 0, total: 0 },
+        inPreview: false,
+        inWanted: false,
+      },
     },
     {
       flow: 'leave',
@@ -260,8 +277,13 @@ describe('participation of the viewer', () => {
       act: store => store.cancelParticipationByParticipant(),
       method: 'events.was_not_there',
       params: { event_id: 201 },
-      before: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true },
-      during: { state: 100, counters: { intended: 0, asked: 0, total: 0 }, inPreview: false },
+      before: { state: 2, counters: { intended: 1, asked: 0, total: 1 }, inPreview: true, inWanted: true },
+      during: {
+        state: 100,
+        counters: { intended: 0, asked: 0, total: 0 },
+        inPreview: false,
+        inWanted: false,
+      },
       list: { name: 'intended', during: false },
     },
   ];
@@ -270,6 +292,7 @@ describe('participation of the viewer', () => {
     state: stateOf(store),
     counters: countersOf(store),
     inPreview: previewIds(store).includes(userId),
+    inWanted: listIds(store, 'wanted').includes(userId),
   });
 
   async function prepare(c: Case) {

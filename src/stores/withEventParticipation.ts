@@ -5,6 +5,7 @@ import { ENTITY_TYPE, EVENT_USER_STATE } from '../constants';
 import type { EventInstance } from './Event';
 import { PARTICIPANT_LIST_NAMES, participantFromUser } from './Participants';
 import type { ParticipantListName, ParticipantsInstance } from './Participants';
+import type { ParticipantSnapshotIn } from './Participant';
 import type { ParticipantsCounterName } from './ParticipantsCounters';
 import { getSessionUserStore } from './SessionUserStore';
 import { storeRoot } from './storePort';
@@ -87,6 +88,18 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
       });
     }
 
+    /**
+     * The viewer's own entry in the list that others' participants sheet shows ("wanted": everyone
+     * going or asking), so the sheet names the viewer as soon as the count counts them.
+     */
+    function addOwnWanted(entry: ParticipantSnapshotIn | null, state: number) {
+      if (entry) self.participants.add({ category: 'wanted', user: { ...entry, state } });
+    }
+
+    function removeOwnWanted(userId: number | undefined) {
+      if (userId !== undefined) self.participants.remove({ category: 'wanted', userId });
+    }
+
     function removeOwnPreview(event: EventInstance, userId: number | undefined) {
       if (userId === undefined) return;
       const index = event.participantsPreview.findIndex(entry => entry.user.id === userId);
@@ -137,7 +150,9 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
           const bunRequestId = event.bunRequest?.id;
           if (bunRequestId === undefined) return null;
           event.userState.state = EVENT_USER_STATE.INTENDED;
-          addOwnPreview(event, EVENT_USER_STATE.INTENDED, sessionUserInfo());
+          const info = sessionUserInfo();
+          addOwnPreview(event, EVENT_USER_STATE.INTENDED, info);
+          addOwnWanted(info ? participantFromUser(info) : null, EVENT_USER_STATE.INTENDED);
           return () => eventAPI.acceptInvitation({ bun_request_id: bunRequestId });
         });
       }),
@@ -156,6 +171,7 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
             addOwnPreview(event, state, info);
             const entry = info ? participantFromUser(info) : null;
             if (entry) self.participants.add({ category, user: { ...entry, state } });
+            addOwnWanted(entry, state);
             const eventId = event.id;
             return restricted
               ? () => eventAPI.askParticipation({ eventId })
@@ -216,6 +232,7 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
           event.userState.state = EVENT_USER_STATE.NOT_SET;
           removeOwnPreview(event, ownId);
           if (ownId !== undefined) self.participants.remove({ category: 'asked', userId: ownId });
+          removeOwnWanted(ownId);
           const eventId = event.id;
           return () => eventAPI.cancelParticipationRequest({ eventId });
         });
@@ -239,6 +256,7 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
           event.userState.state = EVENT_USER_STATE.NOT_SET;
           removeOwnPreview(event, ownId);
           if (ownId !== undefined) self.participants.remove({ category: 'intended', userId: ownId });
+          removeOwnWanted(ownId);
           const eventId = event.id;
           return restricted
             ? () =>

@@ -16,6 +16,7 @@ import { resetImageResizer } from './ImageResizer';
 import { resetGeolocation } from './Geolocation';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
+import { resetViewCapture } from './ViewCapture';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -84,6 +85,16 @@ export {
   silenceCurrentPosition,
 } from './Geolocation';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
+export {
+  StoryShare,
+  ViewCapture,
+  failNextCapture,
+  failNextStoryShare,
+  getCapturedViews,
+  getSharedStories,
+  resetViewCapture,
+} from './ViewCapture';
+export type { CaptureTarget } from './ViewCapture';
 
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
@@ -105,6 +116,7 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetViewCapture();
 }
 export { answerTimePicker } from './datePickerDialogs';
 export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';

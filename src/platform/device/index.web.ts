@@ -19,6 +19,7 @@ import { resetImageResizer } from './ImageResizer.browser';
 import { resetGeolocation } from './Geolocation.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
+import { resetViewCapture } from './ViewCapture.browser';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -85,6 +86,16 @@ export { ImageResizer, getResizeRequests, resetImageResizer } from './ImageResiz
 export { ExifReader, resetExifReader, setExifOrientation } from './ExifReader.browser';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
 export { Geolocation, getPositionRequests, resetGeolocation } from './Geolocation.browser';
+export {
+  StoryShare,
+  ViewCapture,
+  failNextCapture,
+  failNextStoryShare,
+  getCapturedViews,
+  getSharedStories,
+  resetViewCapture,
+} from './ViewCapture.browser';
+export type { CaptureTarget } from './ViewCapture.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
 /** Test-only: every device service back to its initial state. */
@@ -109,6 +120,7 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetViewCapture();
 }
 export { answerTimePicker } from './datePickerDialogs';
 export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';

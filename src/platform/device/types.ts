@@ -282,3 +282,22 @@ export interface SoftInputModule {
   setAdjustNothing(): void;
   setAdjustUnspecified(): void;
 }
+
+// ---- view capture and story sharing ---------------------------------------------------------
+
+/** A view captured as a picture file. */
+export interface CapturedView {
+  uri: string;
+  format: 'png' | 'jpg';
+  quality: number;
+}
+
+/** What goes to a photo app's story: a sticker picture over a background, with a link back. */
+export interface StoryShareContent {
+  /** The background picture: a file address or a data address. */
+  backgroundImage: string;
+  /** The sticker picture laid over it. */
+  stickerImage: string;
+  /** The address the story links to. */
+  attributionURL?: string;
+}
