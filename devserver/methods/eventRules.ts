@@ -42,6 +42,8 @@ export const EVENT_FIELDS = [
 
 /** Fields that are not stored as sent. */
 const SET_APART = ['ts_start', 'ts_finish', 'contacts'];
+/** The `time_interval` of an event with exact start and end times. */
+const TIME_INTERVAL_EXACT = 1;
 
 /** Fields a request may carry besides those it sets. */
 const ADDRESSING_FIELDS = ['id', 'event_id', 'place_id'];
@@ -305,6 +307,8 @@ export function applyEventFields(world: World, event: Row, params: Record<string
     event.timezone_offset = offset;
     event.ts_start = start === null ? event.ts_start : start + offset;
     event.ts_finish = finish === null ? null : finish + offset;
+    // Times moved to the minute name no part of the day any more: the event has exact times.
+    if (params.time_interval === undefined) event.time_interval = TIME_INTERVAL_EXACT;
   }
   // The service keeps contacts as records of their own: a new one gets its id here.
   if (Array.isArray(params.contacts)) {

@@ -186,8 +186,8 @@ describe('the times of a new event are its city’s wall clock', () => {
 });
 
 describe('"events.edit_event" takes instants', () => {
-  it('and keeps them as the city’s wall clock, times of day as sent', async () => {
-    const { id } = await created();
+  it('and keeps them as the city’s wall clock, times of day as sent, the times now exact', async () => {
+    const { id } = await created({ time_interval: 5 });
     // 18:30 to 21:30 Moscow time tomorrow, as instants; 18:30 is 66,600,000 ms after midnight.
     const start = Date.UTC(2030, 2, 8, 15, 30);
     const { result, error } = await call(anna, 'events.edit_event', {
@@ -204,6 +204,7 @@ describe('"events.edit_event" takes instants', () => {
       ts_open: 66_600_000,
       ts_close: 77_400_000,
       timezone_offset: 3 * HOUR,
+      time_interval: 1,
     });
   });
 

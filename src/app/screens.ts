@@ -7,7 +7,6 @@ import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeSc
 import { ChatChannelListScreen, ChatChannelScreen } from '../chat';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
 import { testIDs } from '../constants';
-import { EventProfileMainScreen } from '../events';
 import {
   CityFlowScreen,
   SearchScreen,
@@ -25,7 +24,19 @@ import {
   UserProfileSettingsLegalRatedScreen,
   UserProfileSettingsLegalScreen,
 } from '../legal';
-import { UserSelectorScreen } from '../events';
+import {
+  EventProfileAgeScreen,
+  EventProfileContactsScreen,
+  EventProfileConversationStatusScreen,
+  EventProfileDateTimeScreen,
+  EventProfileDescriptionScreen,
+  EventProfileEditScreen,
+  EventProfileMainScreen,
+  EventProfileTypeScreen,
+  EventProfileVisibilityScreen,
+  ProfileDescriptionScreen,
+  UserSelectorScreen,
+} from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
@@ -42,18 +53,18 @@ export const APP_SCREENS = {
   AuthLoginScreen,
   SentCodeScreen,
   EventProfileMainScreen,
-  EventProfileEditScreen: placeholder('EventProfileEditScreen'),
-  EventProfileVisibilityScreen: placeholder('EventProfileVisibilityScreen'),
-  EventProfileConversationStatusScreen: placeholder('EventProfileConversationStatusScreen'),
+  EventProfileEditScreen,
+  EventProfileVisibilityScreen,
+  EventProfileConversationStatusScreen,
   UserSelectorScreen,
-  EventProfileContactsScreen: placeholder('EventProfileContactsScreen'),
-  EventProfileDateTimeScreen: placeholder('EventProfileDateTimeScreen'),
-  EventProfileDescriptionScreen: placeholder('EventProfileDescriptionScreen'),
-  EventProfileTypeScreen: placeholder('EventProfileTypeScreen'),
-  EventProfileAgeScreen: placeholder('EventProfileAgeScreen'),
+  EventProfileContactsScreen,
+  EventProfileDateTimeScreen,
+  EventProfileDescriptionScreen,
+  EventProfileTypeScreen,
+  EventProfileAgeScreen,
   PlaceProfileMainScreen,
   PlaceProfileSubscribers,
-  ProfileDescriptionScreen: placeholder('ProfileDescriptionScreen'),
+  ProfileDescriptionScreen,
   EventForm: placeholder('EventForm'),
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
   UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),

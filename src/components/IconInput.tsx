@@ -145,10 +145,12 @@ export class IconInput extends Component<IconInputProps, IconInputState> {
                 <Image source={icon} style={{ width: iconSize, height: iconSize }} />
               </View>
             ) : null}
-            <View style={styles.labels}>
-              <Text style={labelStyle}>{label}</Text>
-              <Text style={labelStyle}>{label2}</Text>
-            </View>
+            {label || label2 ? (
+              <View style={styles.labels}>
+                <Text style={labelStyle}>{label}</Text>
+                <Text style={labelStyle}>{label2}</Text>
+              </View>
+            ) : null}
             <View style={{ flex: isWide ? 5 : 3 }}>{this.renderValue(this.value())}</View>
           </View>
         </TouchableWithoutFeedback>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetLocalization, setDeviceLocales } from '../localization';
-import { DatePicker, fromDateFieldValue, toDateFieldValue } from './DatePicker.browser';
+import { DatePicker, fromDateFieldValue, fromTimeFieldValue, toDateFieldValue } from './DatePicker.browser';
 import { answerDatePicker, getShownDatePicker, resetDatePicker } from './datePickerDialogs';
 
 afterEach(() => {
@@ -81,5 +81,57 @@ describe('the date picker in the browser', () => {
   ])('reads the field value %j as a local day', (text, day) => {
     expect(fromDateFieldValue(text)).toEqual(day);
     if (day) expect(toDateFieldValue(day)).toBe(text);
+  });
+});
+
+describe('the time picker in the browser', () => {
+  const OPENING = new Date(2030, 2, 4, 23, 59, 59);
+
+  function showTimePicker() {
+    const onChange = jest.fn();
+    render(<DatePicker value={OPENING} mode="time" is24Hour minuteInterval={5} onChange={onChange} />);
+    const clock = () => [
+      screen.getByTestId('datePicker-hour').props.children,
+      screen.getByTestId('datePicker-minute').props.children,
+    ];
+    return { onChange, clock };
+  }
+
+  it('shows a 24-hour clock at the opening time; the minutes step by 5 onto the step', () => {
+    const { clock } = showTimePicker();
+    expect(clock()).toEqual(['23', '59']);
+    fireEvent.press(screen.getByTestId('datePicker-minute-down'));
+    expect(clock()).toEqual(['23', '55']);
+    fireEvent.press(screen.getByTestId('datePicker-minute-up'));
+    fireEvent.press(screen.getByTestId('datePicker-minute-up'));
+    expect(clock()).toEqual(['23', '05']);
+    fireEvent.press(screen.getByTestId('datePicker-hour-up'));
+    expect(clock()).toEqual(['00', '05']);
+  });
+
+  it('OK answers with the clock hour and minute on the opening day, its seconds kept', () => {
+    const { onChange } = showTimePicker();
+    fireEvent.press(screen.getByTestId('datePicker-hour-down'));
+    fireEvent.press(screen.getByTestId('datePicker-minute-down'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'set' }),
+      new Date(2030, 2, 4, 22, 55, 59),
+    );
+  });
+
+  it('OK at once answers with the opening time', () => {
+    const { onChange } = showTimePicker();
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ type: 'set' }), OPENING);
+  });
+
+  it.each([
+    ['07:05', { hour: 7, minute: 5 }],
+    ['07:05:00', { hour: 7, minute: 5 }],
+    ['25:00', null],
+    ['7:5', null],
+  ])('reads the field value %j', (text, time) => {
+    expect(fromTimeFieldValue(text)).toEqual(time);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   DatePicker,
   answerDatePicker,
+  answerTimePicker,
   dismissDatePicker,
   getShownDatePicker,
   resetDevice,
@@ -94,5 +95,71 @@ describe('the date picker', () => {
     expect(getShownDatePicker()).toBeUndefined();
     expect(() => dismissDatePicker()).toThrow('No date picker is shown');
     expect(answers).toEqual([]);
+  });
+});
+
+describe('the time picker', () => {
+  const OPENING = new Date(2030, 2, 4, 23, 59, 59, 500);
+
+  function openTimePicker() {
+    const onChange = jest.fn();
+    render(
+      <DatePicker
+        value={OPENING}
+        mode="time"
+        display="spinner"
+        is24Hour
+        minuteInterval={5}
+        onChange={onChange}
+        testID="endTime"
+      />,
+    );
+    return onChange;
+  }
+
+  it('shows its mode, display, 24-hour clock, minute step and opening value', () => {
+    openTimePicker();
+    expect(getShownDatePicker()).toMatchObject({
+      value: OPENING,
+      mode: 'time',
+      display: 'spinner',
+      is24Hour: true,
+      minuteInterval: 5,
+      testID: 'endTime',
+    });
+  });
+
+  it('answers with the opening day at the chosen hour and minute, its seconds kept', () => {
+    const onChange = openTimePicker();
+    act(() => answerTimePicker(22, 0));
+    const picked = new Date(2030, 2, 4, 22, 0, 59, 500);
+    expect(onChange).toHaveBeenCalledWith(
+      { type: 'set', nativeEvent: { timestamp: picked.getTime() } },
+      picked,
+    );
+    expect(getShownDatePicker()).toBeUndefined();
+  });
+
+  it('takes the time it opened at, off the step as it may be', () => {
+    const onChange = openTimePicker();
+    act(() => answerTimePicker(23, 59));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ type: 'set' }), OPENING);
+  });
+
+  it.each([
+    ['a minute off the 5-minute step', 22, 3],
+    ['an hour past the clock', 24, 0],
+  ])('offers no %s', (_case, hour, minute) => {
+    const onChange = openTimePicker();
+    expect(() => answerTimePicker(hour, minute)).toThrow('offers no time');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('takes no day, and a date picker takes no time', () => {
+    openTimePicker();
+    expect(() => answerDatePicker(new Date(2030, 2, 5))).toThrow('picks a time');
+    act(() => dismissDatePicker());
+    openPicker();
+    expect(() => answerTimePicker(10, 0)).toThrow('picks a day');
   });
 });

@@ -4,6 +4,7 @@ import { resetAppState } from './AppState';
 import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
 import { resetDatePicker } from './datePickerDialogs';
+import { resetListPicker } from './listPickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
@@ -111,6 +112,7 @@ export function resetDevice(): void {
   resetBackKey();
   resetKeyboard();
   resetDatePicker();
+  resetListPicker();
   resetPermissions();
   resetGeolocation();
   resetImagePicker();
@@ -120,3 +122,13 @@ export function resetDevice(): void {
   resetViewCapture();
   resetWebViews();
 }
+export { answerTimePicker } from './datePickerDialogs';
+export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';
+export { ListPicker } from './ListPicker';
+export {
+  dismissListPicker,
+  getShownListPicker,
+  pickListPickerItem,
+  resetListPicker,
+} from './listPickerDialogs';
+export type { ListPickerItem, ListPickerProps, ShownListPicker } from './listPickerDialogs';

@@ -6,6 +6,7 @@ import { resetBackKey } from './BackKey.browser';
 import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
 import { resetDatePicker } from './datePickerDialogs';
+import { resetListPicker } from './listPickerDialogs';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
 import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
@@ -115,6 +116,7 @@ export function resetDevice(): void {
   resetPageHistory();
   resetKeyboard();
   resetDatePicker();
+  resetListPicker();
   resetPermissions();
   resetGeolocation();
   resetImagePicker();
@@ -124,3 +126,13 @@ export function resetDevice(): void {
   resetViewCapture();
   resetWebViews();
 }
+export { answerTimePicker } from './datePickerDialogs';
+export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';
+export { ListPicker } from './ListPicker.browser';
+export {
+  dismissListPicker,
+  getShownListPicker,
+  pickListPickerItem,
+  resetListPicker,
+} from './listPickerDialogs';
+export type { ListPickerItem, ListPickerProps, ShownListPicker } from './listPickerDialogs';

@@ -58,6 +58,24 @@ describe('the phone input', () => {
     expect(screen.getByText(countryFlagEmoji('RU'))).toBeTruthy();
   });
 
+  it.each([
+    ['a number of its country', 'ru', '+79991234567', { text: '999 123-45-67', code: '+7', flag: 'RU' }],
+    [
+      'a number with another calling code',
+      'ru',
+      '+381601234567',
+      { text: '601234567', code: '+381', flag: 'RS' },
+    ],
+    ['a national number', 'ru', '84951234567', { text: '8 (495) 123-45-67', code: '+7', flag: 'RU' }],
+  ])('starts on %s, formatted', (_case, country, initialValue, expected) => {
+    render(<PhoneInput initialCountry={country} initialValue={initialValue} />);
+    expect({
+      text: field().props.value,
+      code: screen.queryByTestId('phoneInput-code')?.props.children,
+      flag: screen.getByTestId('phoneInput-flag').props.accessibilityLabel,
+    }).toEqual(expected);
+  });
+
   it('formats the number as it is typed and judges it when complete', async () => {
     const onChange = jest.fn();
     render(<PhoneForm onChange={onChange} />);

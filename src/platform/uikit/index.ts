@@ -53,3 +53,7 @@ export { ScaledImage } from './ScaledImage';
 export { SectionGrid, cellsPerRow, chunkRows } from './SectionGrid';
 export { SlideInView } from './SlideInView';
 export { Pager, getPagerPage } from './Pager';
+export { Dropdown } from './Dropdown';
+export type { DropdownItem, DropdownProps } from './Dropdown';
+export { KeyboardAwareScrollView, offsetKeepingFieldVisible } from './KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
