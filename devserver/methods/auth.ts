@@ -3,6 +3,7 @@
  * session info. Phone numbers count in any spelling that has their calling code ("+7 999 000-01-01").
  */
 import { normalizePhone } from '../phone';
+import { pushGateway } from '../push/gateway';
 import { countryOfPhone, failIfAny, newUser, phoneErrors, usernameErrors } from './accounts';
 import { CODE, notAssociatedWithToken, nowSeconds, requireParams } from './common';
 import { activateByInvitation, awaitsActivation } from './invitations';
@@ -40,6 +41,18 @@ function rememberClient(context: HandlerContext, params: Record<string, any>): v
     push_enabled,
     language,
   };
+  // The device's token reaches the user signed in on it, and nobody once the session is anonymous.
+  if (typeof android_token === 'string' && android_token) {
+    const gateway = pushGateway(context.world);
+    if (context.session.userId === null) gateway.unbindToken(android_token);
+    else gateway.bind(android_token, context.session.userId);
+  }
+}
+
+/** The device token the session reported last. */
+function sessionToken(context: HandlerContext): string | undefined {
+  const client = context.session.data.client as { android_token?: unknown } | undefined;
+  return typeof client?.android_token === 'string' ? client.android_token : undefined;
 }
 
 export function sessionReply(context: HandlerContext) {
@@ -114,11 +127,14 @@ export const authArea = defineArea({
     'users.login': (params, context) => {
       checkClientBlock(params);
       const userId = signInWith(context, params);
+      // The device goes over to the user who signs in now.
+      pushGateway(context.world).unbindToken(sessionToken(context));
       context.signIn(userId);
       rememberClient(context, params);
       return sessionReply(context);
     },
     'users.logout': (_params, context) => {
+      pushGateway(context.world).unbindToken(sessionToken(context));
       context.signOut();
       return sessionReply(context);
     },
@@ -130,6 +146,7 @@ export const authArea = defineArea({
     'users.deactivate': (_params, context) => {
       const user = context.requireUser();
       user.is_active = false;
+      pushGateway(context.world).unbindUser(user.id);
       context.signOut();
       return { success: true };
     },

@@ -16,16 +16,19 @@ import {
   subscriptionsUnfollowPeople,
   transitionToMap,
 } from '../analytics';
-import { pingAPI } from '../api';
+import { pingAPI, setPushStateSource } from '../api';
 import { SessionStore, getSessionStore } from '../auth';
 import { openPersonalChatScreen } from '../components';
 import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
+import { NotificationsStore, PushNotificationsStore, getPushNotificationsStore } from '../push';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
 import type {
   MetricsStoreLike,
   ModelOf,
+  NotificationsStoreLike,
+  PushNotificationsStoreLike,
   SessionStoreLike,
   VessorasStoreLike,
   ViewedTimeLike,
@@ -40,9 +43,12 @@ export function registerApp(): void {
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
+      PushNotificationsStore: PushNotificationsStore satisfies ModelOf<PushNotificationsStoreLike>,
+      NotificationsStore: NotificationsStore satisfies ModelOf<NotificationsStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
+    getPushNotificationsStore: getPushNotificationsStore satisfies () => PushNotificationsStoreLike,
     getSessionStore,
     getSettingsStore,
     getSessionUserStore: () => getSessionUserStore(),
@@ -56,4 +62,6 @@ export function registerApp(): void {
     storeServices: { eventProfileCopyLink, openPersonalChatScreen },
     openEventChat,
   });
+  // The session calls send the push token and whether notifications are allowed.
+  setPushStateSource(getPushNotificationsStore);
 }

@@ -22,6 +22,8 @@ import { resetSplashScreen, resetUIUtils } from '../platform/native';
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
+import { resetPushMessaging } from '../platform/push';
+import { resetDeliveredMessages, resetPushNotificationsStore } from '../push';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
@@ -58,6 +60,9 @@ export function resetProcessState(): void {
   resetSettingsStore();
   resetSessionUserStore();
   resetSessionStore();
+  resetPushNotificationsStore();
+  resetPushMessaging();
+  resetDeliveredMessages();
   for (const reset of processResets) reset();
 }
 
