@@ -58,13 +58,16 @@ export function openThreadByIntent(extras: Extras | null | undefined): boolean {
   return true;
 }
 
-/** The push message of a payload (JSON text or an object), or null. */
+/** The push message of a payload (JSON text or an object), or null; text that is no JSON throws. */
 export function parsePayload(payload: unknown): PushMessage | null {
   const parsed: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
   if (!parsed || typeof parsed !== 'object') return null;
   const record = parsed as Record<string, unknown>;
   const source = record.source;
-  const merged = source && typeof source === 'object' ? { ...record, ...(source as object) } : record;
+  const merged: Record<string, unknown> =
+    source && typeof source === 'object' ? { ...record, ...(source as object) } : record;
+  // A server message always names its action; a record without one is no message.
+  if (!merged.action || typeof merged.action !== 'object') return null;
   return (normalizeMessage(merged as never) as PushMessage | null) ?? null;
 }
 
