@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isBundlePath, isServicePath } from '../web/servicePaths';
@@ -55,6 +56,39 @@ function forward(req: http.IncomingMessage, res: http.ServerResponse, target: UR
     if (!res.writableFinished) upstream.destroy();
   });
   req.pipe(upstream);
+}
+
+/**
+ * Passes a WebSocket upgrade of a service path (the push socket, the chat's live messages) on to the
+ * stand-in: the request goes as it came, then the bytes flow both ways.
+ */
+function forwardUpgrade(
+  req: http.IncomingMessage,
+  socket: net.Socket,
+  head: Buffer,
+  target: URL,
+): net.Socket {
+  const upstream = net.connect(Number(target.port), target.hostname, () => {
+    const lines = [`${req.method ?? 'GET'} ${req.url ?? '/'} HTTP/1.1`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      const name = req.rawHeaders[i]!;
+      const value = name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1];
+      lines.push(`${name}: ${value}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  const close = () => {
+    upstream.destroy();
+    socket.destroy();
+  };
+  upstream.on('error', close);
+  socket.on('error', close);
+  upstream.on('close', close);
+  socket.on('close', close);
+  return upstream;
 }
 
 /** The file a path names inside the bundle, or null for anything else (deep links, escapes, folders). */
@@ -117,6 +151,21 @@ export function startHostServer(opts: {
     if (isServicePath(urlPath)) return forward(req, res, service);
     serveFile(root, urlPath, req.method ?? 'GET', res);
   });
+  const upgraded = new Set<net.Socket>();
+  server.on('upgrade', (req: http.IncomingMessage, socket: net.Socket, head: Buffer) => {
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    if (!isServicePath(urlPath)) {
+      socket.destroy();
+      return;
+    }
+    const upstream = forwardUpgrade(req, socket, head, service);
+    upgraded.add(socket);
+    upgraded.add(upstream);
+    socket.on('close', () => {
+      upgraded.delete(socket);
+      upgraded.delete(upstream);
+    });
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, '127.0.0.1', () => {
@@ -129,6 +178,7 @@ export function startHostServer(opts: {
           new Promise(done => {
             server.close(() => done());
             server.closeAllConnections();
+            for (const socket of upgraded) socket.destroy();
           }),
       });
     });

@@ -14,6 +14,7 @@ import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
+import { pushScenarios } from './pushes';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -577,4 +578,5 @@ export const scenarios: Scenario[] = [
   },
   ...mainRoadScenarios,
   ...mapViewScenarios,
+  ...pushScenarios,
 ];

@@ -19,6 +19,8 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
   '/assets/',
   '/metric/',
   '/here/',
+  // the push gateway's socket
+  '/push/',
   // the content stream, as gRPC-web
   CONTENT_STREAM_PATH_PREFIX,
 ];

@@ -19,7 +19,8 @@ const buildEnv = Object.fromEntries(
 const proxy = Object.fromEntries(
   SERVICE_PATH_PREFIXES.map(prefix => [
     `^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
-    { target: serviceTarget },
+    // WebSocket upgrades too (the push socket)
+    { target: serviceTarget, ws: true },
   ]),
 );
 

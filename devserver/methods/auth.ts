@@ -32,7 +32,10 @@ export function checkClientBlock(params: Record<string, any>): void {
 }
 
 function rememberClient(context: HandlerContext, params: Record<string, any>): void {
-  const { client_type, client_version, client_id, android_token, push_enabled, language } = params;
+  const { client_type, client_version, client_id, push_enabled, language } = params;
+  // A call that names no token leaves the session's device as it was.
+  const previous = context.session.data.client as { android_token?: string } | undefined;
+  const android_token: string | undefined = params.android_token ?? previous?.android_token;
   context.session.data.client = {
     client_type,
     client_version,
@@ -127,7 +130,7 @@ export const authArea = defineArea({
     'users.login': (params, context) => {
       checkClientBlock(params);
       const userId = signInWith(context, params);
-      // The device goes over to the user who signs in now.
+      // The device goes over to the user who signs in now (rebound below).
       pushGateway(context.world).unbindToken(sessionToken(context));
       context.signIn(userId);
       rememberClient(context, params);

@@ -21,6 +21,7 @@ import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { getPushNotificationsStore } from './index';
+import type { NotificationsStoreInstance } from './index';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 wirePushDelivery(stand);
@@ -59,7 +60,7 @@ describe('push registration', () => {
   it('goes on without listeners or token when registration fails', async () => {
     const { appStore } = await launchAs(undefined, () => failRegistration(new Error('offline')));
     expect(pushListenerCounts()).toEqual({ foreground: 0, opened: 0, background: false });
-    expect(appStore.pushes?.androidDeviceToken).toBeUndefined();
+    expect(getPushNotificationsStore().androidDeviceToken).toBeUndefined();
     expect(sessionCalls('users.check_login')[0]).not.toHaveProperty('android_token');
     expect(appStore.lastScreenName).toBeDefined();
   });
@@ -87,7 +88,7 @@ describe('a participation push from the stand-in', () => {
       await until(() => appStore.lastScreenName === 'EventProfileMainScreen');
     });
     await act(() => untilQuiet());
-    expect(appStore.notifications?.unreadNotificationsCount).toBe(1);
+    expect((appStore.notifications as NotificationsStoreInstance).unreadNotificationsCount).toBe(1);
   });
 
   it('waits in the tray in the background; its touch opens the event', async () => {

@@ -385,7 +385,9 @@ describe('the stores a push keeps current', () => {
       await untilQuiet();
     });
     const previewIds = () =>
-      appStore.events.get('201')!.event!.participantsPreview.map(entry => entry.user.id);
+      appStore.events
+        .get('201')!
+        .event!.participantsPreview.map(entry => (entry as unknown as { user: { id: number } }).user.id);
     const before = previewIds();
     const MILICA = { entity_type: 'user', id: SEEDED_USERS.milica.id, username: 'milica' };
     const message = serverMessage(MESSAGE_TYPE.NEW_OBJECT, PUSH_TYPES.EVENT_NEW_PARTICIPANT, userState, {
