@@ -39,17 +39,31 @@ async function signInAnna(page: Page, service: DevServer): Promise<void> {
   await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
 }
 
+/** Plays the page hidden or shown again (another tab in front), as the push layer reads it. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // a text, so that nothing of the test runner's own code goes into the page
+  await page.evaluate(
+    `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' })`,
+  );
+}
+
+/** Signs anna in and waits until the gateway has her device. */
+async function annaOnTheGateway(page: Page, service: DevServer): Promise<string> {
+  await signInAnna(page, service);
+  const token = await page.evaluate(() => localStorage.getItem('vessora.fast:@push_token'));
+  if (!token) throw new Error('the page keeps no push token');
+  await until(() => service.push.userOf(token) === ANNA.id, "anna's device on the gateway");
+  await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+  return token;
+}
+
 export const pushScenarios: Scenario[] = [
   {
     name: 'pushes: a join of milica reaches anna as a "New participant" notice that opens the event',
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
-      await signInAnna(page, service);
       // the page's device token, bound to anna by her session calls
-      const token = await page.evaluate(() => localStorage.getItem('vessora.fast:@push_token'));
-      if (!token) throw new Error('the page keeps no push token');
-      await until(() => service.push.userOf(token) === ANNA.id, "anna's device on the gateway");
-      await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      const token = await annaOnTheGateway(page, service);
       await service.actAs(MILICA, 'events.go_to_event', { event_id: BOARD_GAMES });
       const [sent] = service.push.sent();
       if (!sent || sent.tokens[0] !== token)
@@ -63,6 +77,24 @@ export const pushScenarios: Scenario[] = [
       // the event profile (a placeholder until its screen lands)
       await expectVisible(profile, 'the event profile');
       await page.screenshot({ path: artifact('event profile') });
+    },
+  },
+  {
+    name: 'pushes: a join while the page is hidden waits in the tray, and a click on it opens the event',
+    locale: 'ru-RU',
+    async run({ page, service, artifact }) {
+      await annaOnTheGateway(page, service);
+      await setPageVisibility(page, 'hidden');
+      await service.actAs(MILICA, 'events.go_to_event', { event_id: BOARD_GAMES });
+      const entry = page.locator('[data-testid^="PUSH_TRAY_ITEM_"]');
+      await expectVisible(entry.getByText('New participant'), 'the push in the tray');
+      if ((await byTestId(page, 'noticeBanner').count()) !== 0)
+        throw new Error('a hidden page showed the notice');
+      await setPageVisibility(page, 'visible');
+      await page.screenshot({ path: artifact('tray') });
+      await entry.click();
+      await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
+      if ((await entry.count()) !== 0) throw new Error('the touched push stays in the tray');
     },
   },
 ];

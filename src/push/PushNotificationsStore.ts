@@ -35,6 +35,8 @@ function belowApiLevel33(): boolean {
 let unsubscribeForeground: (() => void) | null = null;
 let unsubscribeOpened: (() => void) | null = null;
 let unsubscribeTokenRefresh: (() => void) | null = null;
+/** What launched the app is handled once; the navigation root is set again after every sign-in. */
+let launchHandled = false;
 
 export const PushNotificationsStore = types
   .model('PushNotificationsStore')
@@ -106,6 +108,8 @@ export const PushNotificationsStore = types
 
     /** What launched the app: a touched notification, or an intent naming a chat. */
     handleInitialNotification(): void {
+      if (launchHandled) return;
+      launchHandled = true;
       pushMessaging
         .getInitialNotification()
         .then(notification => {
@@ -186,5 +190,6 @@ export function resetPushNotificationsStore(): void {
   unsubscribeForeground = null;
   unsubscribeOpened = null;
   unsubscribeTokenRefresh = null;
+  launchHandled = false;
   store = null;
 }

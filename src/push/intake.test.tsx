@@ -210,18 +210,23 @@ describe('push intake', () => {
     expect(appeared).toEqual([{ name: 'UserProfileMainScreen', props: { id: 102, referer: 'np' } }]);
   });
 
-  it('opens the chat that the launching intent names', async () => {
-    chat.intent = {
-      extras: { channelId: '101-102', channelType: 'messaging', entityType: 'user', entityId: 102 },
-    };
+  it('opens the chat that the launching intent names, once: not again after a sign-in', async () => {
+    ({ appStore } = await launchApp({
+      renderHost: false,
+      beforeLaunch: () => {
+        chat.intent = {
+          extras: { channelId: '101-102', channelType: 'messaging', entityType: 'user', entityId: 102 },
+        };
+      },
+    }));
+    const chats = () => Navigation.getSnapshot();
+    await act(() => until(() => JSON.stringify(chats()).includes('"channelId":"messaging:101-102"')));
+    expect(JSON.stringify(chats())).toContain('"entity":{"entityType":"user","entityId":102}');
     await act(async () => {
-      appStore.pushes?.handleInitialNotification();
-      await until(() => appeared.length > 0);
+      await appStore.initNavigation();
+      await new Promise(resolve => setTimeout(resolve, 120));
     });
-    expect(appeared[0]?.props).toEqual({
-      channelId: 'messaging:101-102',
-      entity: { entityType: 'user', entityId: 102 },
-    });
+    expect(JSON.stringify(chats())).not.toContain('messaging:101-102');
   });
 });
 
