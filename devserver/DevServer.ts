@@ -9,6 +9,7 @@ import * as http from 'node:http';
 import * as http2 from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
+import { WebSocketServer } from 'ws';
 import { getConfig } from '../src/config';
 import { ContentStreamHub, contentStreamRoutes, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';
 import {
@@ -40,6 +41,8 @@ import {
 } from './chat';
 import { authControls, type AuthControls } from './methods/authControls';
 import { onSmsSent, type SentSms } from './methods/smsCodes';
+import { pushGateway, type GatewayPush, type PushHook, type SentPush } from './push/gateway';
+import { withServerMessages } from './push/serverMessages';
 import { defaultRoutes } from './rest/defaultRoutes';
 import { checkCsrf, checkSignature, isCsrfPath, isSignedPath } from './signature';
 import { World, type SessionRow } from './world';
@@ -98,6 +101,19 @@ export interface DevServer {
   storage: StorageControls;
   /** The chat server: post as a user, read channels, follow new messages. */
   chat: ChatControls;
+  /** The push gateway: pushes to a user's devices, what was sent, in-process delivery hooks. */
+  push: {
+    /** Sends a push to every device bound to the user; null when the user switched its type off. */
+    send(userId: number, push: GatewayPush): SentPush | null;
+    sent(): SentPush[];
+    clearSent(): void;
+    /** The user a device token is bound to, or null. */
+    userOf(token: string): number | null;
+    /** Hears every delivery (src/test hands them to the headless push layer). */
+    onDeliver(hook: PushHook): () => void;
+  };
+  /** Calls a JSON-RPC method as another user (its server messages and pushes go out as for a client). */
+  actAs(userId: number, method: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Script the answer of a JSON-RPC method ("events.get_event") or a REST path ("/rest/v2.0/promo/"). */
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
   /** Forgets the scripted answers, the quota controls and the storage failures. */
@@ -178,7 +194,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   const host = options.host ?? '127.0.0.1';
   const areas = options.areas ?? AREAS;
-  const methods = buildMethodTable(areas);
+  const methods = withServerMessages(buildMethodTable(areas));
   const routes = [...buildRouteTable(areas), ...defaultRoutes];
   const world = new World();
   onSmsSent(world, options.onSms);
@@ -461,9 +477,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end(JSON.stringify({ detail: 'Internal server error' }));
     });
   });
-  main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
-    if (!chatSockets.handleUpgrade(incoming, socket, head)) socket.destroy();
-  });
   main.on('connection', socket => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -480,6 +493,40 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.once('error', reject);
       server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
     });
+  // The live sockets: the chat server's, and the browser's push socket "/push/socket?token=<device
+  // token>"; any other upgrade is refused.
+  const pushSockets = new WebSocketServer({ noServer: true });
+  main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    if (chatSockets.handleUpgrade(incoming, socket, head)) return;
+    const url = new URL(incoming.url ?? '/', 'http://stand-in');
+    const deviceToken = url.searchParams.get('token');
+    if (url.pathname !== '/push/socket' || !deviceToken) {
+      socket.destroy();
+      return;
+    }
+    pushSockets.handleUpgrade(incoming, socket, head, ws => pushGateway(world).attachSocket(deviceToken, ws));
+  });
+
+  async function actAs(userId: number, method: string, params: Record<string, unknown> = {}) {
+    const name = method.startsWith('v1.') ? method.slice(3) : method;
+    const handler = methods.get(name);
+    if (!handler) throw new RpcFault(FAULT.METHOD_NOT_FOUND, `Method not found: ${method}`);
+    if (!world.users.has(userId)) throw new Error(`No user ${userId} in the stand-in's world`);
+    const session: SessionRow = { key: `act-as-${userId}`, userId, createdAt: Date.now(), data: {} };
+    const request: ReceivedRequest = {
+      httpMethod: 'POST',
+      path: '/jsonrpc/',
+      queryPairs: [],
+      query: {},
+      headers: {},
+      cookies: {},
+      rawBody: '',
+      body: undefined,
+      rpc: { method: name, fullMethod: `v1.${name}`, id: null, params },
+    };
+    return handler(params, contextFor(request, session, []));
+  }
+
   const mainPort = await listen(main, options.port ?? 0);
   const contentPort = await listen(content, options.contentPort ?? 0);
   const url = `http://${host}:${mainPort}`;
@@ -493,6 +540,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     stream,
     auth: authControls(world),
     storage: storageControls(world),
+    push: {
+      send: (userId, push) => pushGateway(world).send(userId, push),
+      sent: () => pushGateway(world).sent(),
+      clearSent: () => pushGateway(world).clearSent(),
+      userOf: token => pushGateway(world).userOf(token),
+      onDeliver: hook => pushGateway(world).onDeliver(hook),
+    },
+    actAs,
     quotas: {
       spend(quota = 'open_chat') {
         quotaControls(world).spent.add(quota);
@@ -535,6 +590,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     async stop() {
       stream.closeAll();
       chatSockets.close();
+      pushGateway(world).closeAll();
+      pushSockets.close();
       for (const response of hanging) response.destroy();
       for (const session of sessions) session.destroy();
       for (const socket of sockets) socket.destroy();

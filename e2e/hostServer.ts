@@ -1,7 +1,7 @@
 import http from 'node:http';
+import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Duplex } from 'node:stream';
 import { isBundlePath, isServicePath } from '../web/servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
@@ -59,41 +59,36 @@ function forward(req: http.IncomingMessage, res: http.ServerResponse, target: UR
 }
 
 /**
- * Passes a WebSocket upgrade of a service path (the chat server's live socket) to the stand-in and
- * then joins the two connections byte for byte.
+ * Passes a WebSocket upgrade of a service path (the push socket, the chat's live messages) on to the
+ * stand-in: the request goes as it came, then the bytes flow both ways.
  */
-function forwardUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, target: URL): void {
-  const headers: http.OutgoingHttpHeaders = {
-    ...req.headers,
-    host: target.host,
-    'x-forwarded-host': req.headers.host,
-  };
-  const upstream = http.request({
-    host: target.hostname,
-    port: target.port,
-    method: req.method,
-    path: req.url,
-    headers,
-  });
-  upstream.on('upgrade', (reply, upstreamSocket, upstreamHead) => {
-    const lines = [`HTTP/1.1 ${reply.statusCode ?? 101} ${reply.statusMessage ?? 'Switching Protocols'}`];
-    for (let i = 0; i < reply.rawHeaders.length; i += 2) {
-      lines.push(`${reply.rawHeaders[i]}: ${reply.rawHeaders[i + 1]}`);
+function forwardUpgrade(
+  req: http.IncomingMessage,
+  socket: net.Socket,
+  head: Buffer,
+  target: URL,
+): net.Socket {
+  const upstream = net.connect(Number(target.port), target.hostname, () => {
+    const lines = [`${req.method ?? 'GET'} ${req.url ?? '/'} HTTP/1.1`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      const name = req.rawHeaders[i]!;
+      const value = name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1];
+      lines.push(`${name}: ${value}`);
     }
-    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
-    if (upstreamHead.length) socket.write(upstreamHead);
-    if (head.length) upstreamSocket.write(head);
-    upstreamSocket.pipe(socket).pipe(upstreamSocket);
-    upstreamSocket.on('error', () => socket.destroy());
-    socket.on('error', () => upstreamSocket.destroy());
-    socket.on('close', () => upstreamSocket.destroy());
-    upstreamSocket.on('close', () => socket.destroy());
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
   });
-  upstream.on('response', reply => {
-    socket.end(`HTTP/1.1 ${reply.statusCode ?? 502} ${reply.statusMessage ?? ''}\r\n\r\n`);
-  });
-  upstream.on('error', () => socket.destroy());
-  upstream.end();
+  const close = () => {
+    upstream.destroy();
+    socket.destroy();
+  };
+  upstream.on('error', close);
+  socket.on('error', close);
+  upstream.on('close', close);
+  socket.on('close', close);
+  return upstream;
 }
 
 /** The file a path names inside the bundle, or null for anything else (deep links, escapes, folders). */
@@ -156,10 +151,20 @@ export function startHostServer(opts: {
     if (isServicePath(urlPath)) return forward(req, res, service);
     serveFile(root, urlPath, req.method ?? 'GET', res);
   });
-  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+  const upgraded = new Set<net.Socket>();
+  server.on('upgrade', (req: http.IncomingMessage, socket: net.Socket, head: Buffer) => {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
-    if (isServicePath(urlPath)) forwardUpgrade(req, socket, head, service);
-    else socket.destroy();
+    if (!isServicePath(urlPath)) {
+      socket.destroy();
+      return;
+    }
+    const upstream = forwardUpgrade(req, socket, head, service);
+    upgraded.add(socket);
+    upgraded.add(upstream);
+    socket.on('close', () => {
+      upgraded.delete(socket);
+      upgraded.delete(upstream);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -173,6 +178,7 @@ export function startHostServer(opts: {
           new Promise(done => {
             server.close(() => done());
             server.closeAllConnections();
+            for (const socket of upgraded) socket.destroy();
           }),
       });
     });

@@ -24,6 +24,7 @@ import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
 import { mapViewScenarios } from './mapView';
+import { pushScenarios } from './pushes';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -601,4 +602,5 @@ export const scenarios: Scenario[] = [
   ...mapViewScenarios,
   ...chatRoadScenarios,
   ...eventProfileScenarios,
+  ...pushScenarios,
 ];

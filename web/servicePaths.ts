@@ -22,6 +22,8 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
   // the site's about pages, which the about screen shows in a frame of this origin
   '/about/',
   '/en/about/',
+  // the push gateway's socket
+  '/push/',
   // the content stream, as gRPC-web
   CONTENT_STREAM_PATH_PREFIX,
 ];

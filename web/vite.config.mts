@@ -19,7 +19,7 @@ const buildEnv = Object.fromEntries(
 const proxy = Object.fromEntries(
   SERVICE_PATH_PREFIXES.map(prefix => [
     `^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
-    // ws: the chat server's live socket goes through the same proxy
+    // WebSocket upgrades too (the push socket, the chat's live messages)
     { target: serviceTarget, ws: true },
   ]),
 );

@@ -4,6 +4,7 @@
  */
 import { chatTokenOf } from '../chat/chatToken';
 import { normalizePhone } from '../phone';
+import { pushGateway } from '../push/gateway';
 import { countryOfPhone, failIfAny, newUser, phoneErrors, usernameErrors } from './accounts';
 import { CODE, notAssociatedWithToken, nowSeconds, requireParams } from './common';
 import { activateByInvitation, awaitsActivation } from './invitations';
@@ -32,7 +33,10 @@ export function checkClientBlock(params: Record<string, any>): void {
 }
 
 function rememberClient(context: HandlerContext, params: Record<string, any>): void {
-  const { client_type, client_version, client_id, android_token, push_enabled, language } = params;
+  const { client_type, client_version, client_id, push_enabled, language } = params;
+  // A call that names no token leaves the session's device as it was.
+  const previous = context.session.data.client as { android_token?: string } | undefined;
+  const android_token: string | undefined = params.android_token ?? previous?.android_token;
   context.session.data.client = {
     client_type,
     client_version,
@@ -41,6 +45,18 @@ function rememberClient(context: HandlerContext, params: Record<string, any>): v
     push_enabled,
     language,
   };
+  // The device's token reaches the user signed in on it, and nobody once the session is anonymous.
+  if (typeof android_token === 'string' && android_token) {
+    const gateway = pushGateway(context.world);
+    if (context.session.userId === null) gateway.unbindToken(android_token);
+    else gateway.bind(android_token, context.session.userId);
+  }
+}
+
+/** The device token the session reported last. */
+function sessionToken(context: HandlerContext): string | undefined {
+  const client = context.session.data.client as { android_token?: unknown } | undefined;
+  return typeof client?.android_token === 'string' ? client.android_token : undefined;
 }
 
 export function sessionReply(context: HandlerContext) {
@@ -115,11 +131,14 @@ export const authArea = defineArea({
     'users.login': (params, context) => {
       checkClientBlock(params);
       const userId = signInWith(context, params);
+      // The device goes over to the user who signs in now (rebound below).
+      pushGateway(context.world).unbindToken(sessionToken(context));
       context.signIn(userId);
       rememberClient(context, params);
       return sessionReply(context);
     },
     'users.logout': (_params, context) => {
+      pushGateway(context.world).unbindToken(sessionToken(context));
       context.signOut();
       return sessionReply(context);
     },
@@ -131,6 +150,7 @@ export const authArea = defineArea({
     'users.deactivate': (_params, context) => {
       const user = context.requireUser();
       user.is_active = false;
+      pushGateway(context.world).unbindUser(user.id);
       context.signOut();
       return { success: true };
     },

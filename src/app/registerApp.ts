@@ -16,18 +16,21 @@ import {
   subscriptionsUnfollowPeople,
   transitionToMap,
 } from '../analytics';
-import { pingAPI } from '../api';
+import { pingAPI, setPushStateSource } from '../api';
 import { SessionStore, getSessionStore } from '../auth';
 import { getImStore } from '../chat';
 import { openPersonalChatScreen } from '../components';
 import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
+import { NotificationsStore, PushNotificationsStore, getPushNotificationsStore } from '../push';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
 import type {
   ImStoreLike,
   MetricsStoreLike,
   ModelOf,
+  NotificationsStoreLike,
+  PushNotificationsStoreLike,
   SessionStoreLike,
   VessorasStoreLike,
   ViewedTimeLike,
@@ -42,9 +45,12 @@ export function registerApp(): void {
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
+      PushNotificationsStore: PushNotificationsStore satisfies ModelOf<PushNotificationsStoreLike>,
+      NotificationsStore: NotificationsStore satisfies ModelOf<NotificationsStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
+    getPushNotificationsStore: getPushNotificationsStore satisfies () => PushNotificationsStoreLike,
     getSessionStore,
     getSettingsStore,
     getImStore: getImStore satisfies () => ImStoreLike,
@@ -59,4 +65,6 @@ export function registerApp(): void {
     storeServices: { eventProfileCopyLink, openPersonalChatScreen },
     openEventChat,
   });
+  // The session calls send the push token and whether notifications are allowed.
+  setPushStateSource(getPushNotificationsStore);
 }

@@ -28,6 +28,8 @@ import {
 import { Navigation, NavigationHost, resetNavigation } from '../platform/navigation';
 import { resetStorage } from '../platform/storage';
 import { resetNotices } from '../platform/uikit';
+import { resetPushMessaging } from '../platform/push';
+import { resetDeliveredMessages, resetPushNotificationsStore } from '../push';
 import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
@@ -69,6 +71,9 @@ export function resetProcessState(): void {
   resetSessionUserStore();
   resetSessionStore();
   resetImStore();
+  resetPushNotificationsStore();
+  resetPushMessaging();
+  resetDeliveredMessages();
   for (const reset of processResets) reset();
 }
 

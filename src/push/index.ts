@@ -1,0 +1,25 @@
+export { PUSH_ACTIONS } from './PUSH_ACTIONS';
+export type { PushAction } from './PUSH_ACTIONS';
+export {
+  PushNotificationsStore,
+  getPushNotificationsStore,
+  resetPushNotificationsStore,
+} from './PushNotificationsStore';
+export type { PushNotificationsStoreInstance } from './PushNotificationsStore';
+export { NotificationsStore } from './NotificationsStore';
+export type { NotificationsStoreInstance, NotificationsStoreSnapshotIn } from './NotificationsStore';
+export { Message, MessageAction, MessageCounters, MessageDialog, PhotoMessageDialog } from './Message';
+export type { MessageInstance, MessageSnapshotIn } from './Message';
+export {
+  appOpenedHandler,
+  chatEntity,
+  openThread,
+  openThreadByIntent,
+  parsePayload,
+  processRemoteMessage,
+} from './intake';
+export { getPushHandler } from './getPushHandler';
+export * from './eventHandlers';
+export * from './subscriptionHandlers';
+export { resetDeliveredMessages } from './handlerKit';
+export type { PushHandler, PushHandlerArgs, PushMessage, PushRecord } from './pushTypes';
