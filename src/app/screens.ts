@@ -16,6 +16,7 @@ import {
   vessorasComponents,
 } from '../feed';
 import {
+  EventForm,
   EventProfileAgeScreen,
   EventProfileContactsScreen,
   EventProfileConversationStatusScreen,
@@ -57,7 +58,7 @@ export const APP_SCREENS = {
   PlaceProfileMainScreen,
   PlaceProfileSubscribers,
   ProfileDescriptionScreen,
-  EventForm: placeholder('EventForm'),
+  EventForm,
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
   UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
   UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
