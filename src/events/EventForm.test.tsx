@@ -5,7 +5,6 @@ import { plugIntoShell } from '../shell';
 import type { PushNotificationsStoreLike } from '../shell';
 import { standInModel } from '../test/shellStandIns';
 import { translate } from '../i18n';
-import { getReportedEvents } from '../platform/analytics';
 import { getNoticeHistory, getCurrentNotice } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import {
