@@ -11,7 +11,7 @@ import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
-import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { byTestId, expectVisible, screenNamed, untilAtRest } from './pageHelpers';
 import { mainRoadScenarios } from './mainRoad';
 import type { Scenario } from './run';
 
@@ -144,6 +144,12 @@ const TAB_NAMES_BY_LOCALE = [
 ];
 
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => window.history.length);
+
+/** The feed after its first load, its first event drawn. */
+async function feedShown(page: Page): Promise<void> {
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+}
 
 async function launched(page: Page): Promise<void> {
   await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
@@ -572,6 +578,58 @@ export const scenarios: Scenario[] = [
       const reply = await fetch(`${host.url}${script}`);
       if (!reply.headers.get('content-type')?.startsWith('text/javascript'))
         throw new Error(`the bundle's script came as ${reply.headers.get('content-type')}`);
+    },
+  },
+  {
+    name: 'a signed-in user creates an event in the wizard and lands on its profile',
+    locale: 'ru-RU',
+    async beforeLoad({ page, service }) {
+      // noon in Moscow on today's Moscow date: before the default evening starts. The page's clock is
+      // then not the stand-in's: let their signatures differ by up to two days.
+      const moscowDay = new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
+      service.settings.maxClockSkewMs = 2 * 24 * 3600_000;
+      await page.clock.install({ time: new Date(`${moscowDay}T12:00:00+03:00`) });
+    },
+    async run({ page, service, artifact }) {
+      await openGuestSignIn(page);
+      await enterNumberAndCode(page, service, '9990000101', '+79990000101');
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      await feedShown(page);
+      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+      const form = screenNamed(page, 'EventForm');
+      await expectVisible(form, 'the new-event form');
+      await untilAtRest(form, 'the new-event form');
+      await page.screenshot({ path: artifact('type step') });
+      await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list'), 'the list of types');
+      await page.screenshot({ path: artifact('type list') });
+      await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-item-0').click();
+      const name = 'Кино и прогулка по набережной';
+      await visibleTestId(page, 'EVENT_FORM_TYPE_INPUT_NAME').pressSequentially(name);
+      await page.screenshot({ path: artifact('type step with a name') });
+      await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_0').click();
+      await expectVisible(byTestId(page, 'EventFormChooseDateScreen'), 'the day and time step');
+      await page.screenshot({ path: artifact('when step') });
+      await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_1').click();
+      await expectVisible(byTestId(page, 'EventFormPublishScreen'), 'the summary');
+      await page.screenshot({ path: artifact('publish step') });
+      await visibleTestId(page, 'EVENT_FORM_PUBLISH_BTN').click();
+      const profile = screenNamed(page, 'EventProfileMainScreen');
+      await expectVisible(profile, 'the new event profile');
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      const held = [...service.world.events.values()].filter(event => event.name === name);
+      if (held.length !== 1) throw new Error(`the stand-in holds ${held.length} events named "${name}"`);
+      if (held[0]!.type_by_tags !== 'cinema')
+        throw new Error(`the event was created as ${String(held[0]!.type_by_tags)}`);
+      // the profile's title, once the profile screen itself is built
+      if ((await byTestId(page, 'placeholder-EventProfileMainScreen').count()) === 0)
+        await expectVisible(
+          visibleTestId(page, 'EVENT_PROFILE_TITLE').filter({ hasText: name }),
+          'the title',
+        );
+      await page.screenshot({ path: artifact('profile') });
     },
   },
   ...mainRoadScenarios,

@@ -91,7 +91,10 @@ export class EventForm extends NavScreen<NavigationComponentProps> {
     eventFormOpened();
     // The bar follows the step, whether its right button may be pressed, and the spinner.
     this.disposeTopBar = reaction(
-      () => [this.eventForm.currentStep, this.rightButtonEnabled(this.eventForm.currentStep as EventFormStep)],
+      () => [
+        this.eventForm.currentStep,
+        this.rightButtonEnabled(this.eventForm.currentStep as EventFormStep),
+      ],
       () => this.updateTopBar(),
       { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
     );

@@ -125,5 +125,7 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     color: EVENT_FORM_COLORS.text,
     padding: 0,
+    // No focus ring: the whole page is the field.
+    outlineWidth: 0,
   },
 });

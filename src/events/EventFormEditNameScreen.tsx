@@ -70,5 +70,13 @@ export class EventFormEditNameScreen extends Component<EventFormEditNameScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
-  input: { flex: 1, fontSize: 24, lineHeight: 30, color: EVENT_FORM_COLORS.text, padding: 0 },
+  // No focus ring: the whole page is the field.
+  input: {
+    flex: 1,
+    fontSize: 24,
+    lineHeight: 30,
+    color: EVENT_FORM_COLORS.text,
+    padding: 0,
+    outlineWidth: 0,
+  },
 });
