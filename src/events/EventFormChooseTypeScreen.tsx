@@ -127,5 +127,6 @@ const styles = StyleSheet.create({
     padding: 0,
     // No focus ring: the whole page is the field.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
