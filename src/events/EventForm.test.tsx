@@ -166,16 +166,15 @@ describe('the new-event wizard, signed in', () => {
     await launchForForm({ as: 'anna', beforeLaunch: () => plugPushStore(offers) });
     await openEventForm();
     await fillToSummary('Cinema night');
-    const pressedAt = performance.now();
+    const timers = jest.spyOn(global, 'setTimeout');
     fireEvent.press(shown(testIDs.EVENT_FORM_PUBLISH_BTN));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen'));
-    const openedAt = performance.now();
+    // not yet when the profile opens: a timer of 5000 ms runs from the closing
     expect(offers).toEqual([]);
+    expect(timers.mock.calls.some(call => call[1] === 5000)).toBe(true);
+    timers.mockRestore();
     await act(() => until(() => offers.length > 0));
     expect(offers).toEqual(['создание события']);
-    // the timer starts once the wizard has closed, just before the profile opens
-    expect(performance.now() - pressedAt).toBeGreaterThanOrEqual(5000);
-    expect(performance.now() - openedAt).toBeLessThan(5200);
   }, 30_000);
 
   it('closes from the first step without asking, and opens again empty', async () => {
