@@ -611,9 +611,29 @@ export const scenarios: Scenario[] = [
       await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_0').click();
       await expectVisible(byTestId(page, 'EventFormChooseDateScreen'), 'the day and time step');
       await page.screenshot({ path: artifact('when step') });
+      await visibleTestId(page, 'EVENT_FORM_WHEN_DAY').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_WHEN_PICKER'), 'the day picker');
+      await untilAtRest(byTestId(page, 'EVENT_FORM_WHEN_PICKER'), 'the day picker');
+      await page.screenshot({ path: artifact('day picker') });
+      await byTestId(page, 'EVENT_FORM_WHEN_PICKER-cancel').click();
+      await visibleTestId(page, 'EVENT_FORM_WHEN_INTERVALS').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog'), 'the parts of the day');
+      await untilAtRest(byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog'), 'the parts of the day');
+      await page.screenshot({ path: artifact('parts of the day') });
+      // a tap outside the card closes it
+      await byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-backdrop').click({ position: { x: 10, y: 10 } });
+      await byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog').waitFor({
+        state: 'detached',
+        timeout: 10_000,
+      });
       await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_1').click();
       await expectVisible(byTestId(page, 'EventFormPublishScreen'), 'the summary');
       await page.screenshot({ path: artifact('publish step') });
+      await visibleTestId(page, 'EVENT_FORM_PUBLISH_NAME').click();
+      await expectVisible(byTestId(page, 'EventFormEditNameScreen'), 'the name editor');
+      await page.screenshot({ path: artifact('name editor') });
+      await visibleTestId(page, 'NAV_NEW_EVENT_BACK').click();
+      await expectVisible(byTestId(page, 'EventFormPublishScreen'), 'the summary again');
       await visibleTestId(page, 'EVENT_FORM_PUBLISH_BTN').click();
       const profile = screenNamed(page, 'EventProfileMainScreen');
       await expectVisible(profile, 'the new event profile');

@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
     color: EVENT_FORM_COLORS.text,
     padding: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });

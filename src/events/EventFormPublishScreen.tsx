@@ -3,7 +3,7 @@
  * the event, its age limit and who may read its comments, and Publish.
  */
 import React, { useContext, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { assets } from '../assets';
@@ -12,6 +12,7 @@ import { VISIBILITY_EVENT_FORM, VISIBILITY_TYPE, testIDs } from '../constants';
 import type { VisibilityTypeValue } from '../constants';
 import { translate } from '../i18n';
 import { ListPicker } from '../platform/device';
+import { KeyboardAwareScrollView } from '../platform/uikit';
 import type { ListPickerItem } from '../platform/device';
 import { SCREENS, StoreContext } from '../shell';
 import { EVENT_FORM_STEP } from './EVENT_FORM_STEP';
@@ -75,7 +76,11 @@ export const EventFormPublishScreen = observer(function EventFormPublishScreen({
     store.changeData({ conversationRestricted });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={IDS.publishStep}>
+    <KeyboardAwareScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID={IDS.publishStep}
+    >
       <TouchableOpacity testID={IDS.city} onPress={toEditCityForm}>
         <View style={eventFormStyles.row}>
           <Image source={assets.icons.locationSelected} style={eventFormStyles.icon} />
@@ -145,7 +150,7 @@ export const EventFormPublishScreen = observer(function EventFormPublishScreen({
           onPressBtn={submit}
         />
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 });
 
