@@ -500,6 +500,9 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
       await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form');
       const length = await historyLength(page);
+      // the form's name field has the focus: the first Escape leaves it, as the back key hides the keyboard
+      await page.keyboard.press('Escape');
+      await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form after leaving its field');
       await page.keyboard.press('Escape');
       await screenNamed(page, 'EventForm').waitFor({ state: 'detached', timeout: 10_000 });
       await expectSelectedTab(page, 'TAB_VESSORA');
@@ -596,8 +599,12 @@ export const scenarios: Scenario[] = [
       await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
       await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
       await feedShown(page);
-      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
       const form = screenNamed(page, 'EventForm');
+      // a tap while the signed-in root is being put up can miss it: tap again, as a person would
+      for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
+        await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+        await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+      }
       await expectVisible(form, 'the new-event form');
       await untilAtRest(form, 'the new-event form');
       await page.screenshot({ path: artifact('type step') });
