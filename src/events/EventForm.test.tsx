@@ -228,18 +228,18 @@ describe('the new-event wizard, for a guest', () => {
   });
 });
 
-describe('the avatar rule', () => {
-  const blockWithoutAvatar = () =>
-    stand.server.script('utils.get_settings', {
-      result: {
-        ...CLIENT_SETTINGS,
-        USERS_AVATAR_RESTRICTIONS: {
-          creating_event_blocked_without_avatar: true,
-          sending_comment_blocked_without_avatar: false,
-        },
+const blockWithoutAvatar = () =>
+  stand.server.script('utils.get_settings', {
+    result: {
+      ...CLIENT_SETTINGS,
+      USERS_AVATAR_RESTRICTIONS: {
+        creating_event_blocked_without_avatar: true,
+        sending_comment_blocked_without_avatar: false,
       },
-    });
+    },
+  });
 
+describe('the avatar rule', () => {
   it('with the placeholder avatar, shows the notice and creates nothing; the upload from it creates the event', async () => {
     await launchForForm({ as: 'milica', beforeLaunch: blockWithoutAvatar });
     await openEventForm();
@@ -262,6 +262,45 @@ describe('the avatar rule', () => {
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
     await settle();
     expect(addRequests(stand)).toEqual([expect.objectContaining({ name: 'Koncert' })]);
+    expect(modalNames()).toEqual([]);
+  });
+});
+
+describe('the avatar rule after a sign-in from the form', () => {
+  it('is checked before creating; the upload from its notice creates the event and opens it', async () => {
+    await launchForForm({
+      language: 'ru-RU',
+      beforeLaunch: () => {
+        setDeviceCountry('RU');
+        blockWithoutAvatar();
+      },
+    });
+    await openEventForm();
+    await fillToSummary('Šetnja');
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await press('USER_LOGIN_PHONE_INPUT-flag');
+    await typeInto('USER_LOGIN_COUNTRY_LIST-filter', 'Серб');
+    await press('USER_LOGIN_COUNTRY_LIST-row-RS');
+    await typeInto('USER_LOGIN_PHONE_INPUT', '600000103');
+    await press('USER_LOGIN_SIGN_BTN');
+    await act(() => until(() => modalNames().includes('SentCodeScreen'), 10_000));
+    await typeInto('USER_LOGIN_CODE_INPUT', stand.server.auth.lastCodeSentTo(SEEDED_USERS.milica.phone)!);
+    await act(() =>
+      until(() => getCurrentNotice()?.message === translate('NOTICE_ADD_AVATAR_PLEASE'), 10_000),
+    );
+    await settle();
+    // the sign-in has put up the new root: no form, no event yet
+    expect(modalNames()).toEqual([]);
+    expect(addRequests(stand)).toEqual([]);
+
+    await act(async () => getCurrentNotice()!.onPress!());
+    await act(() => until(() => modalNames().includes('ImageChooser')));
+    await press('GALLERY_MENU_PHONE');
+    await act(() => until(() => getShownImagePicker() !== null));
+    await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
+    await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
+    await settle();
+    expect(addRequests(stand)).toEqual([expect.objectContaining({ name: 'Šetnja' })]);
     expect(modalNames()).toEqual([]);
   });
 });

@@ -40,9 +40,9 @@ const shown = (testID: string) => screen.getByTestId(testID);
 const nameField = () => shown(testIDs.EVENT_FORM_TYPE_INPUT_NAME);
 const nextOnType = () => shown(testIDs.NAV_NEW_EVENT_NEXT_EVENT_FORM_STEP_TYPE);
 
-async function openForm(now = local(7, 12)) {
+async function openForm(now = local(7, 12), language = 'en-US') {
   pinClock(now);
-  const launched = await launchForForm({ as: 'anna' });
+  const launched = await launchForForm({ as: 'anna', language });
   await openEventForm();
   return launched;
 }
@@ -292,5 +292,28 @@ describe('the summary', () => {
     expect(modalNames()).toEqual(['EventForm']);
     expect(shown(IDS.name)).toHaveTextContent('Picnic');
     expect(shown(IDS.date)).toHaveTextContent('today, in the evening');
+  });
+});
+
+describe('in Russian', () => {
+  it('the steps speak the device language', async () => {
+    await openForm(local(7, 12), 'ru-RU');
+    // (the type names are those of the type table, translated once as the program loads)
+    expect(shown(testIDs.EVENT_FORM_TYPE_I_WANT_LABEL)).toHaveTextContent(/^ПРИГЛАСИТЬ/);
+    expect(nameField()).toHaveProp('placeholder', 'Погулять в Парке\nГорького и выпить кофе');
+    expect(nextOnType()).toHaveTextContent('Далее');
+    await toWhen();
+    expect(screen.getByRole('header')).toHaveTextContent('Когда?');
+    expect(shown(IDS.day)).toHaveTextContent('Сегодня');
+    expect(shown(IDS.intervals)).toHaveTextContent('Вечером');
+    expect(shown(IDS.chooseTime)).toHaveTextContent('время');
+    await press(testIDs.NAV_NEW_EVENT_NEXT_EVENT_FORM_STEP_WHEN);
+    expect(screen.getByRole('header')).toHaveTextContent('Новая запись');
+    expect(shown(IDS.date)).toHaveTextContent('сегодня, вечером');
+    expect(shown(IDS.visibility)).toHaveTextContent('всем');
+    expect(shown(testIDs.EVENT_FORM_PUBLISH_BTN)).toHaveTextContent('Опубликовать');
+    expect(shown(IDS.submit)).toHaveTextContent('Готово');
+    expect(screen.getByText('Приватность')).toBeTruthy();
+    expect(screen.getByText('Комментарии видны только одобренным участникам')).toBeTruthy();
   });
 });
