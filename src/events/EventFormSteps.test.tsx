@@ -9,6 +9,7 @@ import {
   pickListPickerItem,
 } from '../platform/device';
 import { Navigation } from '../platform/navigation';
+import { getNoticeHistory } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import {
   addRequests,
@@ -193,6 +194,23 @@ describe('the day and time step', () => {
     });
   });
 
+  it('a part of today that has ended starts after it ends; the stand-in refuses it and the form stays', async () => {
+    await openForm(local(7, 23, 30));
+    await toWhen();
+    await press(IDS.intervals);
+    await act(async () => pickListPickerItem('morning'));
+    await press(testIDs.NAV_NEW_EVENT_NEXT_EVENT_FORM_STEP_WHEN);
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await settle();
+    expect(addRequests(stand)[0]).toMatchObject({ ts_start: wall(7, 23, 40), ts_finish: wall(7, 11, 59) });
+    expect(getNoticeHistory().map(({ type, message }) => ({ type, message }))).toEqual([
+      { type: 'danger', message: 'Incorrect start or end time of the event' },
+    ]);
+    expect(modalNames()).toEqual(['EventForm']);
+    expect(shown(IDS.publishStep)).toBeTruthy();
+    expect(shown(IDS.name)).toHaveTextContent('Walk');
+  });
+
   it('names tomorrow for a start on tomorrow’s date', async () => {
     await openForm();
     await toWhen();
@@ -292,6 +310,7 @@ describe('the summary', () => {
     expect(modalNames()).toEqual(['EventForm']);
     expect(shown(IDS.name)).toHaveTextContent('Picnic');
     expect(shown(IDS.date)).toHaveTextContent('today, in the evening');
+    expect(getNoticeHistory().map(notice => notice.type)).toEqual(['danger']);
   });
 });
 
