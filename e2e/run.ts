@@ -32,6 +32,8 @@ export interface Scenario {
   locale?: string;
   /** Device pixels per point, as a phone's screen density; 1 by default. */
   deviceScaleFactor?: number;
+  /** Runs before the page is opened (to pin the page's clock, say). */
+  beforeLoad?(ctx: Pick<ScenarioContext, 'page' | 'service'>): Promise<void>;
   run(ctx: ScenarioContext): Promise<void>;
 }
 
@@ -57,6 +59,7 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
   const artifact = (name: string) =>
     path.join(ARTIFACTS, `${prefix}-${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
   try {
+    await scenario.beforeLoad?.({ page, service });
     await page.goto(host.url + (scenario.path ?? '/'));
     await scenario.run({ page, replies, host, service, artifact });
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);

@@ -17,6 +17,7 @@ import {
   launched,
   openGuestSignIn,
   screenNamed,
+  untilAtRest,
   visibleTestId,
 } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
@@ -119,6 +120,12 @@ const TAB_NAMES_BY_LOCALE = [
 ];
 
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => window.history.length);
+
+/** The feed after its first load, its first event drawn. */
+async function feedShown(page: Page): Promise<void> {
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+}
 
 export const scenarios: Scenario[] = [
   {
@@ -517,6 +524,9 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
       await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form');
       const length = await historyLength(page);
+      // the form's name field has the focus: the first Escape leaves it, as the back key hides the keyboard
+      await page.keyboard.press('Escape');
+      await expectVisible(screenNamed(page, 'EventForm'), 'the new-event form after leaving its field');
       await page.keyboard.press('Escape');
       await screenNamed(page, 'EventForm').waitFor({ state: 'detached', timeout: 10_000 });
       await expectSelectedTab(page, 'TAB_VESSORA');
@@ -595,6 +605,82 @@ export const scenarios: Scenario[] = [
       const reply = await fetch(`${host.url}${script}`);
       if (!reply.headers.get('content-type')?.startsWith('text/javascript'))
         throw new Error(`the bundle's script came as ${reply.headers.get('content-type')}`);
+    },
+  },
+  {
+    name: 'a signed-in user creates an event in the wizard and lands on its profile',
+    locale: 'ru-RU',
+    async beforeLoad({ page, service }) {
+      // noon in Moscow on today's Moscow date: before the default evening starts. The page's clock is
+      // then not the stand-in's: let their signatures differ by up to two days.
+      const moscowDay = new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
+      service.settings.maxClockSkewMs = 2 * 24 * 3600_000;
+      await page.clock.install({ time: new Date(`${moscowDay}T12:00:00+03:00`) });
+    },
+    async run({ page, service, artifact }) {
+      await openGuestSignIn(page);
+      await enterNumberAndCode(page, service, '9990000101', '+79990000101');
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      await feedShown(page);
+      const form = screenNamed(page, 'EventForm');
+      // a tap while the signed-in root is being put up can miss it: tap again, as a person would
+      for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
+        await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+        await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+      }
+      await expectVisible(form, 'the new-event form');
+      await untilAtRest(form, 'the new-event form');
+      await page.screenshot({ path: artifact('type step') });
+      await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list'), 'the list of types');
+      await page.screenshot({ path: artifact('type list') });
+      await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-item-0').click();
+      const name = 'Кино и прогулка по набережной';
+      await visibleTestId(page, 'EVENT_FORM_TYPE_INPUT_NAME').pressSequentially(name);
+      await page.screenshot({ path: artifact('type step with a name') });
+      await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_0').click();
+      await expectVisible(byTestId(page, 'EventFormChooseDateScreen'), 'the day and time step');
+      await page.screenshot({ path: artifact('when step') });
+      await visibleTestId(page, 'EVENT_FORM_WHEN_DAY').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_WHEN_PICKER'), 'the day picker');
+      await untilAtRest(byTestId(page, 'EVENT_FORM_WHEN_PICKER'), 'the day picker');
+      await page.screenshot({ path: artifact('day picker') });
+      await byTestId(page, 'EVENT_FORM_WHEN_PICKER-cancel').click();
+      await visibleTestId(page, 'EVENT_FORM_WHEN_INTERVALS').click();
+      await expectVisible(byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog'), 'the parts of the day');
+      await untilAtRest(byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog'), 'the parts of the day');
+      await page.screenshot({ path: artifact('parts of the day') });
+      // a tap outside the card closes it
+      await byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-backdrop').click({ position: { x: 10, y: 10 } });
+      await byTestId(page, 'EVENT_FORM_WHEN_INTERVALS-dialog').waitFor({
+        state: 'detached',
+        timeout: 10_000,
+      });
+      await visibleTestId(page, 'NAV_NEW_EVENT_NEXT_1').click();
+      await expectVisible(byTestId(page, 'EventFormPublishScreen'), 'the summary');
+      await page.screenshot({ path: artifact('publish step') });
+      await visibleTestId(page, 'EVENT_FORM_PUBLISH_NAME').click();
+      await expectVisible(byTestId(page, 'EventFormEditNameScreen'), 'the name editor');
+      await page.screenshot({ path: artifact('name editor') });
+      await visibleTestId(page, 'NAV_NEW_EVENT_BACK').click();
+      await expectVisible(byTestId(page, 'EventFormPublishScreen'), 'the summary again');
+      await visibleTestId(page, 'EVENT_FORM_PUBLISH_BTN').click();
+      const profile = screenNamed(page, 'EventProfileMainScreen');
+      await expectVisible(profile, 'the new event profile');
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+      await expectSelectedTab(page, 'TAB_VESSORA');
+      const held = [...service.world.events.values()].filter(event => event.name === name);
+      if (held.length !== 1) throw new Error(`the stand-in holds ${held.length} events named "${name}"`);
+      if (held[0]!.type_by_tags !== 'cinema')
+        throw new Error(`the event was created as ${String(held[0]!.type_by_tags)}`);
+      // the profile's title, once the profile screen itself is built
+      if ((await byTestId(page, 'placeholder-EventProfileMainScreen').count()) === 0)
+        await expectVisible(
+          visibleTestId(page, 'EVENT_PROFILE_TITLE').filter({ hasText: name }),
+          'the title',
+        );
+      await page.screenshot({ path: artifact('profile') });
     },
   },
   ...mainRoadScenarios,

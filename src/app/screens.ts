@@ -25,6 +25,7 @@ import {
   UserProfileSettingsLegalScreen,
 } from '../legal';
 import {
+  EventForm,
   EventProfileAgeScreen,
   EventProfileContactsScreen,
   EventProfileConversationStatusScreen,
@@ -65,7 +66,7 @@ export const APP_SCREENS = {
   PlaceProfileMainScreen,
   PlaceProfileSubscribers,
   ProfileDescriptionScreen,
-  EventForm: placeholder('EventForm'),
+  EventForm,
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
   UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
   UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),

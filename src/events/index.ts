@@ -134,3 +134,19 @@ export { IconMaskInput, stripPhoneFormatting } from './IconMaskInput';
 export type { IconMaskInputProps } from './IconMaskInput';
 export { IconTextButton } from './IconTextButton';
 export type { IconTextButtonProps } from './IconTextButton';
+// The new-event wizard and its steps.
+export { EventForm, AVATAR_NOTICE_DURATION_MS, PUSH_OFFER_DELAY_MS } from './EventForm';
+export { EventFormChooseTypeScreen, eventFormTypes } from './EventFormChooseTypeScreen';
+export type { EventFormChooseTypeScreenProps } from './EventFormChooseTypeScreen';
+export {
+  EventFormChooseDateScreen,
+  dayIntervalTimes,
+  displayDayLabel,
+  withCapitalInitials,
+} from './EventFormChooseDateScreen';
+export type { EventFormChooseDateScreenProps } from './EventFormChooseDateScreen';
+export { EventFormPublishScreen, ageItems } from './EventFormPublishScreen';
+export type { EventFormPublishScreenProps } from './EventFormPublishScreen';
+export { EventFormEditNameScreen } from './EventFormEditNameScreen';
+export type { EventFormEditNameScreenProps } from './EventFormEditNameScreen';
+export { EVENT_FORM_TEST_IDS } from './eventFormTestIds';

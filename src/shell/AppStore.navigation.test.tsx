@@ -64,7 +64,7 @@ describe('tab presses', () => {
     fireEvent.press(plusTab());
     expect(modalNames()).toEqual([['EventForm'], ['EventForm']]);
     expect(tabs().selectedIndex).toBe(0);
-    expect(screen.getAllByText('EventForm')).toHaveLength(1);
+    expect(screen.getAllByTestId('EventForm')).toHaveLength(1);
   });
 
   it.each([

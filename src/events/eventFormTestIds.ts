@@ -1,0 +1,28 @@
+/** Automation ids of the new-event wizard's own elements (the shared ones are in `testIDs`). */
+export const EVENT_FORM_TEST_IDS = Object.freeze({
+  screen: 'EventForm',
+  spinner: 'EVENT_FORM_SPINNER',
+  /** The top bar's Done on the summary and on the name editor. */
+  submit: 'NAV_NEW_EVENT_SUBMIT',
+  editNameDone: 'NAV_NEW_EVENT_NEXT_4',
+  typeStep: 'EventFormChooseTypeScreen',
+  typeDropdown: 'EVENT_FORM_TYPE_DROPDOWN',
+  typeNext: 'EVENT_FORM_TYPE_NEXT_BTN',
+  dateStep: 'EventFormChooseDateScreen',
+  day: 'EVENT_FORM_WHEN_DAY',
+  time: 'EVENT_FORM_WHEN_TIME',
+  intervals: 'EVENT_FORM_WHEN_INTERVALS',
+  chooseTime: 'EVENT_FORM_WHEN_CHOOSE_TIME',
+  chooseInterval: 'EVENT_FORM_WHEN_CHOOSE_INTERVAL',
+  picker: 'EVENT_FORM_WHEN_PICKER',
+  publishStep: 'EventFormPublishScreen',
+  city: 'EVENT_FORM_PUBLISH_CITY',
+  name: 'EVENT_FORM_PUBLISH_NAME',
+  date: 'EVENT_FORM_PUBLISH_DATE',
+  visibility: 'EVENT_FORM_PUBLISH_VISIBILITY',
+  editUsers: 'EVENT_FORM_PUBLISH_EDIT_USERS',
+  age: 'EVENT_FORM_PUBLISH_AGE',
+  comments: 'EVENT_FORM_PUBLISH_COMMENTS',
+  editNameStep: 'EventFormEditNameScreen',
+  editNameInput: 'EVENT_FORM_EDIT_NAME_INPUT',
+});
