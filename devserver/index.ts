@@ -5,6 +5,7 @@ export { World } from './world';
 export type { Row, SessionRow } from './world';
 export * from './methods';
 export type { AuthControls } from './methods/authControls';
+export type { NoticeControls, NoticeRecord } from './methods/noticeControls';
 export { printSms, type SentSms } from './methods/smsCodes';
 export type { TelegramConfirmation } from './methods/telegram';
 export { normalizePhone } from './phone';
@@ -15,10 +16,5 @@ export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
 export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';
 export type { ChatControls } from './DevServer';
-export {
-  CHAT_PATH_PREFIX,
-  CHAT_SOCKET_PATH,
-  eventChannelId,
-  personalChannelId,
-} from './chat';
+export { CHAT_PATH_PREFIX, CHAT_SOCKET_PATH, eventChannelId, personalChannelId } from './chat';
 export type { ChatDelivery, ChatMessage } from './chat';

@@ -22,10 +22,12 @@ import { getImStore } from '../chat';
 import { openPersonalChatScreen } from '../components';
 import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
+import { InAppNoticesStore } from '../push';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
 import type {
   ImStoreLike,
+  InAppNoticesStoreLike,
   MetricsStoreLike,
   ModelOf,
   SessionStoreLike,
@@ -42,6 +44,7 @@ export function registerApp(): void {
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
+      InAppNoticesStore: InAppNoticesStore satisfies ModelOf<InAppNoticesStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,

@@ -21,6 +21,7 @@ import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
+import { InAppNoticesScreen } from '../push';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -79,7 +80,7 @@ export const APP_SCREENS = {
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
   SearchScreen,
-  InAppNoticesScreen: placeholder('InAppNoticesScreen'),
+  InAppNoticesScreen,
   PushRationaleScreen: placeholder('PushRationaleScreen'),
   CityFlowScreen,
   ChatChannelListScreen,

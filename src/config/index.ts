@@ -27,6 +27,12 @@ export interface SocialHosts {
   TELEGRAM: string;
 }
 
+/** The app's page in the store: the store app's own link and the same page on the web. */
+export interface StoreLinks {
+  app: string;
+  web: string;
+}
+
 export interface BuildConfig {
   /** The service's main host (JSON-RPC, REST, static files, geo proxy, image proxy, chat devices). */
   serviceUrl: string;
@@ -66,6 +72,7 @@ export interface BuildConfig {
   /** The service's contact addresses. */
   emails: ContactEmails;
   socialHosts: SocialHosts;
+  store: StoreLinks;
 }
 
 /** Port of the stand-in started by `npm run devserver`; its gRPC port is the next one. */
@@ -113,6 +120,10 @@ function readConfig(): BuildConfig {
       INSTAGRAM: env('VESSORA_SOCIAL_HOST_INSTAGRAM', 'instagram.com'),
       FACEBOOK: env('VESSORA_SOCIAL_HOST_FACEBOOK', 'facebook.com'),
       TELEGRAM: env('VESSORA_SOCIAL_HOST_TELEGRAM', 't.me'),
+    },
+    store: {
+      app: env('VESSORA_STORE_APP_URL', 'market://details?id=test.vessora.dev'),
+      web: env('VESSORA_STORE_WEB_URL', `${serviceUrl}/store/app/test.vessora.dev`),
     },
   };
 }

@@ -79,6 +79,10 @@ export interface MetricsStoreLike {
 export interface InAppNoticesStoreLike {
   restoreShowNoticesFromCache(): Promise<unknown>;
   getNoticeForCurrentUser(): Promise<unknown>;
+  /** Whether the service's notice is due to be shown now (the push reminders keep out of its way). */
+  checkShowConditions(): Promise<boolean>;
+  /** Counts the current notice as shown (the feed calls it once it opened the notice). */
+  setCurrentNoticeWasShown(): void;
 }
 
 /** A time-on-profile tracker of an event or a place screen, handed to the screen that shows it. */

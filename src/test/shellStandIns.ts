@@ -199,6 +199,12 @@ export const StandInInAppNotices = types.model('InAppNoticesStore').actions(() =
   async getNoticeForCurrentUser() {
     standInLog.push('getNoticeForCurrentUser');
   },
+  async checkShowConditions() {
+    return false;
+  },
+  setCurrentNoticeWasShown() {
+    standInLog.push('setCurrentNoticeWasShown');
+  },
 }));
 
 export type StandInSessionUserInstance = Instance<typeof StandInSessionUser>;

@@ -15,6 +15,7 @@ import { resetImageResizer } from './ImageResizer';
 import { resetGeolocation } from './Geolocation';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
+import { resetStoreReview } from './StoreReview';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -84,6 +85,15 @@ export {
 } from './Geolocation';
 export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode';
 
+export {
+  StoreReview,
+  getStoreReviewRequestCount,
+  resetStoreReview,
+  setStoreReviewAvailable,
+  setStoreReviewFailure,
+} from './StoreReview';
+export type { StoreReviewModule } from './StoreReview';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -103,4 +113,5 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetStoreReview();
 }

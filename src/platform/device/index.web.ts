@@ -18,6 +18,7 @@ import { resetImageResizer } from './ImageResizer.browser';
 import { resetGeolocation } from './Geolocation.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
+import { resetStoreReview } from './StoreReview.browser';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -86,6 +87,15 @@ export { SoftInput, getSoftInputMode, resetSoftInputMode } from './softInputMode
 export { Geolocation, getPositionRequests, resetGeolocation } from './Geolocation.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
+export {
+  StoreReview,
+  getStoreReviewRequestCount,
+  resetStoreReview,
+  setStoreReviewAvailable,
+  setStoreReviewFailure,
+} from './StoreReview.browser';
+export type { StoreReviewModule } from './StoreReview.browser';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -107,4 +117,5 @@ export function resetDevice(): void {
   resetImageResizer();
   resetExifReader();
   resetSoftInputMode();
+  resetStoreReview();
 }
