@@ -21,7 +21,7 @@ import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
-import { InAppNoticesScreen } from '../push';
+import { InAppNoticesScreen, PushRationaleScreen } from '../push';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -81,7 +81,7 @@ export const APP_SCREENS = {
   ),
   SearchScreen,
   InAppNoticesScreen,
-  PushRationaleScreen: placeholder('PushRationaleScreen'),
+  PushRationaleScreen,
   CityFlowScreen,
   ChatChannelListScreen,
   ChatChannelScreen,

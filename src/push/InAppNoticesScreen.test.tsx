@@ -136,7 +136,7 @@ describe('the sheet by type', () => {
     'a ban (%s): the restriction picture, no cross, how long it lasts; back and swipe keep it',
     async (language, footer) => {
       pinClock(Date.UTC(2031, 4, 10, 12));
-    const { appStore } = await launchWith(BAN, { language, banFor: DAY + 60_000 });
+      const { appStore } = await launchWith(BAN, { language, banFor: DAY + 60_000 });
       await openNotice(appStore);
       expect(screen.getByTestId('inAppNoticePicture').props.source).toBe(assets.icons.noticeRestriction);
       expect(screen.queryByTestId('inAppNoticeClose')).toBeNull();

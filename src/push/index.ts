@@ -4,3 +4,5 @@ export { InAppNoticesStore } from './InAppNoticesStore';
 export type { InAppNoticesStoreInstance, InAppNoticesStoreSnapshotIn } from './InAppNoticesStore';
 export { InAppNoticesScreen, NOTICE_TOP_BAND_HEIGHT } from './InAppNoticesScreen';
 export { isNoticeLink } from './noticeLinks';
+export { NOTIFICATION_PERMISSION_API_LEVEL, PushRationaleScreen } from './PushRationaleScreen';
+export type { PushRationaleScreenProps } from './PushRationaleScreen';
