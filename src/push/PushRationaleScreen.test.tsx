@@ -66,7 +66,7 @@ const modalNames = () => Navigation.getSnapshot().modals.map(modal => modal.chil
 /** The push-permission reports since the last clear, as their parameter objects. */
 const pushReports = () =>
   getReportedEvents()
-    .map(event => event.params as Record<string, unknown>)
+    .map(event => (event.params ?? {}) as Record<string, unknown>)
     .filter(params => 'Работа с уведомлениями' in params)
     .map(params => params['Работа с уведомлениями']);
 

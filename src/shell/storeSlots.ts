@@ -34,6 +34,10 @@ export interface PushNotificationsStoreLike {
 export interface SessionStoreLike extends StoreSession {
   init(): Promise<SessionStoreLike>;
   saveSessionToMMKVStorage(): unknown;
+  /** When a push reminder sheet was last closed, epoch milliseconds; 0 when never. */
+  readonly pushReminderHiddenAt: number;
+  /** Sets that time to now and saves the session record. */
+  setPushReminderHiddenAt(): void;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */
