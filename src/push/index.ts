@@ -6,3 +6,4 @@ export { InAppNoticesScreen, NOTICE_TOP_BAND_HEIGHT } from './InAppNoticesScreen
 export { isNoticeLink } from './noticeLinks';
 export { NOTIFICATION_PERMISSION_API_LEVEL, PushRationaleScreen } from './PushRationaleScreen';
 export type { PushRationaleScreenProps } from './PushRationaleScreen';
+export { RateSelect } from './RateSelect';
