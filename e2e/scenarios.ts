@@ -15,6 +15,7 @@ import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
+import { noticeRoadScenarios } from './noticeRoad';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -579,4 +580,5 @@ export const scenarios: Scenario[] = [
   ...mainRoadScenarios,
   ...mapViewScenarios,
   ...chatRoadScenarios,
+  ...noticeRoadScenarios,
 ];

@@ -78,7 +78,8 @@ export class InAppNoticesScreen extends NavScreen {
       topBar: { visible: false, drawBehind: true },
       bottomTabs: { visible: false },
       statusBar: { drawBehind: true, style: 'dark', backgroundColor: 'transparent' },
-      layout: { backgroundColor: 'rgba(0, 0, 0, 0.5)', orientation: ['portrait'] },
+      // the screen draws its own translucent black behind the sheet
+      layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
       modalPresentationStyle: 'overCurrentContext',
       animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
       modal: { swipeToDismiss: closable },
@@ -157,7 +158,7 @@ export class InAppNoticesScreen extends NavScreen {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   band: { height: NOTICE_TOP_BAND_HEIGHT },
   sheet: {
     flex: 1,

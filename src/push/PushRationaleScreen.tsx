@@ -57,7 +57,8 @@ export class PushRationaleScreen extends NavScreen<PushRationaleScreenProps> {
     topBar: { visible: false, drawBehind: true },
     bottomTabs: { visible: false },
     statusBar: { drawBehind: true, style: 'dark', backgroundColor: 'transparent' },
-    layout: { backgroundColor: '#00000044', orientation: ['portrait'] },
+    // the screen draws its own translucent black around the card
+    layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
     modalPresentationStyle: 'overCurrentContext',
     animations: SCREEN_ANIMATIONS.ALPHA as unknown as Record<string, unknown>,
     modal: { swipeToDismiss: true },
@@ -164,7 +165,7 @@ export class PushRationaleScreen extends NavScreen<PushRationaleScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000044' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: { width: 300, borderRadius: 20, backgroundColor: '#ffffff', overflow: 'hidden' },
   textArea: {

@@ -7,3 +7,10 @@ export { isNoticeLink } from './noticeLinks';
 export { NOTIFICATION_PERMISSION_API_LEVEL, PushRationaleScreen } from './PushRationaleScreen';
 export type { PushRationaleScreenProps } from './PushRationaleScreen';
 export { RateSelect } from './RateSelect';
+// The reminder views live with the shared widgets, which every screen may place.
+export {
+  LoginReminderComponent,
+  ProfilePushReminderComponent,
+  PushReminderComponent,
+  PushReminderSlidingUpPanel,
+} from '../components';
