@@ -40,6 +40,7 @@ import {
   type ChatMessage,
 } from './chat';
 import { authControls, type AuthControls } from './methods/authControls';
+import { noticeControls, type NoticeControls } from './methods/noticeControls';
 import { onSmsSent, type SentSms } from './methods/smsCodes';
 import { pushGateway, type GatewayPush, type PushHook, type SentPush } from './push/gateway';
 import { withServerMessages } from './push/serverMessages';
@@ -90,6 +91,8 @@ export interface DevServer {
   stream: ContentStreamHub;
   /** Sign-in: the SMS codes sent, the Telegram bot's confirmations. */
   auth: AuthControls;
+  /** In-app notices: the notice held for a user and the user's ban. */
+  notices: NoticeControls;
   /** Test controls of the activity quotas ("users.check_activity"); forgotten with the scripts. */
   quotas: {
     /** The day's allowance of the quota is spent: answers carry `limit_reached` (an existing chat still comes with it). */
@@ -539,6 +542,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
     stream,
     auth: authControls(world),
+    notices: noticeControls(world),
     storage: storageControls(world),
     push: {
       send: (userId, push) => pushGateway(world).send(userId, push),

@@ -5,6 +5,7 @@ export { World } from './world';
 export type { Row, SessionRow } from './world';
 export * from './methods';
 export type { AuthControls } from './methods/authControls';
+export type { NoticeControls, NoticeRecord } from './methods/noticeControls';
 export { printSms, type SentSms } from './methods/smsCodes';
 export type { TelegramConfirmation } from './methods/telegram';
 export { normalizePhone } from './phone';

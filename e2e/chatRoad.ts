@@ -14,7 +14,7 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function signInAsAnna(page: Page, service: DevServer): Promise<void> {
+export async function signInAsAnna(page: Page, service: DevServer): Promise<void> {
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
   await byTestId(page, 'TAB_LOGIN').click();
   await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');

@@ -26,6 +26,7 @@ import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
 import { mapViewScenarios } from './mapView';
 import { pushScenarios } from './pushes';
+import { noticeRoadScenarios } from './noticeRoad';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -689,4 +690,5 @@ export const scenarios: Scenario[] = [
   ...chatRoadScenarios,
   ...eventProfileScenarios,
   ...pushScenarios,
+  ...noticeRoadScenarios,
 ];

@@ -22,11 +22,17 @@ import { getImStore } from '../chat';
 import { openPersonalChatScreen } from '../components';
 import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
-import { NotificationsStore, PushNotificationsStore, getPushNotificationsStore } from '../push';
+import {
+  InAppNoticesStore,
+  NotificationsStore,
+  PushNotificationsStore,
+  getPushNotificationsStore,
+} from '../push';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
 import type {
   ImStoreLike,
+  InAppNoticesStoreLike,
   MetricsStoreLike,
   ModelOf,
   NotificationsStoreLike,
@@ -47,6 +53,7 @@ export function registerApp(): void {
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
       PushNotificationsStore: PushNotificationsStore satisfies ModelOf<PushNotificationsStoreLike>,
       NotificationsStore: NotificationsStore satisfies ModelOf<NotificationsStoreLike>,
+      InAppNoticesStore: InAppNoticesStore satisfies ModelOf<InAppNoticesStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,

@@ -41,6 +41,7 @@ import {
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
+import { InAppNoticesScreen, PushRationaleScreen } from '../push';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -99,8 +100,8 @@ export const APP_SCREENS = {
     tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   ),
   SearchScreen,
-  InAppNoticesScreen: placeholder('InAppNoticesScreen'),
-  PushRationaleScreen: placeholder('PushRationaleScreen'),
+  InAppNoticesScreen,
+  PushRationaleScreen,
   CityFlowScreen,
   ChatChannelListScreen,
   ChatChannelScreen,

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { reportTouchRegisterReminderOnFirstRun } from '../analytics';
+import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { reportTouchRegisterReminder, reportTouchRegisterReminderOnFirstRun } from '../analytics';
 import { assets } from '../assets';
 import { translate } from '../i18n';
 import { getAppStore } from '../shell';
-import { TouchableOpacity } from './debouncedTouchables';
+import { reminderCardStyles } from './PushReminderComponent';
 
-/** Where a sign-in reminder stands; the first-run sheet's card reports its presses. */
+/** Where a sign-in reminder stands: "firstRun" in the feed's first-run sheet, none on the map. */
 export type LoginReminderPlacement = 'firstRun' | (string & {});
 
 export interface LoginReminderComponentProps {
@@ -14,55 +14,53 @@ export interface LoginReminderComponentProps {
 }
 
 /**
- * The sign-in reminder card: a row of avatars, a line that invites the guest in and a sign-in
- * button. A press opens the sign-in screen as a modal.
+ * The black sign-in reminder card: a picture, "Find friends for leisure!" and a light-green "Try"
+ * box. A press opens the sign-in screen as a modal, then reports where the card stood. It is drawn
+ * absolutely over its host (the first-run sheet, the map).
  */
 export function LoginReminderComponent({ placement }: LoginReminderComponentProps) {
   const onPress = () => {
     const appStore = getAppStore();
     appStore.openModalScreen(appStore.loginScreen);
     if (placement === 'firstRun') reportTouchRegisterReminderOnFirstRun();
+    else reportTouchRegisterReminder();
   };
   return (
-    <TouchableOpacity testID="loginReminder" onPress={onPress}>
-      <View style={styles.card}>
-        <Image source={assets.images.loginReminder} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.text} numberOfLines={2}>
-          {translate('LOGIN_REMINDER_TEXT')}
-        </Text>
-        <View style={styles.button}>
-          <Text style={styles.buttonText}>{translate('USER_TITLE_SIGNIN')}</Text>
+    <View style={reminderCardStyles.place} pointerEvents="box-none">
+      <TouchableWithoutFeedback testID="loginReminder" accessibilityRole="button" onPress={onPress}>
+        <View style={styles.card}>
+          <Image source={assets.images.loginReminder} style={styles.picture} resizeMode="contain" />
+          <View style={styles.right}>
+            <Text style={styles.text}>{translate('LOGIN_REMINDER_TEXT')}</Text>
+            <View style={styles.box}>
+              <Text style={styles.caption}>{translate('COMMON_TRY_TEXT')}</Text>
+            </View>
+          </View>
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableWithoutFeedback>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    height: 84,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    backgroundColor: '#1d1d2b',
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  picture: { width: 88, height: 24 },
-  text: { flex: 1, marginHorizontal: 10, fontSize: 15, fontWeight: '600', color: '#ffffff' },
-  button: {
-    paddingHorizontal: 14,
-    height: 34,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
     borderRadius: 17,
-    backgroundColor: '#b5f25a',
+    backgroundColor: '#000000',
+  },
+  picture: { width: 180, height: 49 },
+  right: { marginLeft: 10, alignItems: 'flex-start' },
+  text: { fontSize: 13, fontWeight: 'bold', color: '#ffffff', marginBottom: 8, maxWidth: 130 },
+  box: {
+    width: 120,
+    height: 28,
+    borderRadius: 8,
+    backgroundColor: '#b7ff45',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#1d1d2b' },
+  caption: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
 });

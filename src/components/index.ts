@@ -95,3 +95,9 @@ export { MENU_SCREEN_OPTIONS } from './menuScreen';
 export { arePushesEnabled, requestPushPermissionsIfNeeded } from './pushPermissions';
 export { ProfilePushReminderComponent } from './ProfilePushReminderComponent';
 export type { ProfilePushReminderComponentProps } from './ProfilePushReminderComponent';
+export { PushReminderComponent } from './PushReminderComponent';
+export {
+  PUSH_REMINDER_DELAY_MS,
+  PUSH_REMINDER_SNOOZE_DAYS,
+  PushReminderSlidingUpPanel,
+} from './PushReminderSlidingUpPanel';

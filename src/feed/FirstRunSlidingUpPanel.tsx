@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LoginReminderComponent } from '../components';
 import { UIUtils } from '../platform/native';
 import { BottomSheet } from '../platform/uikit';
@@ -43,7 +43,13 @@ export function FirstRunSlidingUpPanel() {
       handleHeight={0}
       backgroundComponent={TransparentBackground}
     >
-      <LoginReminderComponent placement="firstRun" />
+      <View style={styles.content}>
+        <LoginReminderComponent placement="firstRun" />
+      </View>
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { height: SNAP_POINTS[0] },
+});

@@ -231,7 +231,8 @@ describe('the registry', () => {
     expect(seen.classContext).toBe(appStore);
     expect(seen.nestedContext).toBe(appStore);
     expect(ProbeScreen.contextType).toBe(StoreContext);
-    expect(isPlainFunctionComponent(SCREENS.InAppNoticesScreen)).toBe(true);
+    const PlainScreen = () => null;
+    expect(isPlainFunctionComponent(PlainScreen)).toBe(true);
     expect(isPlainFunctionComponent(ProbeScreen)).toBe(false);
     expect(isPlainFunctionComponent(SCREENS.FakeStackScreen)).toBe(false);
   });

@@ -7,16 +7,16 @@ import { getStoreServices, resetStoreServices } from '../stores';
 import type { EventStoreInstance } from '../stores';
 import { reportFollowChange } from '../stores/followReporting';
 import { getAppStore, plugIntoShell, resetAppStore } from './index';
-import type { AppStoreInstance, InAppNoticesStoreLike, ModelOf, VessorasStoreLike } from './index';
+import { shellPlugins } from './plugins';
+import type { AppStoreInstance, ModelOf, NotificationsStoreLike, VessorasStoreLike } from './index';
 
-/** An in-app notices store with what the shell calls on it. */
-const Notices = types
-  .model('InAppNoticesStore')
-  .props({ checks: 0 })
+/** A notifications store with what the shell calls on it. */
+const Notifications = types
+  .model('NotificationsStore')
+  .props({ reloads: 0 })
   .actions(self => ({
-    async restoreShowNoticesFromCache() {},
-    async getNoticeForCurrentUser() {
-      self.checks += 1;
+    async reload() {
+      self.reloads += 1;
     },
   }));
 
@@ -53,14 +53,21 @@ describe('plugging into the shell', () => {
     expect(() => plugIntoShell({ ping: async () => undefined })).not.toThrow();
   });
 
-  it('leaves the slot of a subsystem that has not landed absent, and fills it once its model is plugged in', async () => {
-    expect(getAppStore().inAppNoticesStore).toBeUndefined();
-    resetAppStore();
-    plugIntoShell({ models: { InAppNoticesStore: Notices satisfies ModelOf<InAppNoticesStoreLike> } });
-    const app = getAppStore();
-    await app.inAppNoticesStore?.getNoticeForCurrentUser();
-    expect(Notices.is(app.inAppNotices)).toBe(true);
-    expect(app.inAppNotices).toMatchObject({ checks: 1 });
+  it('leaves the slot of a subsystem without a model absent, and fills it once its model is plugged in', async () => {
+    const landed = shellPlugins.models.NotificationsStore;
+    try {
+      plugIntoShell({ models: { NotificationsStore: undefined } });
+      expect(getAppStore().notificationsStore).toBeUndefined();
+      resetAppStore();
+      plugIntoShell({ models: { NotificationsStore: Notifications satisfies ModelOf<NotificationsStoreLike> } });
+      const app = getAppStore();
+      await app.notificationsStore?.reload();
+      expect(Notifications.is(app.notifications)).toBe(true);
+      expect(app.notifications).toMatchObject({ reloads: 1 });
+    } finally {
+      resetAppStore();
+      plugIntoShell({ models: { NotificationsStore: landed } });
+    }
   });
 
   it('replaces a plugged model by a later one of the same slot', async () => {

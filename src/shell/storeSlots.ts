@@ -34,6 +34,10 @@ export interface PushNotificationsStoreLike {
 export interface SessionStoreLike extends StoreSession {
   init(): Promise<SessionStoreLike>;
   saveSessionToMMKVStorage(): unknown;
+  /** When a push reminder sheet was last closed, epoch milliseconds; 0 when never. */
+  readonly pushReminderHiddenAt: number;
+  /** Sets that time to now and saves the session record. */
+  setPushReminderHiddenAt(): void;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */
@@ -81,6 +85,10 @@ export interface MetricsStoreLike {
 export interface InAppNoticesStoreLike {
   restoreShowNoticesFromCache(): Promise<unknown>;
   getNoticeForCurrentUser(): Promise<unknown>;
+  /** Whether the service's notice is due to be shown now (the push reminders keep out of its way). */
+  checkShowConditions(): Promise<boolean>;
+  /** Counts the current notice as shown (the feed calls it once it opened the notice). */
+  setCurrentNoticeWasShown(): void;
 }
 
 /** A time-on-profile tracker of an event or a place screen, handed to the screen that shows it. */

@@ -199,6 +199,12 @@ export const StandInInAppNotices = types.model('InAppNoticesStore').actions(() =
   async getNoticeForCurrentUser() {
     standInLog.push('getNoticeForCurrentUser');
   },
+  async checkShowConditions() {
+    return false;
+  },
+  setCurrentNoticeWasShown() {
+    standInLog.push('setCurrentNoticeWasShown');
+  },
 }));
 
 export type StandInSessionUserInstance = Instance<typeof StandInSessionUser>;
@@ -266,16 +272,22 @@ export const StandInPushes = types.model('PushNotificationsStore').actions(self 
   },
 }));
 
-export const StandInSession = types.model('SessionStore').actions(self => ({
-  async init() {
-    standInLog.push('session.init');
-    if (standIns.sessionInitFails) throw new Error('no network');
-    return self;
-  },
-  saveSessionToMMKVStorage() {
-    standInLog.push('saveSession');
-  },
-}));
+export const StandInSession = types
+  .model('SessionStore')
+  .props({ pushReminderHiddenAt: 0 })
+  .actions(self => ({
+    setPushReminderHiddenAt() {
+      self.pushReminderHiddenAt = Date.now();
+    },
+    async init() {
+      standInLog.push('session.init');
+      if (standIns.sessionInitFails) throw new Error('no network');
+      return self;
+    },
+    saveSessionToMMKVStorage() {
+      standInLog.push('saveSession');
+    },
+  }));
 
 export const StandInSettings = types
   .model('SettingsStore')

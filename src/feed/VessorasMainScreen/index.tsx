@@ -18,7 +18,13 @@ import type { IReactionDisposer } from 'mobx';
 import { METRICS_CLIENT_GET_PROFILE_REFERER, vessorasUpdateBySwipe } from '../../analytics';
 import { fakeStaticAPI } from '../../api';
 import { assets } from '../../assets';
-import { EventListItem, NavScreen, SeparatorLine, getRefresher } from '../../components';
+import {
+  EventListItem,
+  NavScreen,
+  PushReminderSlidingUpPanel,
+  SeparatorLine,
+  getRefresher,
+} from '../../components';
 import { SLIDING_PANELS, testIDs } from '../../constants';
 import { translate } from '../../i18n';
 import { SplashScreen } from '../../platform/native';
@@ -278,6 +284,7 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
         <BottomSheetHost>
           <Observer>{() => this.renderList()}</Observer>
           <VessorasUsageSlidingUpPanel ref={this.usagePanel} />
+          <PushReminderSlidingUpPanel />
           <FirstRunSlidingUpPanel />
         </BottomSheetHost>
       </View>

@@ -18,6 +18,7 @@ import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture';
 import { resetWebViews } from './WebView';
+import { resetStoreReview } from './StoreReview';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState';
@@ -99,6 +100,15 @@ export type { CaptureTarget } from './ViewCapture';
 export { WebView, getWebView, resetWebViews } from './WebView';
 export type { ShownWebView } from './WebView';
 
+export {
+  StoreReview,
+  getStoreReviewRequestCount,
+  resetStoreReview,
+  setStoreReviewAvailable,
+  setStoreReviewFailure,
+} from './StoreReview';
+export type { StoreReviewModule } from './StoreReview';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -121,6 +131,7 @@ export function resetDevice(): void {
   resetSoftInputMode();
   resetViewCapture();
   resetWebViews();
+  resetStoreReview();
 }
 export { answerTimePicker } from './datePickerDialogs';
 export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';

@@ -215,3 +215,18 @@ describe('uncaught errors in the browser', () => {
     expect(handler).toHaveBeenCalledWith(error, true);
   });
 });
+
+describe('in-app store review in the browser', () => {
+  it('is never offered, and a request fails so the app opens the store page instead', async () => {
+    await expect(web.StoreReview.isAvailable()).resolves.toBe(false);
+    await expect(web.StoreReview.requestReview()).rejects.toThrow();
+    expect(web.getStoreReviewRequestCount()).toBe(1);
+  });
+
+  it('holds the notification permission from the start, at any API level', async () => {
+    web.resetPermissions();
+    web.setApiLevel(34);
+    await expect(web.Permissions.request(web.PERMISSIONS.POST_NOTIFICATIONS)).resolves.toBe('granted');
+    expect(web.getPermissionDialogCount()).toBe(0);
+  });
+});

@@ -21,6 +21,7 @@ import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture.browser';
 import { resetWebViews } from './WebView.browser';
+import { resetStoreReview } from './StoreReview.browser';
 
 export * from './types';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
@@ -101,6 +102,15 @@ export { WebView, getWebView, resetWebViews } from './WebView.browser';
 export type { ShownWebView } from './WebView.browser';
 export { IMAGE_PICKER_INPUT_TEST_ID } from './ImagePicker.browser';
 
+export {
+  StoreReview,
+  getStoreReviewRequestCount,
+  resetStoreReview,
+  setStoreReviewAvailable,
+  setStoreReviewFailure,
+} from './StoreReview.browser';
+export type { StoreReviewModule } from './StoreReview.browser';
+
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
@@ -125,6 +135,7 @@ export function resetDevice(): void {
   resetSoftInputMode();
   resetViewCapture();
   resetWebViews();
+  resetStoreReview();
 }
 export { answerTimePicker } from './datePickerDialogs';
 export type { DatePickerDisplay, DatePickerMode } from './datePickerDialogs';

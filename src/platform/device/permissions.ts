@@ -32,6 +32,8 @@ const RULES: Record<Permission, PermissionRule> = {
   [PERMISSIONS.READ_EXTERNAL_STORAGE]: { until: 32, outside: PERMISSION_RESULTS.DENIED },
   // A runtime permission at every level the app runs on.
   [PERMISSIONS.ACCESS_FINE_LOCATION]: { outside: PERMISSION_RESULTS.DENIED },
+  // Notifications need a runtime permission from Android 13 (API 33); older systems allow them.
+  [PERMISSIONS.POST_NOTIFICATIONS]: { since: 33, outside: PERMISSION_RESULTS.GRANTED },
 };
 
 /** The API level headless devices run unless a test sets another. */

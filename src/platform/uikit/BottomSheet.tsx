@@ -132,6 +132,7 @@ export function BottomSheet({
   backdrop = true,
   backdropOpacity = 0.5,
   closeOnBackdropPress = true,
+  onBackdropPress,
   handleHeight = 24,
   handleIndicator = true,
   backgroundComponent: Background = DefaultBackground,
@@ -427,7 +428,10 @@ export function BottomSheet({
               accessibilityRole="button"
               style={StyleSheet.absoluteFill}
               disabled={!closeOnBackdropPress}
-              onPress={dismiss}
+              onPress={() => {
+                onBackdropPress?.();
+                dismiss();
+              }}
             />
           </Animated.View>
         ) : null}

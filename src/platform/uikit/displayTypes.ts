@@ -142,6 +142,8 @@ export interface BottomSheetProps {
   backdropOpacity?: number;
   /** A press on the backdrop closes the sheet; true by default. */
   closeOnBackdropPress?: boolean;
+  /** Called for a press on the backdrop that closes the sheet, before it closes. */
+  onBackdropPress?: () => void;
   /** Height of the drag area at the sheet's top; 24 by default, 0 for none. */
   handleHeight?: number;
   /** The small bar in the drag area; true by default. */
