@@ -11,6 +11,7 @@ import type { IType } from 'mobx-state-tree';
 import type { EntityType } from '../constants';
 import type {
   ChatConnection,
+  CityModelSnapshotIn,
   PlaceStoreInstance,
   SessionUserStoreInstance,
   SettingsStoreInstance,
@@ -34,6 +35,8 @@ export interface PushNotificationsStoreLike {
 export interface SessionStoreLike extends StoreSession {
   init(): Promise<SessionStoreLike>;
   saveSessionToMMKVStorage(): unknown;
+  /** The guest's own choice of city, kept with the session record. */
+  setAnonymousCity(city: CityModelSnapshotIn): void;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */

@@ -80,6 +80,7 @@ export {
   Geolocation,
   failCurrentPosition,
   getPositionRequests,
+  giveCurrentPositionWithoutCoordinates,
   resetGeolocation,
   setCurrentPosition,
   silenceCurrentPosition,

@@ -32,6 +32,8 @@ const RULES: Record<Permission, PermissionRule> = {
   [PERMISSIONS.READ_EXTERNAL_STORAGE]: { until: 32, outside: PERMISSION_RESULTS.DENIED },
   // A runtime permission at every level the app runs on.
   [PERMISSIONS.ACCESS_FINE_LOCATION]: { outside: PERMISSION_RESULTS.DENIED },
+  // The phone book: a runtime permission at every level the app runs on.
+  [PERMISSIONS.READ_CONTACTS]: { outside: PERMISSION_RESULTS.DENIED },
 };
 
 /** The API level headless devices run unless a test sets another. */
@@ -40,6 +42,10 @@ export const DEFAULT_API_LEVEL = 33;
 export interface PermissionsLayerSettings {
   /** Every permission is known at every API level and held from the start (the browser). */
   grantsAll?: boolean;
+  /** Held only once the person has said yes in `askPerson` (with `grantsAll`, the exceptions). */
+  prompted?: readonly Permission[];
+  /** Shows the person the question of a prompted permission and gives their answer. */
+  askPerson?: (permission: Permission) => Promise<PermissionStatus>;
 }
 
 export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) {
@@ -51,7 +57,10 @@ export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) 
   const requests: Permission[] = [];
 
   const start = () => {
-    if (settings.grantsAll) for (const permission of Object.values(PERMISSIONS)) held.add(permission);
+    if (!settings.grantsAll) return;
+    for (const permission of Object.values(PERMISSIONS)) {
+      if (!settings.prompted?.includes(permission)) held.add(permission);
+    }
   };
   start();
 
@@ -79,7 +88,12 @@ export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) 
       if (held.has(permission)) return PERMISSION_RESULTS.GRANTED;
       if (refusedForGood.has(permission)) return PERMISSION_RESULTS.NEVER_ASK_AGAIN;
       dialogs.push(permission);
-      const answer = answers.get(permission) ?? PERMISSION_RESULTS.GRANTED;
+      const scripted = answers.get(permission);
+      const answer =
+        scripted ??
+        (settings.askPerson && settings.prompted?.includes(permission)
+          ? await settings.askPerson(permission)
+          : PERMISSION_RESULTS.GRANTED);
       if (answer === PERMISSION_RESULTS.GRANTED) held.add(permission);
       if (answer === PERMISSION_RESULTS.NEVER_ASK_AGAIN) refusedForGood.add(permission);
       return answer;

@@ -63,6 +63,7 @@ export const PERMISSIONS = Object.freeze({
   READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  READ_CONTACTS: 'android.permission.READ_CONTACTS',
 } as const);
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
