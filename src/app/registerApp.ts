@@ -24,7 +24,9 @@ import { openEventChat } from '../events';
 import { VessorasStore } from '../feed';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
+import { UserContactList, getContactListStore } from '../user';
 import type {
+  ContactListStoreLike,
   ImStoreLike,
   MetricsStoreLike,
   ModelOf,
@@ -42,6 +44,7 @@ export function registerApp(): void {
       MetricsStore: MetricsStore satisfies ModelOf<MetricsStoreLike>,
       EventViewedTime: EventViewedTime satisfies ModelOf<ViewedTimeLike>,
       PlaceViewedTime: PlaceViewedTime satisfies ModelOf<ViewedTimeLike>,
+      UserContactList: UserContactList satisfies ModelOf<ContactListStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
@@ -49,6 +52,7 @@ export function registerApp(): void {
     getSettingsStore,
     getImStore: getImStore satisfies () => ImStoreLike,
     getSessionUserStore: () => getSessionUserStore(),
+    getContactListStore: getContactListStore satisfies () => ContactListStoreLike,
     ping: () => pingAPI.ping2(),
     activateAnalytics: activate,
     eventFormOpenedFromPlus,

@@ -31,7 +31,7 @@ import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
-import { CitySelectorScreen } from '../user';
+import { CitySelectorScreen, UserContactsScreen } from '../user';
 
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
@@ -75,7 +75,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalPrivacyScreen,
   UserProfileSettingsLegalRatedScreen,
   UserProfileSettingsContactUsScreen,
-  UserContactsScreen: placeholder('UserContactsScreen'),
+  UserContactsScreen,
   VessorasMainScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,

@@ -50,6 +50,8 @@ export interface ImStoreLike extends ChatConnection {
 
 export interface ContactListStoreLike {
   init(): Promise<ContactListStoreLike>;
+  /** Forgets the previous user's lists, counters, phone-book cache and upload time. */
+  resetForUser(): void;
 }
 
 export interface VessorasStoreLike {

@@ -32,6 +32,7 @@ import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
 import { resetImStore } from '../chat';
+import { resetContactListStore } from '../user';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
@@ -69,6 +70,7 @@ export function resetProcessState(): void {
   resetSessionUserStore();
   resetSessionStore();
   resetImStore();
+  resetContactListStore();
   for (const reset of processResets) reset();
 }
 

@@ -13,12 +13,22 @@ import { resetExifReader } from './ExifReader';
 import { resetImagePicker } from './ImagePicker';
 import { resetImageResizer } from './ImageResizer';
 import { resetGeolocation } from './Geolocation';
+import { resetPhoneBook } from './PhoneBook';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture';
 import { resetWebViews } from './WebView';
 
 export * from './types';
+export {
+  PhoneBook,
+  failPhoneBookRead,
+  getPhoneBookReadCount,
+  resetPhoneBook,
+  setPhoneBook,
+} from './PhoneBook';
+export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook';
+export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState';
 export {
   Linking,
@@ -113,6 +123,7 @@ export function resetDevice(): void {
   resetKeyboard();
   resetDatePicker();
   resetPermissions();
+  resetPhoneBook();
   resetGeolocation();
   resetImagePicker();
   resetImageResizer();

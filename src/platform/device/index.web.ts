@@ -16,12 +16,22 @@ import { resetExifReader } from './ExifReader.browser';
 import { resetImagePicker } from './ImagePicker.browser';
 import { resetImageResizer } from './ImageResizer.browser';
 import { resetGeolocation } from './Geolocation.browser';
+import { resetPhoneBook } from './PhoneBook.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture.browser';
 import { resetWebViews } from './WebView.browser';
 
 export * from './types';
+export {
+  PhoneBook,
+  failPhoneBookRead,
+  getPhoneBookReadCount,
+  resetPhoneBook,
+  setPhoneBook,
+} from './PhoneBook.browser';
+export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook.browser';
+export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
 export {
   Linking,
@@ -116,6 +126,7 @@ export function resetDevice(): void {
   resetKeyboard();
   resetDatePicker();
   resetPermissions();
+  resetPhoneBook();
   resetGeolocation();
   resetImagePicker();
   resetImageResizer();
