@@ -16,6 +16,7 @@ import { chatRoadScenarios } from './chatRoad';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
+import { userRoadScenarios } from './userRoad';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -632,6 +633,7 @@ export const scenarios: Scenario[] = [
   },
   ...mainRoadScenarios,
   ...mapViewScenarios,
+  ...userRoadScenarios,
   ...chatRoadScenarios,
   ...eventProfileScenarios,
 ];

@@ -103,6 +103,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
   const store = getContactListStore();
   const [permission, setPermission] = useState(store.permission);
   const [opened, setOpened] = useState(false);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const carousel = useRef<CarouselHandle>(null);
   const window = useWindowDimensions();
 
@@ -202,12 +203,8 @@ export const UserContactsScreen = observer(function UserContactsScreen({
           windowSize={10}
           maxToRenderPerBatch={5}
           contentContainerStyle={styles.contactsContent}
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <ShareVessoraLinkButton />
-            </View>
-          }
-          ListFooterComponentStyle={styles.footerBox}
+          ListFooterComponent={<ShareVessoraLinkButton />}
+          ListFooterComponentStyle={styles.footer}
         />
       );
     } else {
@@ -226,14 +223,21 @@ export const UserContactsScreen = observer(function UserContactsScreen({
       );
     }
     return (
-      <View style={[styles.page, { width: window.width }]} testID={`userContactsPage-${page}`}>
+      <View
+        style={[styles.page, { width: window.width, height: pageHeight }]}
+        testID={`userContactsPage-${page}`}
+      >
         {body}
       </View>
     );
   };
 
   return (
-    <View style={styles.screen} testID={IDS.SCREEN}>
+    <View
+      style={styles.screen}
+      testID={IDS.SCREEN}
+      onLayout={event => setPageHeight(event.nativeEvent.layout.height)}
+    >
       <Carousel
         ref={carousel}
         testID={IDS.PAGES}
@@ -241,6 +245,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
         keyExtractor={page => page}
         renderItem={renderPage}
         width={window.width}
+        height={pageHeight}
         loop={false}
         startIndex={0}
       />
@@ -257,7 +262,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1 },
   spinner: { marginTop: 24 },
-  contactsContent: { flexGrow: 1 },
-  footerBox: { flexGrow: 1, justifyContent: 'flex-end' },
-  footer: { paddingBottom: 30 },
+  contactsContent: { flexGrow: 1, paddingTop: 8 },
+  // the share button sits at the bottom of the page however few rows there are
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 30 },
 });

@@ -140,10 +140,11 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
     borderRadius: 8,
     paddingVertical: 8,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', textAlign: 'center', fontWeight: '600' },
+  buttonText: { color: '#ffffff', textAlign: 'center', fontWeight: '600', fontSize: 14 },
   share: {
     marginTop: 30,
     alignSelf: 'center',
