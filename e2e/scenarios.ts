@@ -27,6 +27,7 @@ import { eventSettingsScenarios } from './eventSettings';
 import { mapViewScenarios } from './mapView';
 import { pushScenarios } from './pushes';
 import { noticeRoadScenarios } from './noticeRoad';
+import { userRoadScenarios } from './userRoad';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -687,6 +688,7 @@ export const scenarios: Scenario[] = [
   ...mainRoadScenarios,
   ...eventSettingsScenarios,
   ...mapViewScenarios,
+  ...userRoadScenarios,
   ...chatRoadScenarios,
   ...eventProfileScenarios,
   ...pushScenarios,

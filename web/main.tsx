@@ -6,6 +6,7 @@
 import './globals';
 import './buildEnv';
 import './pageSettings';
+import './phoneBook';
 import { AppRegistry } from 'react-native';
 import { onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';

@@ -88,7 +88,8 @@ export interface AreaState {
   /** Contact views of each user ("contacts.get_contact"). */
   contactViews: Map<number, number>;
   /** Phone-book hashes each user uploaded. */
-  phoneBooks: Map<number, string[]>;
+  /** Each user's uploaded phone book: a {name, hash} record per number. */
+  phoneBooks: Map<number, { name: string; hash: string }[]>;
 }
 
 export function areaState(world: World): AreaState {

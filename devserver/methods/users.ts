@@ -34,6 +34,20 @@ export const CONTACT_VIEW_QUOTA = 5;
 const phoneHash = (phone: string) =>
   createHash('sha1').update(`${phone}${getConfig().phoneHashSalt}`, 'utf8').digest('hex');
 
+const SHA1_HEX = /^[0-9a-f]{40}$/;
+
+/** The uploaded phone book: {name, hash} records, the hash a lowercase hexadecimal SHA-1; anything else is refused. */
+function phoneBookRecords(value: unknown): { name: string; hash: string }[] {
+  const refuse = () => new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { phone_hashes: ['invalid'] });
+  if (!Array.isArray(value)) throw refuse();
+  return value.map(entry => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) throw refuse();
+    const { name, hash } = entry as Record<string, unknown>;
+    if (typeof name !== 'string' || typeof hash !== 'string' || !SHA1_HEX.test(hash)) throw refuse();
+    return { name, hash };
+  });
+}
+
 function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
@@ -174,29 +188,39 @@ export const usersArea = defineArea({
       const viewer = context.requireUser();
       const state = areaState(context.world);
       if (params.phone_hashes !== undefined) {
-        if (!Array.isArray(params.phone_hashes)) {
-          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { phone_hashes: ['invalid'] });
-        }
-        state.phoneBooks.set(viewer.id, params.phone_hashes.map(String));
+        state.phoneBooks.set(viewer.id, phoneBookRecords(params.phone_hashes));
       }
-      const hashes = new Set(state.phoneBooks.get(viewer.id) ?? []);
+      const book = state.phoneBooks.get(viewer.id) ?? [];
       const friends = [...context.world.users.values()]
-        .filter(user => user.id !== viewer.id && user.phone && hashes.has(phoneHash(user.phone)))
-        .map(user => ({
+        .filter(user => user.id !== viewer.id && user.phone)
+        .map(user => ({ user, record: book.find(entry => entry.hash === phoneHash(user.phone)) }))
+        .filter(found => found.record !== undefined)
+        .map(({ user, record }) => ({
           ...userRecord(context.world, user.id, viewer.id),
-          phone_hash: phoneHash(user.phone),
+          phone_hash: record!.hash,
+          contact_name: record!.name,
         }));
-      return page(friends, params, 10);
+      return page(friends, params, 30);
     },
     'contacts.to_invite': (params, context) => {
       const viewer = context.requireUser();
+      const state = areaState(context.world);
       const known = new Set(
         [...context.world.users.values()].filter(user => user.phone).map(user => phoneHash(user.phone)),
       );
-      const toInvite = (areaState(context.world).phoneBooks.get(viewer.id) ?? [])
-        .filter(hash => !known.has(hash))
-        .map((hash, index) => ({ id: index + 1, phone_hash: hash, contact_name: null, count: 0 }));
-      return page(toInvite, params, 10);
+      const seen = new Set<string>();
+      const toInvite = (state.phoneBooks.get(viewer.id) ?? [])
+        .filter(entry => !known.has(entry.hash) && !seen.has(entry.hash) && seen.add(entry.hash))
+        .map((entry, index) => ({
+          id: index + 1,
+          phone_hash: entry.hash,
+          contact_name: entry.name,
+          // the other users who have this number in their books
+          count: [...state.phoneBooks.entries()].filter(
+            ([owner, records]) => owner !== viewer.id && records.some(other => other.hash === entry.hash),
+          ).length,
+        }));
+      return page(toInvite, params, 30);
     },
     'users.change_password': (params, context) => {
       const user = context.requireUser();

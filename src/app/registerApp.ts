@@ -30,7 +30,9 @@ import {
 } from '../push';
 import { getSessionUserStore, getSettingsStore } from '../stores';
 import { plugIntoShell } from '../shell';
+import { UserContactList, getContactListStore } from '../user';
 import type {
+  ContactListStoreLike,
   ImStoreLike,
   InAppNoticesStoreLike,
   MetricsStoreLike,
@@ -54,6 +56,7 @@ export function registerApp(): void {
       PushNotificationsStore: PushNotificationsStore satisfies ModelOf<PushNotificationsStoreLike>,
       NotificationsStore: NotificationsStore satisfies ModelOf<NotificationsStoreLike>,
       InAppNoticesStore: InAppNoticesStore satisfies ModelOf<InAppNoticesStoreLike>,
+      UserContactList: UserContactList satisfies ModelOf<ContactListStoreLike>,
     },
     screens: APP_SCREENS,
     components: APP_COMPONENTS,
@@ -62,6 +65,7 @@ export function registerApp(): void {
     getSettingsStore,
     getImStore: getImStore satisfies () => ImStoreLike,
     getSessionUserStore: () => getSessionUserStore(),
+    getContactListStore: getContactListStore satisfies () => ContactListStoreLike,
     ping: () => pingAPI.ping2(),
     activateAnalytics: activate,
     eventFormOpenedFromPlus,

@@ -44,6 +44,7 @@ import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { InAppNoticesScreen, PushRationaleScreen } from '../push';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
+import { CitySelectorScreen, UserContactsScreen } from '../user';
 
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
@@ -79,7 +80,7 @@ export const APP_SCREENS = {
   UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
   UserProfileSubscribers: placeholder('UserProfileSubscribers'),
   UserProfileDeactivation: placeholder('UserProfileDeactivation'),
-  CitySelectorScreen: placeholder('CitySelectorScreen'),
+  CitySelectorScreen,
   UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
   UserProfileSettingsLegalScreen,
   UserProfileSettingsLegalEulaScreen,
@@ -87,7 +88,7 @@ export const APP_SCREENS = {
   UserProfileSettingsLegalPrivacyScreen,
   UserProfileSettingsLegalRatedScreen,
   UserProfileSettingsContactUsScreen,
-  UserContactsScreen: placeholder('UserContactsScreen'),
+  UserContactsScreen,
   VessorasMainScreen,
   VessorasFilterBannerScreen,
   VessorasFilterByKindScreen,

@@ -68,8 +68,13 @@ export interface BuildConfig {
   /** Basic credentials of the geo proxy, ten characters each. */
   geoProxyUser: string;
   geoProxyPassword: string;
-  /** Appended to each E.164 number before it is hashed for phone-book matching. */
+  /**
+   * Appended to each E.164 number before it is hashed for phone-book matching: 40 lowercase
+   * hexadecimal digits, the value the service hashes the same numbers with.
+   */
   phoneHashSalt: string;
+  /** The service's home page: what the contacts screen's share button sends. */
+  homePageUrl: string;
   /** Fixed 18-character text sent as the content stream's payload signature. */
   contentStreamDigest: string;
   /** Four-letter key sent to the chat server's device registration. */
@@ -104,9 +109,11 @@ function env(name: string, fallback: string): string {
 
 function readConfig(): BuildConfig {
   const serviceUrl = env('VESSORA_SERVICE_URL', `http://127.0.0.1:${DEV_SERVICE_PORT}`);
+  const siteUrl = env('VESSORA_SITE_URL', serviceUrl);
   return {
     serviceUrl,
-    siteUrl: env('VESSORA_SITE_URL', serviceUrl),
+    siteUrl,
+    homePageUrl: env('VESSORA_HOME_PAGE_URL', `${siteUrl.replace(/\/+$/, '')}/`),
     metricsUrl: env('VESSORA_METRICS_URL', serviceUrl),
     contentUrl: env('VESSORA_CONTENT_URL', `http://127.0.0.1:${DEV_SERVICE_PORT + 1}`),
     contentWebUrl: env('VESSORA_CONTENT_WEB_URL', serviceUrl),
@@ -116,7 +123,7 @@ function readConfig(): BuildConfig {
     signingKey: env('VESSORA_SIGNING_KEY', 'dev-signing-key-for-the-local-stand-in-01234567890'),
     geoProxyUser: env('VESSORA_GEO_PROXY_USER', 'devgeouser'),
     geoProxyPassword: env('VESSORA_GEO_PROXY_PASSWORD', 'devgeopass'),
-    phoneHashSalt: env('VESSORA_PHONE_HASH_SALT', 'dev-phone-hash-salt'),
+    phoneHashSalt: env('VESSORA_PHONE_HASH_SALT', '5f1c0d3a9b7e24c86a0f3d51e9b2c4a7d8e06f13'),
     contentStreamDigest: env('VESSORA_CONTENT_STREAM_DIGEST', 'dev-stream-digest0'),
     imApiKey: env('VESSORA_IM_API_KEY', 'devk'),
     productAnalyticsApiKey: env('VESSORA_PRODUCT_ANALYTICS_API_KEY', '00000000-0000-4000-8000-000000000001'),

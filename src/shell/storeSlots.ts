@@ -11,6 +11,7 @@ import type { IType } from 'mobx-state-tree';
 import type { EntityType } from '../constants';
 import type {
   ChatConnection,
+  CityModelSnapshotIn,
   PlaceStoreInstance,
   SessionUserStoreInstance,
   SettingsStoreInstance,
@@ -38,6 +39,8 @@ export interface SessionStoreLike extends StoreSession {
   readonly pushReminderHiddenAt: number;
   /** Sets that time to now and saves the session record. */
   setPushReminderHiddenAt(): void;
+  /** The guest's own choice of city, kept with the session record. */
+  setAnonymousCity(city: CityModelSnapshotIn): void;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */
@@ -53,6 +56,8 @@ export interface ImStoreLike extends ChatConnection {
 
 export interface ContactListStoreLike {
   init(): Promise<ContactListStoreLike>;
+  /** Forgets the previous user's lists, counters, phone-book cache and upload time. */
+  resetForUser(): void;
 }
 
 export interface VessorasStoreLike {

@@ -62,6 +62,7 @@ export function withLaunchSequence(model: WithEntityStoresModel) {
         swallow(self.vessorasStore?.reload({ showSkeleton: true }));
         swallow(self.notificationsStore?.reload());
         self.clearEntityCaches();
+        self.contactList?.resetForUser();
         swallow(self.inAppNoticesStore?.getNoticeForCurrentUser());
         const im = self.imStore;
         if (self.sessionUserStore.isAuthenticated === true) {

@@ -34,6 +34,7 @@ import { resetTranslation } from '../i18n';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
 import { resetImStore } from '../chat';
+import { resetContactListStore } from '../user';
 import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
@@ -74,6 +75,7 @@ export function resetProcessState(): void {
   resetPushNotificationsStore();
   resetPushMessaging();
   resetDeliveredMessages();
+  resetContactListStore();
   for (const reset of processResets) reset();
 }
 

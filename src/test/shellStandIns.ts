@@ -310,6 +310,9 @@ export const StandInContactList = types.model('UserContactList').actions(self =>
     standInLog.push('contactList.init');
     return self;
   },
+  resetForUser() {
+    standInLog.push('contactList.resetForUser');
+  },
 }));
 
 /** Plugs every stand-in into the shell; every launch starts them afresh. */

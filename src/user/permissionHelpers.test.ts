@@ -7,7 +7,11 @@ import {
   setPermissionAnswer,
   setPermissionHeld,
 } from '../platform/device';
-import { hasPermissionReadImages } from './index';
+import {
+  getFineLocationPermissionResult,
+  hasPermissionForFineLocation,
+  hasPermissionReadImages,
+} from './index';
 
 beforeEach(resetDevice);
 
@@ -62,5 +66,32 @@ describe('hasPermissionReadImages', () => {
         errorCallback: jest.fn(),
       }),
     ).rejects.toThrow('broken');
+  });
+});
+
+describe('hasPermissionForFineLocation', () => {
+  it('runs the callback without a dialog when the location is held', async () => {
+    setPermissionHeld(PERMISSIONS.ACCESS_FINE_LOCATION);
+    const given = callbacks();
+    await hasPermissionForFineLocation(given);
+    expect(given.seen).toEqual(['callback']);
+    expect(getPermissionDialogCount()).toBe(0);
+  });
+
+  it.each([
+    ['granted', ['callback']],
+    ['denied', ['errorCallback']],
+    ['never_ask_again', ['errorCallback']],
+  ] as const)('asks once and on "%s" runs %j', async (answer, seen) => {
+    setPermissionAnswer(PERMISSIONS.ACCESS_FINE_LOCATION, answer);
+    const given = callbacks();
+    await hasPermissionForFineLocation(given);
+    expect(given.seen).toEqual(seen);
+    expect(getPermissionDialogCount(PERMISSIONS.ACCESS_FINE_LOCATION)).toBe(1);
+  });
+
+  it('gives the system answer through getFineLocationPermissionResult', async () => {
+    setPermissionAnswer(PERMISSIONS.ACCESS_FINE_LOCATION, 'denied');
+    await expect(getFineLocationPermissionResult()).resolves.toBe('denied');
   });
 });

@@ -35,3 +35,13 @@ export function readImagesPermission(): Permission {
 export function hasPermissionReadImages(callbacks: PermissionCallbacks): Promise<void> {
   return withPermission(readImagesPermission(), callbacks);
 }
+
+/** Asks the system for the precise location and gives its answer, granted or not. */
+export function getFineLocationPermissionResult() {
+  return Permissions.request(Permissions.PERMISSIONS.ACCESS_FINE_LOCATION);
+}
+
+/** Runs `callback` once the app may read the precise location, else `errorCallback`. */
+export function hasPermissionForFineLocation(callbacks: PermissionCallbacks): Promise<void> {
+  return withPermission(Permissions.PERMISSIONS.ACCESS_FINE_LOCATION, callbacks);
+}

@@ -149,7 +149,12 @@ describe('contacts and the phone book', () => {
   it('uploads hashes, then pages the friends found and the contacts to invite', async () => {
     await signInAs('+79990000101', '111111');
     const hashes = [hash('+79990000102'), hash('+381600000103'), hash('+70000000000')];
-    await expect(userAPI.getVessoraUsersFromContactList(0, 0, false, hashes)).resolves.toEqual({
+    const book = [
+      { name: 'Boris B', hash: hashes[0]! },
+      { name: 'Milica M', hash: hashes[1]! },
+      { name: 'Stranger', hash: hashes[2]! },
+    ];
+    await expect(userAPI.getVessoraUsersFromContactList(0, 0, false, book)).resolves.toEqual({
       items: [],
       total: undefined,
     });
@@ -158,17 +163,51 @@ describe('contacts and the phone book', () => {
     expect(friends.items.map(entry => entry.username)).toEqual(['boris', 'milica']);
     expect(friends.items[0]).toBeInstanceOf(ContactListFriendEntry);
     expect(friends.items[0]?.avatar).toBe('/media/avatars/boris_large.jpg');
+    expect(friends.items.map(entry => entry.contactName)).toEqual(['Boris B', 'Milica M']);
 
     const toInvite = await userAPI.getVessoraConnectedUsersFromContactList(0, 30);
     expect(toInvite.items).toHaveLength(1);
     expect(toInvite.items[0]).toBeInstanceOf(ContactListConnectedEntry);
-    expect(toInvite.items[0]).toMatchObject({ phoneHash: hashes[2], phoneNumber: '', firstName: '' });
+    expect(toInvite.items[0]).toMatchObject({
+      phoneHash: hashes[2],
+      contactName: 'Stranger',
+      count: 0,
+      phoneNumber: '',
+      firstName: '',
+    });
 
     expect(paramsOf('contacts.phone_book_intersection')).toEqual([
-      { offset: 0, count: 0, with_total: false, phone_hashes: hashes },
+      { offset: 0, count: 0, with_total: false, phone_hashes: book },
       { offset: 0, count: 30, with_total: true },
     ]);
     expect(paramsOf('contacts.to_invite')).toEqual([{ offset: 0, count: 30, with_total: true }]);
+  });
+
+  it('counts the other users who have an invitable number in their books', async () => {
+    const stranger = { name: 'Stranger', hash: hash('+70000000000') };
+    await signInAs('+79990000102', '222222');
+    await userAPI.getVessoraUsersFromContactList(0, 0, false, [{ ...stranger, name: 'Someone' }]);
+    await signInAs('+79990000101', '111111');
+    await userAPI.getVessoraUsersFromContactList(0, 0, false, [stranger]);
+    const toInvite = await userAPI.getVessoraConnectedUsersFromContactList(0, 30);
+    expect(toInvite.items[0]).toMatchObject({ contactName: 'Stranger', count: 1 });
+  });
+
+  it.each([
+    ['bare hashes', [hash('+70000000000')]],
+    ['a record without a name', [{ hash: hash('+70000000000') }]],
+    ['an upper-case hash', [{ name: 'X', hash: hash('+70000000000').toUpperCase() }]],
+    ['a hash that is no SHA-1', [{ name: 'X', hash: '+70000000000' }]],
+  ])('refuses an upload of %s', async (_case, phoneHashes) => {
+    await signInAs('+79990000101', '111111');
+    await expect(
+      userAPI.getVessoraUsersFromContactList(0, 0, false, phoneHashes as never),
+    ).rejects.toBeTruthy();
+  });
+
+  it('answers nobody who is not signed in', async () => {
+    await expect(userAPI.getVessoraConnectedUsersFromContactList(0, 30)).rejects.toBeTruthy();
+    await expect(userAPI.getVessoraUsersFromContactList(0, 30, true)).rejects.toBeTruthy();
   });
 
   it('shows a contact until the allowance is spent, then rejects with the limit notice text', async () => {

@@ -12,6 +12,12 @@ import { CheckUserActivityQuotaRequest, CheckUserActivityQuotaResponse } from '.
 import { compact } from './params';
 
 /** Profiles, the user's own account and settings, contacts and people nearby. */
+/** One uploaded phone-book number: the contact's name and the salted hash of the number. */
+export interface PhoneBookRecord {
+  name: string;
+  hash: string;
+}
+
 export class UserAPI extends BaseApiClient {
   async getProfileByUsername(username: string) {
     return normalizeUserProfile(await this.jsonRPC('users.get_profile_by_username', { username }));
@@ -50,7 +56,12 @@ export class UserAPI extends BaseApiClient {
     await this.jsonRPC('contacts.get_contact', fields);
   }
 
-  async getVessoraUsersFromContactList(offset = 0, count = 10, with_total = true, phone_hashes?: string[]) {
+  async getVessoraUsersFromContactList(
+    offset = 0,
+    count = 10,
+    with_total = true,
+    phone_hashes?: readonly PhoneBookRecord[],
+  ) {
     const result = await this.jsonRPC(
       'contacts.phone_book_intersection',
       compact({ offset, count, with_total, phone_hashes }),

@@ -1,7 +1,7 @@
 export { AuthAPI, authAPI } from './AuthAPI';
 export type { RegisterArgs } from './AuthAPI';
 export { UserAPI, userAPI } from './UserAPI';
-export type { SaveSettingsArgs, ChangePasswordArgs } from './UserAPI';
+export type { SaveSettingsArgs, ChangePasswordArgs, PhoneBookRecord } from './UserAPI';
 export { UtilsAPI, utilsAPI } from './UtilsAPI';
 export { EventAPI, eventAPI } from './EventAPI';
 export type { GetParticipantsArgs } from './EventAPI';

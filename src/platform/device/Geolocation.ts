@@ -11,7 +11,8 @@ import type { GeoError, GeoOptions, GeoPosition, GeolocationModule } from './typ
 type ProviderMode =
   | { kind: 'position'; coords: GeoPosition['coords'] }
   | { kind: 'failure'; error: GeoError }
-  | { kind: 'silent' };
+  | { kind: 'silent' }
+  | { kind: 'no-coordinates' };
 
 const NO_FIX: ProviderMode = {
   kind: 'failure',
@@ -41,6 +42,11 @@ function answer(
   }
   if (mode.kind === 'failure') {
     error({ ...mode.error });
+    return;
+  }
+  if (mode.kind === 'no-coordinates') {
+    // Some providers report a fix without coordinates; the caller has to cope with it.
+    success({ timestamp: Date.now() } as unknown as GeoPosition);
     return;
   }
   const { timeout } = options;
@@ -76,6 +82,11 @@ export function failCurrentPosition(
   message = 'No fix',
 ): void {
   mode = { kind: 'failure', error: { code, message } };
+}
+
+/** Test control: the provider answers every request with a position that holds no coordinates. */
+export function giveCurrentPositionWithoutCoordinates(): void {
+  mode = { kind: 'no-coordinates' };
 }
 
 /** Test control: the provider never answers. */

@@ -14,6 +14,7 @@ import { resetExifReader } from './ExifReader';
 import { resetImagePicker } from './ImagePicker';
 import { resetImageResizer } from './ImageResizer';
 import { resetGeolocation } from './Geolocation';
+import { resetPhoneBook } from './PhoneBook';
 import { resetPermissions } from './permissions';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture';
@@ -21,6 +22,15 @@ import { resetWebViews } from './WebView';
 import { resetStoreReview } from './StoreReview';
 
 export * from './types';
+export {
+  PhoneBook,
+  failPhoneBookRead,
+  getPhoneBookReadCount,
+  resetPhoneBook,
+  setPhoneBook,
+} from './PhoneBook';
+export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook';
+export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState';
 export {
   Linking,
@@ -82,6 +92,7 @@ export {
   Geolocation,
   failCurrentPosition,
   getPositionRequests,
+  giveCurrentPositionWithoutCoordinates,
   resetGeolocation,
   setCurrentPosition,
   silenceCurrentPosition,
@@ -124,6 +135,7 @@ export function resetDevice(): void {
   resetDatePicker();
   resetListPicker();
   resetPermissions();
+  resetPhoneBook();
   resetGeolocation();
   resetImagePicker();
   resetImageResizer();

@@ -17,6 +17,7 @@ import { resetExifReader } from './ExifReader.browser';
 import { resetImagePicker } from './ImagePicker.browser';
 import { resetImageResizer } from './ImageResizer.browser';
 import { resetGeolocation } from './Geolocation.browser';
+import { resetPhoneBook } from './PhoneBook.browser';
 import { resetPermissions } from './permissions.browser';
 import { resetSoftInputMode } from './softInputMode';
 import { resetViewCapture } from './ViewCapture.browser';
@@ -24,6 +25,15 @@ import { resetWebViews } from './WebView.browser';
 import { resetStoreReview } from './StoreReview.browser';
 
 export * from './types';
+export {
+  PhoneBook,
+  failPhoneBookRead,
+  getPhoneBookReadCount,
+  resetPhoneBook,
+  setPhoneBook,
+} from './PhoneBook.browser';
+export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook.browser';
+export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
 export {
   Linking,
@@ -128,6 +138,7 @@ export function resetDevice(): void {
   resetDatePicker();
   resetListPicker();
   resetPermissions();
+  resetPhoneBook();
   resetGeolocation();
   resetImagePicker();
   resetImageResizer();

@@ -34,6 +34,8 @@ const RULES: Record<Permission, PermissionRule> = {
   [PERMISSIONS.ACCESS_FINE_LOCATION]: { outside: PERMISSION_RESULTS.DENIED },
   // Notifications need a runtime permission from Android 13 (API 33); older systems allow them.
   [PERMISSIONS.POST_NOTIFICATIONS]: { since: 33, outside: PERMISSION_RESULTS.GRANTED },
+  // The phone book: a runtime permission at every level the app runs on.
+  [PERMISSIONS.READ_CONTACTS]: { outside: PERMISSION_RESULTS.DENIED },
 };
 
 /** The API level headless devices run unless a test sets another. */
@@ -42,6 +44,10 @@ export const DEFAULT_API_LEVEL = 33;
 export interface PermissionsLayerSettings {
   /** Every permission is known at every API level and held from the start (the browser). */
   grantsAll?: boolean;
+  /** Held only once the person has said yes in `askPerson` (with `grantsAll`, the exceptions). */
+  prompted?: readonly Permission[];
+  /** Shows the person the question of a prompted permission and gives their answer. */
+  askPerson?: (permission: Permission) => Promise<PermissionStatus>;
 }
 
 export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) {
@@ -53,7 +59,10 @@ export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) 
   const requests: Permission[] = [];
 
   const start = () => {
-    if (settings.grantsAll) for (const permission of Object.values(PERMISSIONS)) held.add(permission);
+    if (!settings.grantsAll) return;
+    for (const permission of Object.values(PERMISSIONS)) {
+      if (!settings.prompted?.includes(permission)) held.add(permission);
+    }
   };
   start();
 
@@ -81,7 +90,12 @@ export function createPermissionsLayer(settings: PermissionsLayerSettings = {}) 
       if (held.has(permission)) return PERMISSION_RESULTS.GRANTED;
       if (refusedForGood.has(permission)) return PERMISSION_RESULTS.NEVER_ASK_AGAIN;
       dialogs.push(permission);
-      const answer = answers.get(permission) ?? PERMISSION_RESULTS.GRANTED;
+      const scripted = answers.get(permission);
+      const answer =
+        scripted ??
+        (settings.askPerson && settings.prompted?.includes(permission)
+          ? await settings.askPerson(permission)
+          : PERMISSION_RESULTS.GRANTED);
       if (answer === PERMISSION_RESULTS.GRANTED) held.add(permission);
       if (answer === PERMISSION_RESULTS.NEVER_ASK_AGAIN) refusedForGood.add(permission);
       return answer;

@@ -64,6 +64,7 @@ export const PERMISSIONS = Object.freeze({
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
   POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
+  READ_CONTACTS: 'android.permission.READ_CONTACTS',
 } as const);
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];

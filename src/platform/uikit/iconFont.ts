@@ -13,6 +13,8 @@ export const ICON_FONT: Readonly<Record<string, ImageSourcePropType>> = {
   'fa-solid fa-user-plus': require('./iconFont/outline/user-plus.png'),
   'fa-solid fa-user-minus': require('./iconFont/outline/user-minus.png'),
   'fa-solid fa-user-group': require('./iconFont/outline/users.png'),
+  'fa-solid fa-users': require('./iconFont/outline/users-group.png'),
+  'fa-solid fa-check': require('./iconFont/outline/check.png'),
   'fa-regular fa-calendar': require('./iconFont/outline/calendar.png'),
   'fa-regular fa-hand': require('./iconFont/outline/hand-stop.png'),
   'fa-regular fa-trash-can': require('./iconFont/outline/trash.png'),
