@@ -66,7 +66,7 @@ export const EntitySubscription = types
      * Follows or unfollows the object; resolves in every case, keeping the status on failure, with
      * whether the server took the toggle.
      */
-    toggleSubscription: flow(function* toggleSubscription(): Generator<unknown, boolean, never> {
+    toggleSubscription: flow(function* toggleSubscription() {
       self.setLoading(true);
       try {
         const id = self.object?.id;
