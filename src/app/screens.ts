@@ -18,6 +18,7 @@ import {
 } from '../feed';
 import { UserProfileSettingsLegalEulaScreen, UserProfileSettingsLegalPrivacyScreen } from '../legal';
 import { UserSelectorScreen } from '../events';
+import { UserProfileMainScreen, UserProfileSubscribers, UserProfileSubscriptionsScreen } from '../user';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
@@ -47,16 +48,14 @@ export const APP_SCREENS = {
   PlaceProfileSubscribers,
   ProfileDescriptionScreen: placeholder('ProfileDescriptionScreen'),
   EventForm: placeholder('EventForm'),
-  UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
+  UserProfileSubscriptionsScreen,
   UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
   UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
   UserProfileBlacklistScreen: placeholder('UserProfileBlacklistScreen'),
   UserProfilePrivacyScreen: placeholder('UserProfilePrivacyScreen'),
-  UserProfileMainScreen: placeholder('UserProfileMainScreen', () =>
-    tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE'),
-  ),
+  UserProfileMainScreen,
   UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
-  UserProfileSubscribers: placeholder('UserProfileSubscribers'),
+  UserProfileSubscribers,
   UserProfileDeactivation: placeholder('UserProfileDeactivation'),
   CitySelectorScreen: placeholder('CitySelectorScreen'),
   UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
