@@ -164,7 +164,9 @@ describe('the events wall', () => {
     const list = screen.getByTestId('userEventsList');
     expect(list.props.data).toHaveLength(expected.future[1]!);
     if (expected.future[1] === 0) {
-      expect(screen.getByTestId('userEventsEmpty')).toHaveTextContent('vera\nhas no events in the plans yet');
+      expect(screen.getByTestId('userEventsEmpty').props.children).toBe(
+        'vera\nhas no events in the plans yet',
+      );
     }
   });
 
@@ -176,7 +178,7 @@ describe('the events wall', () => {
     await push(appStore, 'UserProfileMainScreen', { id: SEEDED_USERS.milica.id });
     await act(() => until(() => screen.queryByTestId('USER_PROFILE_AVATAR') !== null));
     await press('userEventsTab-archive');
-    expect(screen.getByTestId('userEventsEmpty')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId('userEventsEmpty').props.children).toBe(text);
   });
 
   it.each([
