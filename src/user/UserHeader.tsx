@@ -66,6 +66,7 @@ export const USER_HEADER_TEST_IDS = {
   ROW: 'userHeaderRow',
   TEXT_COLUMN: 'userHeaderText',
   NAME: 'userHeaderName',
+  SOCIAL: 'userHeaderSocial',
   STATUS_TEXT: 'userHeaderStatusText',
   JOINED: 'userHeaderJoined',
   FOLLOWING: 'userHeaderFollowing',
@@ -215,19 +216,21 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
     ) : null;
     return (
       <View style={styles.statusBox}>
-        <Description
-          testID="userStatus"
-          description={content}
-          heightThreshold={this.state.maxHeight}
-          hideDots
-          isEditable={user.iAmOwner}
-          addDescription={this.props.statusCallback}
-        />
-        {user.iAmOwner && !text ? (
+        {content ? (
+          <Description
+            testID="userStatus"
+            description={content}
+            heightThreshold={this.state.maxHeight}
+            hideDots
+            isEditable={user.iAmOwner}
+            addDescription={this.props.statusCallback}
+          />
+        ) : (
+          // an empty status area, with the way to write one
           <TouchableOpacity testID="userStatus-edit" onPress={this.props.statusCallback}>
             <Text style={styles.edit}>{translate('COMMON_EDIT_TEXT')}</Text>
           </TouchableOpacity>
-        ) : null}
+        )}
       </View>
     );
   }
@@ -248,7 +251,11 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
             {user.username}
           </Text>
         ) : null}
-        {user.hasAnyContactFilled ? <SocialLinks getUser={() => this.store.user} mode="userHeader" /> : null}
+        {user.hasAnyContactFilled ? (
+          <View testID={USER_HEADER_TEST_IDS.SOCIAL}>
+            <SocialLinks getUser={() => this.store.user} mode="userHeader" />
+          </View>
+        ) : null}
         {user.company ? <Text style={styles.company}>{user.company}</Text> : null}
         {user.position ? <Text style={styles.position}>{user.position}</Text> : null}
         {user.superPower ? <Text style={styles.superPower}>{user.superPower}</Text> : null}
@@ -352,6 +359,7 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
         renderItem={this.renderStripItem}
         showsHorizontalScrollIndicator={false}
         decelerationRate={0.95}
+        initialNumToRender={STRIP_PHOTOS + 2}
         contentContainerStyle={styles.strip}
       />
     );
