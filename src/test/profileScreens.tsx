@@ -1,5 +1,7 @@
 /** Test helpers of the profile screens: a push store stand-in, launching, opening and reading screens. */
 import { types } from 'mobx-state-tree';
+import type { World } from '../../devserver/world';
+import { areaState } from '../../devserver/methods/state';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from '../platform/navigation';
 import type { BottomTabsSnapshot, ComponentSnapshot, StackSnapshot } from '../platform/navigation';
@@ -90,5 +92,49 @@ export async function press(testID: string, index = -1) {
     const all = screen.getAllByTestId(testID);
     fireEvent.press(all.at(index)!);
     await flushPromises();
+  });
+}
+
+/** `count` users cloned from milica, ids from `first` up, named "user<id>". */
+export function seedUsers(world: World, count: number, first = 2000): number[] {
+  const template = world.users.get(103)!;
+  const ids: number[] = [];
+  for (let id = first; id < first + count; id += 1) {
+    world.users.set(id, { ...structuredClone(template), id, username: `user${id}`, phone: null });
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** `count` events cloned from boris's walk, ids from `first` up, owned by `owner`, a day apart. */
+export function seedEvents(world: World, owner: number, count: number, first = 5000): number[] {
+  const template = world.events.get(202)!;
+  const ids: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = first + i;
+    world.events.set(id, {
+      ...structuredClone(template),
+      id,
+      alias: `event-${id}`,
+      name: `Event ${i + 1}`,
+      owner,
+      ts_start: template.ts_start + i * 86_400_000,
+      participants: [],
+      asked: [],
+    });
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** A follow of `owner` in the stand-in's world. */
+export function addFollow(world: World, owner: number, entityType: string, objectId: number): void {
+  areaState(world).follows.push({
+    id: world.nextId(),
+    owner,
+    entity_type: entityType,
+    object_id: objectId,
+    ts_created: 1,
+    ts_changed: 1,
   });
 }

@@ -1,11 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver';
 import { settingsOf } from '../../../devserver/methods/records';
-import { areaState } from '../../../devserver/methods/state';
 import { clearAnalyticsCalls, getReportedEvents } from '../../platform/analytics';
 import { getNoticeHistory } from '../../platform/uikit';
 import { setupDevServer } from '../../test/devserver';
-import { launch, modals, plugPushStandIn, press, push, pushWorld } from '../../test/profileScreens';
+import {
+  addFollow,
+  launch,
+  modals,
+  plugPushStandIn,
+  press,
+  push,
+  pushWorld,
+  seedEvents,
+} from '../../test/profileScreens';
 import { pinLanguage } from '../../test/pinLanguage';
 import { SEEDED_USERS } from '../../test/signInAs';
 import type { SeededUserName } from '../../test/signInAs';
@@ -27,39 +34,13 @@ const ANNA = SEEDED_USERS.anna.id;
 const BORIS = SEEDED_USERS.boris.id;
 const USER_SUBSCRIPTION = 'подписка на пользователя';
 const toggles = () => rpcParams('relation.toggle_subscription');
-const follow = (owner: number, objectId: number) =>
-  areaState(stand.server.world).follows.push({
-    id: stand.server.world.nextId(),
-    owner,
-    entity_type: 'user',
-    object_id: objectId,
-    ts_created: 1,
-    ts_changed: 1,
-  });
+const follow = (owner: number, objectId: number) => addFollow(stand.server.world, owner, 'user', objectId);
 
 /** A user without events of her own or anyone else's. */
 const VERA = 110;
 function addVera() {
   const milica = stand.server.world.users.get(SEEDED_USERS.milica.id)!;
   stand.server.world.users.set(VERA, { ...structuredClone(milica), id: VERA, username: 'vera', phone: null });
-}
-
-/** `count` future events of the user in the stand-in's world, a day apart. */
-function seedEvents(server: DevServer, owner: number, count: number) {
-  const template = server.world.events.get(202)!;
-  for (let i = 0; i < count; i += 1) {
-    const id = 5000 + i;
-    server.world.events.set(id, {
-      ...structuredClone(template),
-      id,
-      alias: `event-${id}`,
-      name: `Event ${i + 1}`,
-      owner,
-      ts_start: template.ts_start + i * 86_400_000,
-      participants: [],
-      asked: [],
-    });
-  }
 }
 
 async function openProfileOf(userId: number, as?: SeededUserName) {
@@ -155,7 +136,7 @@ describe('the events wall', () => {
     [120, { going: [3, 3], future: [117, 47] }],
   ])('with %s active events counts and lists the tabs', async (count, expected) => {
     addVera();
-    seedEvents(stand.server, VERA, count);
+    seedEvents(stand.server.world, VERA, count);
     await openProfileOf(VERA, 'anna');
     expect(tab('going')).toHaveTextContent(`Upcoming\u00a0${expected.going[0]}`);
     expect(rows()).toHaveLength(expected.going[1]!);
