@@ -8,7 +8,6 @@ import { pinLanguage } from '../test/pinLanguage';
 import { SEEDED_USERS } from '../test/signInAs';
 import type { SeededUserName } from '../test/signInAs';
 import { standInCalls } from '../test/standInCalls';
-import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
