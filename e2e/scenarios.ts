@@ -14,6 +14,7 @@ import type { DevServer } from '../devserver';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';
+import { profileRoadScenarios } from './profileRoad';
 import { mapViewScenarios } from './mapView';
 import type { Scenario } from './run';
 
@@ -579,4 +580,5 @@ export const scenarios: Scenario[] = [
   ...mainRoadScenarios,
   ...mapViewScenarios,
   ...chatRoadScenarios,
+  ...profileRoadScenarios,
 ];
