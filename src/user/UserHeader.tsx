@@ -187,7 +187,7 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
         >
           {own ? <Text style={[styles.photoCount, { color }]}>+</Text> : null}
           <Image
-            source={own ? assets.icons.addPhoto : assets.icons.newPhoto}
+            source={assets.icons.addPhoto}
             resizeMode="contain"
             style={[styles.photoIcon, { tintColor: color }]}
           />

@@ -78,13 +78,28 @@ function otherButtons(): OptionsTopBarButton[] {
   ];
 }
 
-/** The own avatar as the tab's picture, the app's icon while there is none. */
-function tabIcon() {
+/** The own avatar, when there is one: the tab's picture, drawn as it is. */
+function tabAvatar() {
   try {
-    return getAppStore().sessionUserStore.avatarForTab ?? assets.navIcons.vessoraIcon;
+    return getAppStore().sessionUserStore.avatarForTab;
   } catch {
-    return assets.navIcons.vessoraIcon;
+    return null;
   }
+}
+
+/** The user tab's look: the own avatar untinted, or the app's icon in the tab colours. */
+function userTabOptions(): Options {
+  const avatar = tabAvatar();
+  const options = tabOptions(
+    avatar ?? assets.navIcons.vessoraIcon,
+    testIDs.TAB_USER_PROFILE,
+    'BOTTOM_TAB_PROFILE',
+  );
+  if (avatar && options.bottomTab) {
+    delete options.bottomTab.iconColor;
+    delete options.bottomTab.selectedIconColor;
+  }
+  return options;
 }
 
 /**
@@ -93,9 +108,8 @@ function tabIcon() {
  */
 export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps, UserProfileMainScreenState> {
   static options = (): Options => {
-    const tab = tabOptions(tabIcon(), testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE');
     return {
-      ...tab,
+      ...userTabOptions(),
       topBar: {
         visible: true,
         title: { text: '', fontWeight: 'bold', alignment: 'center' },
