@@ -24,6 +24,7 @@ import { chatRoadScenarios } from './chatRoad';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
+import { profileRoadScenarios } from './profileRoad';
 import { mapViewScenarios } from './mapView';
 import { pushScenarios } from './pushes';
 import { noticeRoadScenarios } from './noticeRoad';
@@ -693,4 +694,5 @@ export const scenarios: Scenario[] = [
   ...eventProfileScenarios,
   ...pushScenarios,
   ...noticeRoadScenarios,
+  ...profileRoadScenarios,
 ];

@@ -61,6 +61,15 @@ export function settingsOf(world: World, userId: number): Record<string, any> {
   return all.get(userId)!;
 }
 
+/**
+ * Whether the viewer may see a user's events and follows: anyone on an open profile; on a closed one
+ * only its owner and those it has accepted as followers.
+ */
+export function mayViewProfileContent(world: World, userId: number, viewer: number | null): boolean {
+  if (settingsOf(world, userId).is_discoverable !== false) return true;
+  return viewer !== null && (viewer === userId || follows(world, viewer, 'user', userId));
+}
+
 /** A user as a list or a nested record shows it. */
 export function userRecord(world: World, id: number | null | undefined, viewer: number | null): Row | null {
   const user = world.publicUser(id);

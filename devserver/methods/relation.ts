@@ -7,6 +7,7 @@ import {
   followerCount,
   follows,
   isBlacklisted,
+  mayViewProfileContent,
   placeRecord,
   settingsOf,
   subsStatus,
@@ -204,6 +205,9 @@ export const relationArea = defineArea({
           }));
         return page(rows, params, 50);
       }
+      // A closed profile shows whom it has only to its owner and its accepted followers.
+      if (entityType === 'user' && !mayViewProfileContent(world, id, context.userId))
+        return page([], params, 50);
       return page(subscriberRows(world, entityType, id, context.userId), params, 50);
     },
     'relation.toggle_subscription': (params, context) => {
@@ -248,6 +252,7 @@ export const relationArea = defineArea({
       const type = String(params.filter_by_entity_type ?? 'event');
       const owner = Number(params.user_id);
       if (!world.users.has(owner)) throw targetMissing();
+      if (!mayViewProfileContent(world, owner, context.userId)) return page([], params, 50);
       const rows = areaState(world)
         .follows.filter(f => f.owner === owner && f.entity_type === type)
         .map(f => subscriptionRecord(world, f, context.userId));
@@ -370,6 +375,7 @@ export const relationArea = defineArea({
       const owner = params.user_id === undefined ? viewer.id : Number(params.user_id);
       // A profile's recommended places are shown to its visitors too.
       if (!world.users.has(owner)) throw targetMissing();
+      if (!mayViewProfileContent(world, owner, context.userId)) return page([], params, 50);
       const rows = areaState(world)
         .bookmarks.filter(
           b =>

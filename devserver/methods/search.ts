@@ -2,7 +2,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Row, World } from '../world';
 import { CODE, intParam, requireParams } from './common';
-import { canSeeEvent, eventRecord, feedItem, participationOf, placeRecord, userRecord } from './records';
+import {
+  canSeeEvent,
+  eventRecord,
+  feedItem,
+  mayViewProfileContent,
+  participationOf,
+  placeRecord,
+  userRecord,
+} from './records';
 import { isMapSearch, mapGeoJSON, mapQuery, mapRecords } from './mapSearch';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { PARTICIPATION } from './state';
@@ -67,7 +75,10 @@ function filterRows(context: HandlerContext, params: Record<string, any>): Row[]
   if (scopes.some(scope => !SCOPES.includes(scope))) {
     throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { scopes: ['invalid'] });
   }
-  const targets: number[] = Array.isArray(filters.relation_target) ? filters.relation_target.map(Number) : [];
+  const asked: number[] = Array.isArray(filters.relation_target) ? filters.relation_target.map(Number) : [];
+  // The events of a closed profile are searched only for its owner and its accepted followers.
+  const targets = asked.filter(target => mayViewProfileContent(world, target, userId));
+  if (asked.length && !targets.length) return [];
   const rows = [...world.events.values()]
     .filter(event => !event.deleted && !excluded.has(event.id) && canSeeEvent(world, event, userId))
     .filter(event => matchesWords([event.name, event.description], filters.words))

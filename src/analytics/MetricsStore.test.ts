@@ -73,11 +73,11 @@ describe('a profile view', () => {
     ['a given referer', 'EventProfileMainScreen', METRICS_CLIENT_GET_PROFILE_REFERER.DEEP_LINK, 'dl'],
   ])('on %s (last screen %s, referer %j) sends %j', async (_case, screenName, referer, expected) => {
     const { appStore } = await launchApp();
-    // the place profile is opened on a seeded place, so it stays open; it counts its own view
+    // the place and user profiles count their own views; only the one sent here is looked at
     if (screenName) await openScreen(appStore, screenName, PROFILE_PROPS[screenName]);
     await appStore.metrics?.clientGetProfileSend({ ...EVENT_VIEW, referer });
     expect(
-      metrics().filter(([, body]) => (body as { entity_type?: string }).entity_type !== 'userplace'),
+      metrics().filter(([, body]) => (body as { entity_type?: string }).entity_type === 'event'),
     ).toEqual([eventView(0, expected)]);
   });
 

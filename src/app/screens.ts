@@ -44,7 +44,13 @@ import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { InAppNoticesScreen, PushRationaleScreen } from '../push';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
-import { CitySelectorScreen, UserContactsScreen } from '../user';
+import {
+  CitySelectorScreen,
+  UserContactsScreen,
+  UserProfileMainScreen,
+  UserProfileSubscribers,
+  UserProfileSubscriptionsScreen,
+} from '../user';
 
 // Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
 // their options are read when the root is built, so tab names follow the language of that moment.
@@ -69,16 +75,14 @@ export const APP_SCREENS = {
   PlaceProfileSubscribers,
   ProfileDescriptionScreen,
   EventForm,
-  UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
+  UserProfileSubscriptionsScreen,
   UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
   UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
   UserProfileBlacklistScreen: placeholder('UserProfileBlacklistScreen'),
   UserProfilePrivacyScreen: placeholder('UserProfilePrivacyScreen'),
-  UserProfileMainScreen: placeholder('UserProfileMainScreen', () =>
-    tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE'),
-  ),
+  UserProfileMainScreen,
   UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
-  UserProfileSubscribers: placeholder('UserProfileSubscribers'),
+  UserProfileSubscribers,
   UserProfileDeactivation: placeholder('UserProfileDeactivation'),
   CitySelectorScreen,
   UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),

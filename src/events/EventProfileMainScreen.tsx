@@ -6,7 +6,7 @@ import type { IReactionDisposer } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
 import { assets } from '../assets';
-import { NavScreen, getRefresher } from '../components';
+import { NavScreen, PushReminderSlidingUpPanel, getRefresher } from '../components';
 import {
   DEFAULT_EVENT_TYPE_CODE,
   ENTITY_TYPE,
@@ -385,6 +385,7 @@ export class EventProfileMainScreen extends NavScreen<
         <View style={styles.screen}>
           <Observer>{this.renderBody}</Observer>
         </View>
+        <PushReminderSlidingUpPanel />
       </BottomSheetHost>
     );
   }

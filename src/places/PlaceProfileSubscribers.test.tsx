@@ -170,7 +170,7 @@ describe('the followers of a place', () => {
       ['UserProfileMainScreen', { id: FIRST_CONCERT_HALL_FOLLOWER + 1, referer: 'up' }],
     ]);
     // it stands above the list, and its back arrow returns to it
-    expect(screen.getByTestId('placeholder-UserProfileMainScreen')).toBeTruthy();
+    expect(screen.getByTestId('UserProfileMainScreen')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('topBarBackButton'));
       await flushPromises();

@@ -90,7 +90,7 @@ describe('toggleSubscription against the stand-in', () => {
 
     const done = subscription.toggleSubscription();
     expect(subscription.loading).toBe(true);
-    await done;
+    await expect(done).resolves.toBe(true);
 
     expect([subscription.subsStatus, subscription.loading]).toEqual([
       SUBSCRIPTION_STATUS.UNSUBSCRIBED,
@@ -102,19 +102,19 @@ describe('toggleSubscription against the stand-in', () => {
     });
   });
 
-  it('a failure keeps the status, clears loading and resolves', async () => {
+  it('a failure keeps the status, clears loading and resolves with false', async () => {
     const subscription = EntitySubscription.create(snapshotOf(userObject));
     stand.server.script('relation.toggle_subscription', {
       error: { code: 32101, message: 'Validation error' },
     });
 
-    await expect(subscription.toggleSubscription()).resolves.toBeUndefined();
+    await expect(subscription.toggleSubscription()).resolves.toBe(false);
     expect([subscription.subsStatus, subscription.loading]).toEqual([SUBSCRIPTION_STATUS.SUBSCRIBED, false]);
   });
 
   it('without an object resolves without a call', async () => {
     const subscription = EntitySubscription.create(snapshotOf(undefined));
-    await subscription.toggleSubscription();
+    await expect(subscription.toggleSubscription()).resolves.toBe(false);
     expect(subscription.loading).toBe(false);
     expect(stand.server.received('relation.toggle_subscription')).toHaveLength(0);
   });

@@ -62,19 +62,24 @@ export const EntitySubscription = types
     },
   }))
   .actions(self => ({
-    /** Follows or unfollows the object; resolves in every case, keeping the status on failure. */
+    /**
+     * Follows or unfollows the object; resolves in every case, keeping the status on failure, with
+     * whether the server took the toggle.
+     */
     toggleSubscription: flow(function* toggleSubscription() {
       self.setLoading(true);
       try {
         const id = self.object?.id;
         if (!self.object || id === undefined) throw new Error('Nothing to follow');
-        const reply: { subsStatus: number } = yield relationAPI.toggleSubscription({
+        const reply = (yield relationAPI.toggleSubscription({
           id,
           entityType: self.object.entityType,
-        });
+        })) as { subsStatus: number };
         self.changeSubsStatus(reply.subsStatus);
+        return true;
       } catch {
         // The status stays as it was; the transport has shown its own notice.
+        return false;
       } finally {
         self.setLoading(false);
       }

@@ -37,3 +37,33 @@ export {
   UserContactListItem,
   UserEmptyContactList,
 } from './contacts/contactParts';
+export {
+  ButtonSubscribe,
+  EventsList,
+  EVENTS_LIST_TEST_IDS,
+  PUSH_OFFER_DELAY_MS,
+  tabCount,
+} from './ButtonSubscribe';
+export type { ButtonSubscribeProps, EventsListProps, FollowableRecord } from './ButtonSubscribe';
+export { UserHeader, USER_HEADER_TEST_IDS, STRIP_PHOTOS, registrationDate, stripItems } from './UserHeader';
+export type { UserHeaderProps } from './UserHeader';
+export {
+  UserProfileMainScreen,
+  USER_PROFILE_TEST_IDS,
+  CLOSE_AFTER_FAILED_LOAD_MS,
+  HIDDEN_USER_CHECK_MS,
+} from './UserProfileMainScreen';
+export type { UserProfileMainScreenProps } from './UserProfileMainScreen';
+export { UserProfileReminders } from './UserProfileReminders';
+export type { UserProfileRemindersProps } from './UserProfileReminders';
+export { UserProfileSubscriptionsScreen, SUBSCRIPTIONS_TEST_IDS } from './UserProfileSubscriptionsScreen';
+export type { UserProfileSubscriptionsScreenProps } from './UserProfileSubscriptionsScreen';
+export { AvatarTextBtn } from './AvatarTextBtn';
+export type { AvatarTextBtnProps } from './AvatarTextBtn';
+export { ButtonSubscribeList } from './ButtonSubscribeList';
+export type { ButtonSubscribeListProps, SubscribableListItem } from './ButtonSubscribeList';
+export { SubscribersSkeleton } from './SubscribersSkeleton';
+export { UserProfileSubscribers, SUBSCRIBERS_TEST_IDS } from './UserProfileSubscribers';
+export type { UserProfileSubscribersProps } from './UserProfileSubscribers';
+export { ButtonRequest } from './ButtonRequest';
+export type { ButtonRequestProps } from './ButtonRequest';
