@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { assets } from '../assets';
@@ -37,8 +38,8 @@ async function reminderDue(): Promise<boolean | null> {
  * A low sheet that rises over its host 5 s after a check finds pushes off, no in-app notice due and
  * no closing in the last three days (a guest's first launch shows none). It checks when mounted and
  * at every change of the app's activity. Every close (a drag, its cross, a check that finds pushes
- * on or the snooze running) stores the time, which all such sheets share. Its host provides the
- * bottom-sheet host.
+ * on or the snooze running) stores the time, which all such sheets share: a close of one closes
+ * the others. Its host provides the bottom-sheet host.
  */
 export function PushReminderSlidingUpPanel() {
   const sheet = useRef<BottomSheetHandle>(null);
@@ -64,9 +65,19 @@ export function PushReminderSlidingUpPanel() {
     };
     check();
     const subscription = createUIUtilsEmitter().addListener('ActivityStateChange', check);
+    // a close of any such sheet (another tab's) closes this one too, and what it was about to raise
+    const stopHearing = reaction(
+      () => getAppStore().sessionStore?.pushReminderHiddenAt ?? 0,
+      () => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        sheet.current?.dismiss();
+      },
+    );
     return () => {
       alive = false;
       subscription.remove();
+      stopHearing();
       for (const timer of timers) clearTimeout(timer);
     };
   }, []);
