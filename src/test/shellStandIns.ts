@@ -245,6 +245,9 @@ const im = {
   },
   async deleteChannel() {},
   reset() {},
+  async getInitialIntent() {
+    return null;
+  },
 };
 
 export const StandInPushes = types.model('PushNotificationsStore').actions(self => ({
