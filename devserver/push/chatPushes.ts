@@ -15,23 +15,19 @@
  */
 import type { ChatServer, ChatDelivery } from '../chat/ChatServer';
 import { CHANNEL_PREFIX, CHAT_PUSH_TYPE } from '../chat/ChatServer';
-import type { Row, World } from '../world';
+import { messageRecord } from '../chat/chatHttp';
+import type { World } from '../world';
 import { pushGateway, type GatewayPush } from './gateway';
 
-const fullName = (user: Row | undefined) =>
-  user ? [user.first_name, user.last_name].filter(Boolean).join(' ') || String(user.username ?? '') : '';
-
-/** The avatar's address on the stand-in; a path without a size gets the medium one. */
-function avatarAddress(origin: string, path: unknown): string {
-  if (typeof path !== 'string' || !path) return '';
-  const sized = path.replace('IMAGE_SIZE', 'medium');
-  return /^[a-z]+:/i.test(sized) ? sized : `${origin}${sized.startsWith('/') ? '' : '/'}${sized}`;
-}
+/** The full address of a picture the chat server names by its path. */
+const absolute = (origin: string, path: string | null) =>
+  !path ? '' : /^[a-z]+:/i.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
 
 /** The chat push of a message, as one recipient gets it. */
 export function chatPush(world: World, origin: string, { message, channel }: ChatDelivery): GatewayPush {
-  const sender = world.users.get(message.senderId);
-  const senderName = fullName(sender);
+  // the sender as the chat server shows them in the chat
+  const record = messageRecord(world, message);
+  const senderName = record.sender_name;
   const isEvent = channel.kind === 'event';
   return {
     data: {
@@ -40,7 +36,7 @@ export function chatPush(world: World, origin: string, { message, channel }: Cha
         : channel.id,
       cid: channel.id,
       sender_name: senderName,
-      sender_avatar: avatarAddress(origin, sender?.avatar),
+      sender_avatar: absolute(origin, record.sender_avatar),
       image_attachments: '0',
       message_text: message.text,
       entity_type: isEvent ? 'event' : 'user',
