@@ -42,6 +42,7 @@ import {
 import { authControls, type AuthControls } from './methods/authControls';
 import { noticeControls, type NoticeControls } from './methods/noticeControls';
 import { onSmsSent, type SentSms } from './methods/smsCodes';
+import { sendChatPushes } from './push/chatPushes';
 import { pushGateway, type GatewayPush, type PushHook, type SentPush } from './push/gateway';
 import { withServerMessages } from './push/serverMessages';
 import { defaultRoutes } from './rest/defaultRoutes';
@@ -140,8 +141,8 @@ export interface ChatControls {
   /** How many live chat sockets a user has open. */
   sockets(userId: number): number;
   /**
-   * Called with each new message and the members it is for. The push gateway hooks in here to send
-   * every message as a chat push to the other members (8 personal, 15 event) unless they muted it.
+   * Called with each new message and the members it is for. The stand-in itself sends every message
+   * as a chat push to the other members (8 personal, 15 event) unless they muted it.
    */
   onMessage(listener: ChatListener): () => void;
 }
@@ -208,6 +209,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const grpcHandler = connectNodeAdapter({ routes: contentStreamRoutes(stream) });
   const chat = new ChatServer(world);
   const chatSockets = new ChatSocketHub(world, chat);
+  // Each chat message is a chat push to the channel's other members; the avatar addresses in it
+  // name the stand-in's own origin, known once it listens.
+  let origin = '';
+  sendChatPushes(world, chat, () => origin);
 
   function takeScript(name: string): Script | undefined {
     const queue = scripts.get(name);
@@ -533,6 +538,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mainPort = await listen(main, options.port ?? 0);
   const contentPort = await listen(content, options.contentPort ?? 0);
   const url = `http://${host}:${mainPort}`;
+  origin = url;
 
   return {
     url,

@@ -1,7 +1,8 @@
 /**
  * The chats as anna meets them after signing in: the chats tab's badge with her one unread
- * message, the chat with boris read on opening, boris's new message arriving live, and the way back
- * to the list. Each step leaves a screenshot.
+ * message, the chat with boris read on opening, boris's new message arriving live without a notice,
+ * the way back to the list, and a message in another chat that notifies and whose notice opens that
+ * chat. Each step leaves a screenshot.
  */
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver';
@@ -31,6 +32,15 @@ export async function signInAsAnna(page: Page, service: DevServer): Promise<void
   await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
 }
 
+/** Waits until the stand-in has sent that many pushes. */
+async function untilPushed(service: DevServer, count: number): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    if (service.push.sent().length >= count) return;
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  throw new Error(`the stand-in sent ${service.push.sent().length} pushes, not ${count}`);
+}
+
 async function expectBadge(page: Page, text: string | null): Promise<void> {
   const badge = byTestId(page, 'TAB_CHAT-badge');
   for (let waited = 0; waited < 10_000; waited += 100) {
@@ -43,7 +53,7 @@ async function expectBadge(page: Page, text: string | null): Promise<void> {
 
 export const chatRoadScenarios: Scenario[] = [
   {
-    name: "chats: anna sees her unread message on the chats tab, reads it, and gets boris's next one live",
+    name: "chats: anna sees her unread message on the chats tab, reads it, gets boris's next one live without a notice, and a notice of another chat opens it",
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
       await signInAsAnna(page, service);
@@ -66,11 +76,12 @@ export const chatRoadScenarios: Scenario[] = [
 
       service.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'I am bringing two new games!' });
       await expectVisible(shownText(page, 'I am bringing two new games!'), "boris's new message in the chat");
-      // The chat on screen reads what comes in: no badge, no notice.
+      // The chat on screen reads what comes in: no badge, no notice, though its push reached the page.
+      await untilPushed(service, 1);
       await page.waitForTimeout(300);
       await expectBadge(page, null);
-      if (await shownText(page, 'Нет доступа').count())
-        throw new Error('an error notice is shown over the chat');
+      if (await byTestId(page, 'noticeBanner').count())
+        throw new Error('a notice is shown over the open chat');
       await page.screenshot({ path: artifact('live message') });
 
       await visible(page, 'chatComposerInput').fill('Great, see you!');
@@ -91,7 +102,22 @@ export const chatRoadScenarios: Scenario[] = [
         visible(page, `chatChannelListItemUnread-${GAME_NIGHT}`),
         'the game night chat unread',
       );
+      // ...and notifies: boris's name, his avatar and the message; the notice opens that chat.
+      const banner = byTestId(page, 'noticeBanner');
+      await expectVisible(banner.getByText('Boris Ivanov', { exact: true }), 'the chat notice');
+      await expectVisible(banner.getByText('Who brings the snacks?', { exact: true }), 'its message');
+      await expectVisible(byTestId(page, 'noticeBannerAvatar'), "the sender's avatar");
       await page.screenshot({ path: artifact('back on the list') });
+
+      await banner.click();
+      await expectVisible(visible(page, 'chatChannelView'), 'the game night chat');
+      await expectVisible(
+        shownText(page, 'Who brings the snacks?'),
+        "boris's message in the game night chat",
+      );
+      await expectVisible(shownText(page, 'Вечер настольных игр'), 'the game night chat title');
+      await expectBadge(page, null);
+      await page.screenshot({ path: artifact('chat from the notice') });
     },
   },
 ];

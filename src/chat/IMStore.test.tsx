@@ -17,7 +17,11 @@ const stand = setupDevServer();
 afterAll(() => resetChatClient());
 
 const connects = () => chatModuleCalls('connectToChatServer').map(call => call.args[0]);
-const moduleCalls = () => chatModuleCalls().map(call => call.name);
+/** The module's connection calls (the launch also reads the intent that started the app). */
+const moduleCalls = () =>
+  chatModuleCalls()
+    .map(call => call.name)
+    .filter(name => name !== 'getInitialIntent');
 
 async function launch(user?: 'anna' | 'boris') {
   const launched = await launchApp({

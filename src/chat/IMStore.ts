@@ -129,6 +129,10 @@ export const IMStore = types
       unmuteChannel: flow(function* unmuteChannel(channelId: string) {
         yield VessoraChatModule.unmuteChannel(channelId);
       }),
+      /** The intent that started the app; the push store opens the chat its extras name, once. */
+      getInitialIntent(): Promise<ChatLaunchIntent | null> {
+        return getInitialIntent();
+      },
       /** The store of `entity`: the event's or the user's, or null when there is none to get. */
       async loadEntity(): Promise<unknown> {
         const entity = self.entity;

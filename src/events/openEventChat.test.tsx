@@ -41,6 +41,7 @@ const chat = {
   connectToChat: async () => undefined,
   disconnectFromChat: async () => undefined,
   deleteChannel: async () => undefined,
+  getInitialIntent: async () => null,
   reset() {},
 };
 plugIntoShell({ getImStore: () => chat });

@@ -117,7 +117,7 @@ export const PushNotificationsStore = types
         })
         .catch(() => undefined);
       const im = getAppStore().imStore;
-      Promise.resolve(im?.getInitialIntent?.())
+      Promise.resolve(im?.getInitialIntent())
         .then(intent => {
           if (intent?.extras) openThreadByIntent(intent.extras);
         })

@@ -51,7 +51,7 @@ export interface ImStoreLike extends ChatConnection {
   connectToChat(): Promise<unknown>;
   disconnectFromChat(): Promise<unknown>;
   /** The intent that launched the app; its extras may name a chat thread (the push store opens it). */
-  getInitialIntent?(): Promise<{ extras?: Record<string, unknown> | null } | null | undefined>;
+  getInitialIntent(): Promise<{ extras?: Record<string, unknown> | null } | null | undefined>;
 }
 
 export interface ContactListStoreLike {

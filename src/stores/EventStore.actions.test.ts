@@ -41,6 +41,7 @@ const chat = {
   connected: false,
   connectToChat: async () => undefined,
   disconnectFromChat: async () => undefined,
+  getInitialIntent: async () => null,
   async deleteChannel(channelId: string) {
     if (chat.fail) throw new Error('The chat server said no');
     chat.deleted.push(channelId);

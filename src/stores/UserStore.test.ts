@@ -26,6 +26,7 @@ const chat = {
   connected: false,
   connectToChat: async () => undefined,
   disconnectFromChat: async () => undefined,
+  getInitialIntent: async () => null,
   async deleteChannel(channelId: string) {
     chat.calls.push(`delete ${channelId}`);
     if (chat.failDelete) throw new Error('not deleted');

@@ -251,6 +251,9 @@ const im = {
   },
   async deleteChannel() {},
   reset() {},
+  async getInitialIntent() {
+    return null;
+  },
 };
 
 export const StandInPushes = types.model('PushNotificationsStore').actions(self => ({

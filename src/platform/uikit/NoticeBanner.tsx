@@ -11,7 +11,10 @@ const FALLBACK_COLORS = {
   default: '#696969',
 };
 
-/** Draws the current notice at the top of the window; a press runs its handler and hides it. */
+/**
+ * Draws the current notice at the top of the window; a press runs its handler and hides it. An icon
+ * given as an address is a person's avatar, drawn as a 48-point circle.
+ */
 export function NoticeBanner() {
   const notice = useSyncExternalStore(subscribeNotices, getCurrentNotice, getCurrentNotice);
   const colors = getNoticeColors();
@@ -30,7 +33,9 @@ export function NoticeBanner() {
           onPress?.();
         }}
       >
-        {notice.icon && typeof notice.icon !== 'string' ? (
+        {typeof notice.icon === 'string' ? (
+          <Image testID="noticeBannerAvatar" source={{ uri: notice.icon }} style={styles.avatar} />
+        ) : notice.icon ? (
           <Image source={notice.icon} style={styles.icon} />
         ) : null}
         <View style={styles.texts}>
@@ -46,6 +51,7 @@ const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   icon: { width: 20, height: 20, marginRight: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },
   texts: { flex: 1 },
   message: { color: '#fff', fontSize: 14, fontWeight: '600' },
   description: { color: '#fff', fontSize: 13, marginTop: 2 },

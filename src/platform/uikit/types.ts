@@ -7,6 +7,7 @@ export interface Notice {
   type: NoticeKind;
   message: string;
   description?: string;
+  /** A picture before the texts: an image source, or the address of a person's avatar (drawn round). */
   icon?: ImageSourcePropType | string;
   onPress?: () => void;
   /** Milliseconds before the banner hides itself; 0 keeps it until pressed or replaced. */
