@@ -20,7 +20,7 @@ export interface SessionRow {
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** Fields the service never shows to other users. */
-const PRIVATE_USER_FIELDS = ['phone', 'signin_code', 'current_city_id', 'password'];
+const PRIVATE_USER_FIELDS = ['phone', 'signin_code', 'current_city_id', 'password', 'date_of_birth_changes_left'];
 
 export class World {
   readonly users = new Map<number, Row>();
