@@ -29,6 +29,15 @@ import { UserSelectorScreen } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
 import { MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
+import {
+  UserProfileBlacklistScreen,
+  UserProfileContactsScreen,
+  UserProfileDeactivation,
+  UserProfilePrivacyScreen,
+  UserProfilePushSettingsScreen,
+  UserProfileSettingsScreen,
+  UserProfileStatusScreen,
+} from '../user';
 import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 
@@ -56,18 +65,18 @@ export const APP_SCREENS = {
   ProfileDescriptionScreen: placeholder('ProfileDescriptionScreen'),
   EventForm: placeholder('EventForm'),
   UserProfileSubscriptionsScreen: placeholder('UserProfileSubscriptionsScreen'),
-  UserProfileContactsScreen: placeholder('UserProfileContactsScreen'),
-  UserProfilePushSettingsScreen: placeholder('UserProfilePushSettingsScreen'),
-  UserProfileBlacklistScreen: placeholder('UserProfileBlacklistScreen'),
-  UserProfilePrivacyScreen: placeholder('UserProfilePrivacyScreen'),
+  UserProfileContactsScreen,
+  UserProfilePushSettingsScreen,
+  UserProfileBlacklistScreen,
+  UserProfilePrivacyScreen,
   UserProfileMainScreen: placeholder('UserProfileMainScreen', () =>
     tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_USER_PROFILE, 'BOTTOM_TAB_PROFILE'),
   ),
-  UserProfileSettingsScreen: placeholder('UserProfileSettingsScreen'),
+  UserProfileSettingsScreen,
   UserProfileSubscribers: placeholder('UserProfileSubscribers'),
-  UserProfileDeactivation: placeholder('UserProfileDeactivation'),
+  UserProfileDeactivation,
   CitySelectorScreen: placeholder('CitySelectorScreen'),
-  UserProfileStatusScreen: placeholder('UserProfileStatusScreen'),
+  UserProfileStatusScreen,
   UserProfileSettingsLegalScreen,
   UserProfileSettingsLegalEulaScreen,
   UserProfileAboutSiteScreen,
