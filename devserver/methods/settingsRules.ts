@@ -121,3 +121,8 @@ export function checkProfileValues(user: Row, params: Record<string, any>): void
   if (Object.keys(errors).length) throw invalid(errors);
   if (birthDateChanges) user.date_of_birth_changes_left = birthDateChangesLeft(user) - 1;
 }
+
+/** Contacts as the service stores them: each with an id of its own. */
+export function contactsWithIds(world: World, contacts: Row[]): Row[] {
+  return contacts.map(contact => ({ id: contact.id ?? world.nextId(), entity_type: 'entity_contact', ...contact }));
+}

@@ -8,7 +8,7 @@ import { quotaControls } from './quotaControls';
 import { canSeeEvent, eventRecord, mayEnterEventChat, settingsOf, userProfile, userRecord } from './records';
 import { RpcFault, defineArea } from './registry';
 import { areaState } from './state';
-import { checkProfileValues, mergeSettings } from './settingsRules';
+import { checkProfileValues, contactsWithIds, mergeSettings } from './settingsRules';
 
 /** Profile fields a user may change with "users.save_profile". */
 const EDITABLE_PROFILE_FIELDS = [
@@ -118,6 +118,7 @@ export const usersArea = defineArea({
       }
       checkProfileValues(user, params);
       Object.assign(user, params);
+      if (Array.isArray(params.contacts)) user.contacts = contactsWithIds(context.world, params.contacts);
       return { success: true, user: userProfile(context.world, user.id, user.id) };
     },
     'settings.get_settings': (_params, context) => {

@@ -239,15 +239,14 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
   renderTextRow(field: UserContactsTextField, labelKey: string, placeholderKey?: string, maxLength?: number) {
     const part = this.part!;
     return (
-      <View testID={`${IDS.ACCOUNT_FIELD}${field}`}>
-        <IconInput
-          label={translate(labelKey)}
-          placeholder={translate(placeholderKey ?? labelKey)}
-          text={part[field] ?? ''}
-          maxLength={maxLength}
-          onChange={text => this.setText(field, text)}
-        />
-      </View>
+      <IconInput
+        testID={`${IDS.ACCOUNT_FIELD}${field}`}
+        label={translate(labelKey)}
+        placeholder={translate(placeholderKey ?? labelKey)}
+        text={part[field] ?? ''}
+        maxLength={maxLength}
+        onChange={text => this.setText(field, text)}
+      />
     );
   }
 
@@ -257,19 +256,19 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
       const row = SOCIAL_ROWS.find(entry => entry.contactType === social.contactType);
       const weblink = social.contactType === CONTACT_TYPE.WEBLINK;
       return (
-        <View key={String(social.contactType)} testID={`${IDS.ACCOUNT_FIELD}${String(social.contactType)}`}>
-          <IconInput
-            label={row?.displayName ?? ''}
-            label2={weblink ? undefined : '@'}
-            placeholder={translate(weblink ? 'WEBLINK_INPUT_PLACEHOLDER' : 'SOCIAL_NICKNAME')}
-            text={social.value.split('@').join('')}
-            isWide
-            showStartOfText={weblink}
-            invalid={!social.isValid}
-            invalidText={translate('INVALID_LINK_TEXT')}
-            onChange={text => this.setSocial(social.contactType ?? 0, text)}
-          />
-        </View>
+        <IconInput
+          key={String(social.contactType)}
+          testID={`${IDS.ACCOUNT_FIELD}${String(social.contactType)}`}
+          label={row?.displayName ?? ''}
+          label2={weblink ? undefined : '@'}
+          placeholder={translate(weblink ? 'WEBLINK_INPUT_PLACEHOLDER' : 'SOCIAL_NICKNAME')}
+          text={social.value.split('@').join('')}
+          isWide
+          showStartOfText={weblink}
+          invalid={!social.isValid}
+          invalidText={translate('INVALID_LINK_TEXT')}
+          onChange={text => this.setSocial(social.contactType ?? 0, text)}
+        />
       );
     });
   }
@@ -296,25 +295,23 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
           <IconInput label={translate('USER_NICK_NAME')} text={user.username} editable={false} />
           {this.renderTextRow('lastName', 'USER_LAST_NAME')}
           {this.renderTextRow('firstName', 'USER_FIRST_NAME')}
-          <View testID={IDS.ACCOUNT_BIRTH_DATE}>
-            <IconInput
-              label={translate('USER_TITLE_DATEOFBIRTH')}
-              placeholder={translate('USER_TITLE_DATEOFBIRTH')}
-              text={part.dateOfBirthFormatted ?? ''}
-              arrowItem
-              separator={false}
-              onPress={this.openBirthDatePicker}
-            />
-          </View>
+          <IconInput
+            testID={IDS.ACCOUNT_BIRTH_DATE}
+            label={translate('USER_TITLE_DATEOFBIRTH')}
+            placeholder={translate('USER_TITLE_DATEOFBIRTH')}
+            text={part.dateOfBirthFormatted ?? ''}
+            arrowItem
+            separator={false}
+            onPress={this.openBirthDatePicker}
+          />
         </Section>
         <Section titleKey="WHERE_ARE_YOU_FROM_TEXT">
-          <View testID={IDS.ACCOUNT_COUNTRY}>
-            <IconInput
-              label={translate('USER_SETTINGS_COUNTRY_FIELD_PREFIX')}
-              textRenderer={this.renderCountryField}
-              onPress={this.openCountries}
-            />
-          </View>
+          <IconInput
+            testID={IDS.ACCOUNT_COUNTRY}
+            label={translate('USER_SETTINGS_COUNTRY_FIELD_PREFIX')}
+            textRenderer={this.renderCountryField}
+            onPress={this.openCountries}
+          />
           {this.state.country ? (
             <InputSwitcher
               testID={IDS.ACCOUNT_COUNTRY_VISIBLE}
@@ -326,14 +323,13 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
         </Section>
         <Text style={settingsStyles.footer}>{translate('USER_SETTINGS_COUNTRY_HELP')}</Text>
         <Section titleKey="CONTACTS">
-          <View testID={IDS.ACCOUNT_CITY}>
-            <IconInput
-              label={translate('USER_CITY')}
-              text={cityName ? translate(cityName) : ''}
-              arrowItem
-              onPress={this.openCities}
-            />
-          </View>
+          <IconInput
+            testID={IDS.ACCOUNT_CITY}
+            label={translate('USER_CITY')}
+            text={cityName ? translate(cityName) : ''}
+            arrowItem
+            onPress={this.openCities}
+          />
           <IconInput
             label={translate('USER_PHONE')}
             placeholder={translate('NOT_SPECIFIED')}
@@ -363,16 +359,15 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
           )}
         </Section>
         <Section titleKey="USER_ABOUT">
-          <View testID={IDS.ACCOUNT_STATUS}>
-            <IconInput
-              label={translate('USER_ABOUT')}
-              placeholder={translate('STATUS_NOT_SPECIFIED')}
-              text={user.currentStatus?.text ?? ''}
-              arrowItem
-              isWide
-              onPress={this.openStatus}
-            />
-          </View>
+          <IconInput
+            testID={IDS.ACCOUNT_STATUS}
+            label={translate('USER_ABOUT')}
+            placeholder={translate('STATUS_NOT_SPECIFIED')}
+            text={user.currentStatus?.text ?? ''}
+            arrowItem
+            isWide
+            onPress={this.openStatus}
+          />
           {this.renderSocialRows()}
         </Section>
         <TouchableOpacity onPress={this.openDeactivation} testID={IDS.ACCOUNT_DEACTIVATION}>

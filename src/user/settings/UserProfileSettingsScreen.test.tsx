@@ -28,7 +28,7 @@ const lastModalProps = () => {
 };
 
 const userTabRoot = () => {
-  const stacks = tabRoot().children;
+  const stacks = tabRoot().children as unknown as { children: { name: string }[] }[];
   return stacks[stacks.length - 1]!.children[0]!.name;
 };
 
