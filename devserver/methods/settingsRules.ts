@@ -124,5 +124,9 @@ export function checkProfileValues(user: Row, params: Record<string, any>): void
 
 /** Contacts as the service stores them: each with an id of its own. */
 export function contactsWithIds(world: World, contacts: Row[]): Row[] {
-  return contacts.map(contact => ({ id: contact.id ?? world.nextId(), entity_type: 'entity_contact', ...contact }));
+  return contacts.map(contact => ({
+    entity_type: 'entity_contact',
+    ...contact,
+    id: contact.id ?? world.nextId(),
+  }));
 }

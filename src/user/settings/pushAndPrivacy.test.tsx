@@ -226,13 +226,13 @@ describe('the blocked accounts', () => {
     await openList(60);
     const blacklist = getSessionUserStore().blacklist;
     expect([blacklist.items.length, blacklist.totalCount]).toEqual([50, 60]);
-    const list = screen.getByTestId(IDS.BLACKLIST_LIST);
     // the list's end, twice: the second time everything is there and nothing more is asked
     for (let i = 0; i < 2; i += 1) {
       fireEvent(screen.getByTestId(IDS.BLACKLIST_LIST), 'endReached', { distanceFromEnd: 0 });
       await settle();
     }
     expect(blacklist.items.length).toBe(60);
+    expect(blacklist.items[59]?.object?.username).toBe('blocked59');
     expect(
       calls.rpcParams('relation.get_blacklist').map(params => (params as { offset: number }).offset),
     ).toEqual([50]);
