@@ -16,6 +16,7 @@ import { chatRoadScenarios } from './chatRoad';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
+import { settingsMenuScenarios } from './settingsMenu';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -634,4 +635,5 @@ export const scenarios: Scenario[] = [
   ...mapViewScenarios,
   ...chatRoadScenarios,
   ...eventProfileScenarios,
+  ...settingsMenuScenarios,
 ];

@@ -5,6 +5,7 @@ import { Observer } from 'mobx-react-lite';
 import { AVATAR_SIZE, AvatarCircle, TouchableOpacity, getRefresher } from '../../components';
 import { translate } from '../../i18n';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance, UserBlacklistInstance } from '../../stores';
 import {
   SETTINGS_COLORS,
@@ -14,7 +15,8 @@ import {
 } from './settingsLook';
 
 export interface UserProfileBlacklistScreenProps {
-  store: () => SessionUserStoreInstance;
+  /** Returns the store shown; without it, the session user's. */
+  store?: () => SessionUserStoreInstance;
 }
 
 const AVATAR_STYLES = Object.freeze({ avatarSize: AVATAR_SIZE.LARGE });
@@ -31,7 +33,7 @@ export class UserProfileBlacklistScreen extends SettingsModalScreen<UserProfileB
 
   constructor(props: UserProfileBlacklistScreenProps & NavigationComponentProps) {
     super(props);
-    this.store = props.store();
+    this.store = props.store?.() ?? getSessionUserStore();
   }
 
   override componentDidMount(): void {

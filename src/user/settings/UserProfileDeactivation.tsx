@@ -9,6 +9,7 @@ import { translate } from '../../i18n';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { showNotice } from '../../platform/uikit';
 import { getSessionUserStore } from '../../stores';
+import { restartSignedOut } from './restartSignedOut';
 import { TouchableSelector } from './TouchableSelector';
 import {
   SETTINGS_COLORS,
@@ -48,7 +49,7 @@ export class UserProfileDeactivation extends SettingsModalScreen<object, Deactiv
       // The transport has told the user; the screen stays.
       return;
     }
-    void this.context.afterLoginLogout();
+    await restartSignedOut(this.context);
     reportDeactivation(this.state.reason, username);
     showNotice({ type: 'success', message: translate('USER_PROFILE_DEACTIVATION_SUCCESSFUL') });
   };

@@ -5,6 +5,7 @@ import { getRefresher } from '../../components';
 import { VISIBILITY_DIRECT, VISIBILITY_TYPE_DIRECT } from '../../constants';
 import { translate } from '../../i18n';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import { getSessionUserStore } from '../../stores';
 import type { SaveSettingsRequest, SessionUserStoreInstance } from '../../stores';
 import { InputSwitcher } from './InputSwitcher';
 import { SelectorRow, TouchableSelector } from './TouchableSelector';
@@ -16,7 +17,8 @@ import {
 } from './settingsLook';
 
 export interface UserProfilePrivacyScreenProps {
-  store: () => SessionUserStoreInstance;
+  /** Returns the store shown; without it, the session user's. */
+  store?: () => SessionUserStoreInstance;
 }
 
 type SenderSetting = 'inbox_allowed_senders' | 'bun_allowed_senders';
@@ -50,7 +52,7 @@ export class UserProfilePrivacyScreen extends SettingsModalScreen<UserProfilePri
 
   constructor(props: UserProfilePrivacyScreenProps & NavigationComponentProps) {
     super(props);
-    this.store = props.store();
+    this.store = props.store?.() ?? getSessionUserStore();
   }
 
   /** The store shows the change at once and puts it back, with a notice, when the service refuses it. */

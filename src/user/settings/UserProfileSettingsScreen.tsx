@@ -21,7 +21,9 @@ import { Alert } from '../../platform/device';
 import { UIUtils } from '../../platform/native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { SCREENS } from '../../shell';
+import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance } from '../../stores';
+import { restartSignedOut } from './restartSignedOut';
 import {
   SETTINGS_COLORS,
   SETTINGS_TEST_IDS as IDS,
@@ -31,7 +33,8 @@ import {
 
 /** The menu's props: the store whose user it shows, handed on to the privacy and blocked-accounts screens. */
 export interface UserProfileSettingsScreenProps {
-  store: () => SessionUserStoreInstance;
+  /** Returns the store shown; without it, the session user's. */
+  store?: () => SessionUserStoreInstance;
 }
 
 const AVATAR_STYLES = Object.freeze({ avatarSize: AVATAR_SIZE.XL });
@@ -61,7 +64,7 @@ export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSe
 
   constructor(props: UserProfileSettingsScreenProps & NavigationComponentProps) {
     super(props);
-    this.store = props.store();
+    this.store = props.store?.() ?? getSessionUserStore();
   }
 
   storeProp = () => this.store;
@@ -112,7 +115,7 @@ export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSe
       // The transport has told the user; the menu stays.
       return;
     }
-    void this.context.afterLoginLogout();
+    await restartSignedOut(this.context);
   }
 
   renderHeader() {
