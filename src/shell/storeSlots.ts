@@ -34,6 +34,10 @@ export interface PushNotificationsStoreLike {
 export interface SessionStoreLike extends StoreSession {
   init(): Promise<SessionStoreLike>;
   saveSessionToMMKVStorage(): unknown;
+  /** Ends the session with the service, then checks it anew; rejects when the service refuses. */
+  logout(): Promise<unknown>;
+  /** Deactivates the account, then checks the session anew; rejects when the service refuses. */
+  deactivate(): Promise<unknown>;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */

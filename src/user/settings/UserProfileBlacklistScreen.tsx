@@ -11,6 +11,7 @@ import {
   SETTINGS_COLORS,
   SETTINGS_TEST_IDS as IDS,
   SettingsModalScreen,
+  settingsStyles,
   settingsTopBar,
 } from './settingsLook';
 
@@ -118,7 +119,11 @@ export class UserProfileBlacklistScreen extends SettingsModalScreen<UserProfileB
   };
 
   override render() {
-    return <Observer>{this.renderList}</Observer>;
+    return (
+      <View style={settingsStyles.fill} testID="UserProfileBlacklistScreen">
+        <Observer>{this.renderList}</Observer>
+      </View>
+    );
   }
 }
 

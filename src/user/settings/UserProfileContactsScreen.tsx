@@ -389,7 +389,11 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
   };
 
   override render() {
-    return <Observer>{this.renderForm}</Observer>;
+    return (
+      <View style={settingsStyles.fill} testID="UserProfileContactsScreen">
+        <Observer>{this.renderForm}</Observer>
+      </View>
+    );
   }
 }
 

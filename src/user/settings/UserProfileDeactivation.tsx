@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportDeactivation } from '../../analytics';
-import { getSessionStore } from '../../auth';
 import { ButtonBlueInverse } from '../../components';
 import { USER_PROFILE_DEACTIVATION, USER_PROFILE_DEACTIVATION_VALUE } from '../../constants';
 import type { UserProfileDeactivationValue } from '../../constants';
@@ -43,8 +42,10 @@ export class UserProfileDeactivation extends SettingsModalScreen<object, Deactiv
   deactivate = async (): Promise<void> => {
     // The report names the user who deactivated, read before the session is gone.
     const { username } = getSessionUserStore().user;
+    const session = this.context.sessionStore;
+    if (!session) return;
     try {
-      await getSessionStore().deactivate();
+      await session.deactivate();
     } catch {
       // The transport has told the user; the screen stays.
       return;
@@ -56,7 +57,7 @@ export class UserProfileDeactivation extends SettingsModalScreen<object, Deactiv
 
   override render() {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="UserProfileDeactivation">
         <TouchableSelector
           selectorValues={USER_PROFILE_DEACTIVATION_VALUE}
           selectorTitles={USER_PROFILE_DEACTIVATION}

@@ -130,7 +130,11 @@ export class UserProfilePrivacyScreen extends SettingsModalScreen<UserProfilePri
   };
 
   override render() {
-    return <Observer>{this.renderPage}</Observer>;
+    return (
+      <View style={settingsStyles.fill} testID="UserProfilePrivacyScreen">
+        <Observer>{this.renderPage}</Observer>
+      </View>
+    );
   }
 }
 

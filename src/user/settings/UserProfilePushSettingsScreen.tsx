@@ -131,7 +131,7 @@ export class UserProfilePushSettingsScreen extends SettingsModalScreen<object, P
 
   override render() {
     return (
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} testID="UserProfilePushSettingsScreen">
         {PUSH_ROWS.map(row => (
           <View key={row.type} style={styles.row}>
             <InputSwitcher

@@ -14,7 +14,6 @@ import {
   TouchableOpacity,
   arePushesEnabled,
 } from '../../components';
-import { getSessionStore } from '../../auth';
 import { SCREEN_ANIMATIONS } from '../../constants';
 import { translate } from '../../i18n';
 import { Alert } from '../../platform/device';
@@ -28,6 +27,7 @@ import {
   SETTINGS_COLORS,
   SETTINGS_TEST_IDS as IDS,
   SettingsModalScreen,
+  settingsStyles,
   settingsTopBar,
 } from './settingsLook';
 
@@ -109,8 +109,10 @@ export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSe
 
   /** Once the service has ended the session the app starts again signed out; the new root takes this menu away. */
   async logout(): Promise<void> {
+    const session = this.context.sessionStore;
+    if (!session) return;
     try {
-      await getSessionStore().logout();
+      await session.logout();
     } catch {
       // The transport has told the user; the menu stays.
       return;
@@ -169,7 +171,11 @@ export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSe
   };
 
   override render() {
-    return <Observer>{this.renderMenu}</Observer>;
+    return (
+      <View style={settingsStyles.fill} testID="UserProfileSettingsScreen">
+        <Observer>{this.renderMenu}</Observer>
+      </View>
+    );
   }
 }
 

@@ -8,7 +8,13 @@ import type { NavigationComponentProps, Options } from '../../platform/navigatio
 import { showNotice } from '../../platform/uikit';
 import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance } from '../../stores';
-import { SETTINGS_TEST_IDS as IDS, SettingsModalScreen, saveButton, settingsTopBar } from './settingsLook';
+import {
+  SETTINGS_TEST_IDS as IDS,
+  SettingsModalScreen,
+  settingsStyles,
+  saveButton,
+  settingsTopBar,
+} from './settingsLook';
 
 const SAVE = NAVIGATION_ACTION_NAMES.DO_SAVE_EVENT_UPDATES;
 export const STATUS_MAX_LENGTH = 80;
@@ -92,7 +98,11 @@ export class UserProfileStatusScreen extends SettingsModalScreen {
   );
 
   override render() {
-    return <Observer>{this.renderEditor}</Observer>;
+    return (
+      <View style={settingsStyles.fill} testID="UserProfileStatusScreen">
+        <Observer>{this.renderEditor}</Observer>
+      </View>
+    );
   }
 }
 

@@ -63,6 +63,7 @@ export class SettingsModalScreen<P = object, S = object> extends NavScreen<P, S>
 }
 
 export const settingsStyles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: SETTINGS_COLORS.page },
   white: { flex: 1, backgroundColor: '#ffffff' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
