@@ -54,6 +54,15 @@ export const settingsMenuScenarios: Scenario[] = [
       await expectVisible(menu.getByText('Анкетные данные'), 'the account row');
       await page.screenshot({ path: artifact('settings menu') });
 
+      // the account form over the menu, and back
+      await byTestId(page, IDS.MENU_ACCOUNT).click();
+      const form = byTestId(page, IDS.ACCOUNT_FORM);
+      await expectVisible(form, 'the account form');
+      await untilAtRest(form, 'the account form');
+      await page.screenshot({ path: artifact('account form') });
+      await byTestId(page, IDS.ACCOUNT_BACK).click();
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+
       const logout = byTestId(page, IDS.MENU_LOGOUT);
       await logout.scrollIntoViewIfNeeded();
       await logout.click();
