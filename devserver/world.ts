@@ -20,7 +20,14 @@ export interface SessionRow {
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** Fields the service never shows to other users. */
-const PRIVATE_USER_FIELDS = ['phone', 'signin_code', 'current_city_id', 'password', 'in_app_notice'];
+const PRIVATE_USER_FIELDS = [
+  'phone',
+  'signin_code',
+  'current_city_id',
+  'password',
+  'in_app_notice',
+  'date_of_birth_changes_left',
+];
 
 export class World {
   readonly users = new Map<number, Row>();

@@ -29,6 +29,7 @@ import { mapViewScenarios } from './mapView';
 import { pushScenarios } from './pushes';
 import { noticeRoadScenarios } from './noticeRoad';
 import { userRoadScenarios } from './userRoad';
+import { settingsMenuScenarios } from './settingsMenu';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -695,4 +696,5 @@ export const scenarios: Scenario[] = [
   ...pushScenarios,
   ...noticeRoadScenarios,
   ...profileRoadScenarios,
+  ...settingsMenuScenarios,
 ];

@@ -1,5 +1,6 @@
 /** Records as the service sends them (snake_case), shaped for the user who asks. */
 import type { Row, World } from '../world';
+import { birthDateChangesLeft } from './settingsRules';
 import { PARTICIPATION, areaState, isBannedFromEvent, type ParticipationRecord, type Photo } from './state';
 
 export const STATUS = {
@@ -153,6 +154,8 @@ export function userProfile(world: World, id: number, viewer: number | null): Ro
       verified: 3,
     };
     profile.has_verified_phone = Boolean(user.phone);
+    profile.date_of_birth_changes_left = birthDateChangesLeft(user);
+    profile.date_of_birth_change_allowed = birthDateChangesLeft(user) > 0;
   }
   return profile;
 }

@@ -8,6 +8,7 @@ import { quotaControls } from './quotaControls';
 import { canSeeEvent, eventRecord, mayEnterEventChat, settingsOf, userProfile, userRecord } from './records';
 import { RpcFault, defineArea } from './registry';
 import { areaState } from './state';
+import { checkProfileValues, contactsWithIds, mergeSettings } from './settingsRules';
 
 /** Profile fields a user may change with "users.save_profile". */
 const EDITABLE_PROFILE_FIELDS = [
@@ -129,7 +130,9 @@ export const usersArea = defineArea({
           Object.fromEntries(unknown.map(key => [key, ['not_editable']])),
         );
       }
+      checkProfileValues(user, params);
       Object.assign(user, params);
+      if (Array.isArray(params.contacts)) user.contacts = contactsWithIds(context.world, params.contacts);
       return { success: true, user: userProfile(context.world, user.id, user.id) };
     },
     'settings.get_settings': (_params, context) => {
@@ -140,14 +143,7 @@ export const usersArea = defineArea({
       const user = context.requireUser();
       const saved = settingsOf(context.world, user.id);
       if (params.settings !== undefined) {
-        if (
-          typeof params.settings !== 'object' ||
-          params.settings === null ||
-          Array.isArray(params.settings)
-        ) {
-          throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { settings: ['invalid'] });
-        }
-        saved.settings = { ...saved.settings, ...params.settings };
+        saved.settings = mergeSettings(context.world, saved.settings, params.settings);
       }
       for (const flag of ['is_discoverable', 'show_age', 'indexable']) {
         if (params[flag] !== undefined) saved[flag] = Boolean(params[flag]);

@@ -38,6 +38,7 @@ export interface IconInputProps {
   /** Shows the start of a long value while the field has no focus. */
   showStartOfText?: boolean;
   isWide?: boolean;
+  testID?: string;
 }
 
 interface IconInputState {
@@ -134,11 +135,12 @@ export class IconInput extends Component<IconInputProps, IconInputState> {
       invalid,
       invalidText,
       isWide = false,
+      testID,
     } = this.props;
     const labelStyle = [styles.label, invalid ? styles.invalidText : null];
     return (
       <View>
-        <TouchableWithoutFeedback onPress={this.onPress}>
+        <TouchableWithoutFeedback onPress={this.onPress} testID={testID}>
           <View style={styles.row}>
             {icon ? (
               <View style={styles.iconColumn}>

@@ -41,6 +41,10 @@ export interface SessionStoreLike extends StoreSession {
   setPushReminderHiddenAt(): void;
   /** The guest's own choice of city, kept with the session record. */
   setAnonymousCity(city: CityModelSnapshotIn): void;
+  /** Ends the session with the service, then checks it anew; rejects when the service refuses. */
+  logout(): Promise<unknown>;
+  /** Deactivates the account, then checks the session anew; rejects when the service refuses. */
+  deactivate(): Promise<unknown>;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */

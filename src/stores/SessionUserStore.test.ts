@@ -193,11 +193,21 @@ describe('SessionUserStore', () => {
       });
     });
 
-    it('fails before sending when there is no push flag map to change', async () => {
-      await expect(
-        store.saveSettings({ settings: { push_settings: { code: 'push_settings', value: { '8': false } } } }),
-      ).rejects.toThrow(/no push settings/);
-      expect(settingsRequests()).toEqual([]);
+    it.each([
+      ['no settings at all', undefined],
+      ['settings without push flags', { language_tag: { code: 'language_tag', value: 'en-GB' } }],
+    ])('a user with %s gets the maps made on the first push switch', async (_name, settings) => {
+      store.update({ settings });
+      await store.saveSettings({
+        settings: { push_settings: { code: 'push_settings', value: { '8': false } } },
+      });
+      expect(getSnapshot(store.user).settings?.push_settings).toEqual({ '8': false });
+      expect(settingsRequests()).toEqual([
+        { settings: { push_settings: { code: 'push_settings', value: { '8': false } } } },
+      ]);
+      store.update({ settings: undefined });
+      await store.saveSettings({ settings: { country_code: { code: 'country_code', value: 'RS' } } });
+      expect(store.countryCode).toBe('RS');
     });
 
     it('saves the profile: the reply replaces the user, a refusal resolves with the error', async () => {

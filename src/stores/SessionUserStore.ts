@@ -147,13 +147,14 @@ export const SessionUserStore = types
     applySettings({ settings = {}, ...flags }: SaveSettingsRequest): SettingsUndo {
       const undo: SettingsUndo = { entries: [], pushFlags: [], flags: [] };
       const codes = Object.keys(settings);
-      const stored = codes.length ? (self.user.settings as unknown as SettingsMap | undefined) : null;
-      if (stored === undefined) throw new Error('The user has no settings to change');
+      // A user who never saved a setting gets the map, and the push flag map, on the first write.
+      if (codes.length && !self.user.settings) self.user.settings = {} as never;
+      const stored = codes.length ? (self.user.settings as unknown as SettingsMap) : null;
       try {
         const push = settings[PUSH_SETTINGS];
         if (stored && push) {
-          const flagMap = stored.get(PUSH_SETTINGS) as FlagMap | undefined;
-          if (!flagMap) throw new Error('The user has no push settings to change');
+          if (!stored.get(PUSH_SETTINGS)) stored.set(PUSH_SETTINGS, {});
+          const flagMap = stored.get(PUSH_SETTINGS) as FlagMap;
           for (const [flag, on] of Object.entries((push.value ?? {}) as Record<string, boolean>)) {
             undo.pushFlags.push([flag, flagMap.get(flag)]);
             flagMap.set(flag, on);

@@ -67,3 +67,18 @@ export { UserProfileSubscribers, SUBSCRIBERS_TEST_IDS } from './UserProfileSubsc
 export type { UserProfileSubscribersProps } from './UserProfileSubscribers';
 export { ButtonRequest } from './ButtonRequest';
 export type { ButtonRequestProps } from './ButtonRequest';
+export { InputSwitcher } from './settings/InputSwitcher';
+export type { InputSwitcherProps } from './settings/InputSwitcher';
+export { TouchableSelector } from './settings/TouchableSelector';
+export type { TouchableSelectorProps } from './settings/TouchableSelector';
+export { SETTINGS_TEST_IDS } from './settings/settingsLook';
+export { UserProfileSettingsScreen } from './settings/UserProfileSettingsScreen';
+export type { UserProfileSettingsScreenProps } from './settings/UserProfileSettingsScreen';
+export { UserProfileContactsScreen } from './settings/UserProfileContactsScreen';
+export { UserProfileStatusScreen } from './settings/UserProfileStatusScreen';
+export { UserProfileDeactivation } from './settings/UserProfileDeactivation';
+export { UserProfilePushSettingsScreen } from './settings/UserProfilePushSettingsScreen';
+export { UserProfilePrivacyScreen } from './settings/UserProfilePrivacyScreen';
+export type { UserProfilePrivacyScreenProps } from './settings/UserProfilePrivacyScreen';
+export { UserProfileBlacklistScreen } from './settings/UserProfileBlacklistScreen';
+export type { UserProfileBlacklistScreenProps } from './settings/UserProfileBlacklistScreen';

@@ -7,8 +7,17 @@ import { reportCommonActivity } from '../reportActivity';
 
 const NO_REASON = 'Не указано';
 
-export function reportDeactivation(reason?: UserProfileDeactivationValue | null): void {
+/**
+ * Files the deactivation under the reason; `username` names the user who deactivated (by the time
+ * the report goes the session is over and the signed-in name is gone).
+ */
+export function reportDeactivation(
+  reason?: UserProfileDeactivationValue | null,
+  username?: string | null,
+): void {
   const key = reason === undefined || reason === null ? undefined : USER_PROFILE_DEACTIVATION[reason];
   const label = key === undefined ? NO_REASON : translate(key);
-  reportCommonActivity({ 'Профиль пользователя': { Деактивация: { [label]: getSessionUsername() } } });
+  reportCommonActivity({
+    'Профиль пользователя': { Деактивация: { [label]: username || getSessionUsername() } },
+  });
 }

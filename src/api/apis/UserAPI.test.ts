@@ -67,12 +67,16 @@ describe('profiles and settings', () => {
   it('saves settings under the server names, leaving out what is not given', async () => {
     await signInAs('+79990000101', '111111');
     await userAPI.saveSettings({
-      settings: { push_events: false },
+      settings: { inbox_allowed_senders: { code: 'inbox_allowed_senders', value: 1 } },
       isOpenedProfile: false,
       isIndexable: true,
     });
     expect(paramsOf('settings.save_settings')).toEqual([
-      { settings: { push_events: false }, is_discoverable: false, indexable: true },
+      {
+        settings: { inbox_allowed_senders: { code: 'inbox_allowed_senders', value: 1 } },
+        is_discoverable: false,
+        indexable: true,
+      },
     ]);
     await expect(userAPI.getSettings()).resolves.toMatchObject({ is_discoverable: false, show_age: true });
     // A closed profile turns a follow into a request.
