@@ -96,3 +96,16 @@ export {
   makeMyDistrictEditorMarker,
   myDistrictEditorInitializing,
 } from './district/myDistrictEditorInitializing';
+export {
+  MAP_BROWSING_MACHINE_ID,
+  MAP_ITEM_DELETING_ID,
+  copyMapMarker,
+  mapBrowsingMachine,
+} from './mapBrowsingMachine';
+export type {
+  MapBrowsingActor,
+  MapBrowsingContext,
+  MapBrowsingEvent,
+  MapBrowsingInput,
+  MapBrowsingSnapshot,
+} from './mapBrowsingMachine';
