@@ -94,4 +94,5 @@ export * from './commonComponents';
 export { MENU_SCREEN_OPTIONS } from './menuScreen';
 export { arePushesEnabled, requestPushPermissionsIfNeeded } from './pushPermissions';
 export { ProfilePushReminderComponent } from './ProfilePushReminderComponent';
+export { PushReminderComponent } from './PushReminderComponent';
 export type { ProfilePushReminderComponentProps } from './ProfilePushReminderComponent';

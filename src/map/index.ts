@@ -109,3 +109,11 @@ export type {
   MapBrowsingInput,
   MapBrowsingSnapshot,
 } from './mapBrowsingMachine';
+export {
+  MAP_REPORT_DEBOUNCE_MS,
+  MAP_SCREEN_TEST_ID,
+  MAP_VIEW_TEST_ID,
+  MapScreen,
+  OPEN_SEARCH_WINDOW_ID,
+} from './MapScreen';
+export { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';
