@@ -1,5 +1,6 @@
 /** Finding and waiting for the app's views in the page, by their automation ids. */
 import type { Locator, Page } from 'playwright-core';
+import type { DevServer } from '../devserver';
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
@@ -39,4 +40,34 @@ export async function untilAtRest(locator: Locator, what: string): Promise<void>
     last = box;
     await locator.page().waitForTimeout(100);
   }
+}
+
+/** The one element of a test id that is in view (a tab's root may hold a hidden copy). */
+export const visibleTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Types the number's digits, signs in, and types the code the stand-in sent to it. */
+export async function enterNumberAndCode(
+  page: Page,
+  service: DevServer,
+  digits: string,
+  e164: string,
+  onCodeScreen?: () => Promise<unknown>,
+): Promise<void> {
+  await visibleTestId(page, 'USER_LOGIN_PHONE_INPUT').pressSequentially(digits);
+  await visibleTestId(page, 'USER_LOGIN_SIGN_BTN').click();
+  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
+  const code = await sentCode(service, e164);
+  await onCodeScreen?.();
+  await visibleTestId(page, 'USER_LOGIN_CODE_INPUT').pressSequentially(code);
+}
+
+/** The code of the last SMS the stand-in sent to a number, once it has. */
+export async function sentCode(service: DevServer, phone: string): Promise<string> {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    const code = service.auth.lastCodeSentTo(phone);
+    if (code) return code;
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  throw new Error(`no SMS went to ${phone}`);
 }

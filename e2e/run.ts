@@ -32,6 +32,8 @@ export interface Scenario {
   locale?: string;
   /** Device pixels per point, as a phone's screen density; 1 by default. */
   deviceScaleFactor?: number;
+  /** Where the device is, its location permission granted; none by default. */
+  geolocation?: { latitude: number; longitude: number };
   run(ctx: ScenarioContext): Promise<void>;
 }
 
@@ -43,6 +45,9 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
     locale: scenario.locale ?? 'en-US',
     timezoneId: 'Europe/Moscow',
     deviceScaleFactor: scenario.deviceScaleFactor ?? 1,
+    ...(scenario.geolocation
+      ? { geolocation: { ...scenario.geolocation, accuracy: 20 }, permissions: ['geolocation'] }
+      : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

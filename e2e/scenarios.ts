@@ -11,7 +11,7 @@ import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import type { DevServer } from '../devserver';
-import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { byTestId, enterNumberAndCode, expectVisible, screenNamed, visibleTestId } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';
 import { mapViewScenarios } from './mapView';
@@ -27,10 +27,6 @@ async function expectCovered(locator: Locator, what: string): Promise<void> {
   if (!covered) throw new Error(`${what} is not covered`);
 }
 
-/** The one element of a test id that is in view (a tab's root may hold a hidden copy). */
-const visibleTestId = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
-
 async function expectDisabled(locator: Locator, what: string): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
   const disabled = await locator.evaluate(
@@ -44,32 +40,6 @@ async function openGuestSignIn(page: Page): Promise<void> {
   await launched(page);
   await byTestId(page, 'TAB_LOGIN').click();
   await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
-}
-
-/** Types the number's digits, signs in, and types the code the stand-in sent to it. */
-async function enterNumberAndCode(
-  page: Page,
-  service: DevServer,
-  digits: string,
-  e164: string,
-  onCodeScreen?: () => Promise<unknown>,
-): Promise<void> {
-  await visibleTestId(page, 'USER_LOGIN_PHONE_INPUT').pressSequentially(digits);
-  await visibleTestId(page, 'USER_LOGIN_SIGN_BTN').click();
-  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
-  const code = await sentCode(service, e164);
-  await onCodeScreen?.();
-  await visibleTestId(page, 'USER_LOGIN_CODE_INPUT').pressSequentially(code);
-}
-
-/** The code of the last SMS the stand-in sent to a number, once it has. */
-async function sentCode(service: DevServer, phone: string): Promise<string> {
-  for (let waited = 0; waited < 10_000; waited += 50) {
-    const code = service.auth.lastCodeSentTo(phone);
-    if (code) return code;
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  throw new Error(`no SMS went to ${phone}`);
 }
 
 async function expectSelectedTab(page: Page, tabTestId: string): Promise<void> {

@@ -10,11 +10,8 @@ import { AppRegistry } from 'react-native';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { runApp } from '../src/app';
 import { configureHost } from './hostConfig';
-import { plugMapViewPreview } from './MapViewPreviewScreen';
 
 configureHost();
-// "?preview=map": the map tab shows the preview of its map view and sheets
-if (new URLSearchParams(window.location.search).get('preview') === 'map') plugMapViewPreview();
 runApp();
 
 const rootTag = document.getElementById('root');

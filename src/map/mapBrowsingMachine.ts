@@ -11,6 +11,7 @@
  */
 import { assign, fromPromise, setup, stopChild } from 'xstate';
 import type { ActorRefFrom, SnapshotFrom } from 'xstate';
+import { markerSortKey } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { mapItemDeletingMachine } from './mapItemDeletingMachine';
 import { DEFAULT_MAP_BOUNDS } from './mapConstants';
@@ -270,10 +271,10 @@ export const mapBrowsingMachine = setup({
         } as Partial<MapBrowsingContext>;
       }
       if (data.result === 'SUBMITTED') {
-        const saved = updateMarkerProps(
-          copyMapMarker(data.myDistrictMarker as unknown as MapMarkerFeature),
-          Date.now(),
-        );
+        const copy = copyMapMarker(data.myDistrictMarker as unknown as MapMarkerFeature);
+        // the layers order markers by this key, which the service's map replies carry
+        copy.properties.markerSortKey = markerSortKey(copy.geometry.coordinates[1]);
+        const saved = updateMarkerProps(copy, Date.now());
         const registered = loadMapImages(context.mapId, [saved]);
         if (registered !== 'OK') registered.catch(() => undefined);
         return {
