@@ -10,7 +10,6 @@ import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
 import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
-import type { DevServer } from '../devserver';
 import { byTestId, enterNumberAndCode, expectVisible, screenNamed, visibleTestId } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
 import { mainRoadScenarios } from './mainRoad';

@@ -153,6 +153,9 @@ export function MapScreen({ componentId }: { componentId: string }) {
   const snapshot = useSelector(actor, selectView);
   const { context } = snapshot;
   const [pushesEnabled, setPushesEnabled] = useState(true);
+  // the tab's root is drawn at launch, out of sight: it asks the service nothing until first shown
+  const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
   const session = getSessionUserStore();
   // a change of user rebuilds the navigation root, and with it this screen
   const [isAuthenticated] = useState(() => session.isAuthenticated);
@@ -178,7 +181,12 @@ export function MapScreen({ componentId }: { componentId: string }) {
   useEffect(() => {
     const events = Navigation.events();
     const appeared = events.registerComponentDidAppearListener(event => {
-      if (event.componentId === componentId) setTitle();
+      if (event.componentId !== componentId) return;
+      setTitle();
+      if (shownRef.current) return;
+      shownRef.current = true;
+      setShown(true);
+      reportRegion.current();
     });
     const pressed = events.registerNavigationButtonPressedListener(event => {
       if (event.componentId !== componentId || event.buttonId !== OPEN_SEARCH_WINDOW_ID) return;
@@ -193,6 +201,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
 
   // the check-in look-up, once
   useEffect(() => {
+    if (!shown) return undefined;
     let live = true;
     loadMyDistrictMarkerIfExists().then(
       marker => {
@@ -203,7 +212,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
     return () => {
       live = false;
     };
-  }, [actor]);
+  }, [actor, shown]);
 
   // whether notifications are allowed: now, and whenever the app comes back
   useEffect(() => {
@@ -267,7 +276,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
   );
   const regionChanged = useTrailing((bounds: MapBounds | null) => {
     const handle = mapView.current;
-    if (!handle || !bounds) return;
+    if (!handle || !bounds || !shownRef.current) return;
     let zoom: Promise<number>;
     try {
       zoom = handle.getZoom();
@@ -288,17 +297,19 @@ export function MapScreen({ componentId }: { componentId: string }) {
     );
   }, MAP_REPORT_DEBOUNCE_MS);
 
-  // the first region is reported once the map has loaded, as after any move
-  const onMapDidLoad = useCallback(() => {
+  // the first region is reported once the map has loaded and is shown, as after any move
+  const reportRegion = useRef(() => undefined as void);
+  reportRegion.current = () => {
     try {
       mapView.current?.getVisibleBounds().then(
         pair => regionChanged(boundsToLatLng(pair)),
         () => undefined,
       );
     } catch {
-      // not ready after all: the first move reports the region
+      // not ready yet: its load reports the region
     }
-  }, [regionChanged]);
+  };
+  const onMapDidLoad = useCallback(() => reportRegion.current(), []);
 
   const onMarkerPress = useCallback(
     (feature: MapMarkerFeature) => {
