@@ -45,7 +45,7 @@ import type { MapViewHandle } from './view/MapView';
 setTelemetryEnabled(false);
 
 export const OPEN_SEARCH_WINDOW_ID = 'OPEN_SEARCH_WINDOW_ID';
-export const MAP_SCREEN_TEST_ID = 'mapScreen';
+export const MAP_SCREEN_TEST_ID = 'MapScreen';
 export const MAP_VIEW_TEST_ID = 'mapScreenMap';
 /** Map reports are sent this long after the last raw report of their kind. */
 export const MAP_REPORT_DEBOUNCE_MS = 100;
@@ -334,7 +334,8 @@ export function MapScreen({ componentId }: { componentId: string }) {
   const features = context[context.entityType].markers;
   const layersVisibility = useMemo(() => ({ MyAreaMyMarkerWithDistrictKind: !editing }), [editing]);
   const city = session.currentCity;
-  const [firstCamera] = useState<MapPoint>(() => (city ? [city.lng, city.lat] : [37.6176, 55.7558]));
+  // the map reads its first camera once, when it is first drawn: the city of that moment
+  const firstCamera: MapPoint = city ? [city.lng, city.lat] : [37.6176, 55.7558];
 
   const onDeleteItem = useCallback(
     (item: MapCardRecord) => actor.send({ type: 'DELETE_LIST_ITEM', data: item as { id?: number | string } }),
@@ -379,6 +380,8 @@ export function MapScreen({ componentId }: { componentId: string }) {
     );
   }
 
+  // out of sight until first shown: nothing is drawn
+  if (!shown) return <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} />;
   return (
     <View style={styles.screen} testID={MAP_SCREEN_TEST_ID}>
       <BottomSheetHost>

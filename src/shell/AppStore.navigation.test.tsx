@@ -169,7 +169,7 @@ describe('navigation actions', () => {
     expect(tabs().selectedIndex).toBe(1);
     expect(appStore.activeStackId).toBe('map');
     expect(appStore.lastScreenName).toBe('MapScreen');
-    expect(screen.getByTestId('mapScreen')).toBeTruthy();
+    expect(screen.getByTestId('MapScreen')).toBeTruthy();
     await act(async () => {
       appStore.openNextStackScreen('SearchScreen');
       await flushPromises();
