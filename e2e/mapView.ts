@@ -1,10 +1,18 @@
 /**
- * The map view of the map tab in the browser, on the host's preview page ("?preview=map"), which
- * puts the map view with a fixed set of markers and its sheets at the root of the map tab: every
- * marker class is drawn by its own layer, a marker tap opens its sheet, a cluster tap zooms in.
+ * The map tab in the browser against the seeded map world: the region's markers drawn by their
+ * layers, a marker tap opening its sheet, the list paging, and a signed-in user who publishes a
+ * check-in at the device's position (a marker and the list's first card) and deletes it again.
  */
 import type { Page } from 'playwright-core';
-import { byTestId, expectVisible, untilAtRest } from './pageHelpers';
+import { MAP_USER_WITHOUT_CHECKIN } from '../devserver/fixtures';
+import {
+  byTestId,
+  enterNumberAndCode,
+  expectVisible,
+  screenNamed,
+  untilAtRest,
+  visibleTestId,
+} from './pageHelpers';
 import type { Scenario } from './run';
 
 interface Rendered {
@@ -33,98 +41,153 @@ async function untilLayersDrawn(page: Page, layers: readonly string[]): Promise<
     await page.waitForTimeout(200);
   }
   throw new Error(
-    `the map draws ${JSON.stringify(last.map(entry => entry.layerId))}, not all of ${layers.join(', ')}`,
+    `the map draws ${JSON.stringify([...new Set(last.map(entry => entry.layerId))])}, not all of ${layers.join(', ')}`,
   );
 }
 
+const mapView = (page: Page) => page.locator('[data-testid="mapScreenMap"]:visible').first();
+
 /** Clicks a drawn feature at its point on the map. */
 async function clickFeature(page: Page, feature: Rendered): Promise<void> {
-  const box = await byTestId(page, 'mapViewPreview').boundingBox();
+  const box = await mapView(page).boundingBox();
   if (!box) throw new Error('the map view has no box');
   // the icons stand on their point or above it (bottom-anchored): click a little above the point
   await page.mouse.click(box.x + feature.point[0], box.y + feature.point[1] - 4);
 }
 
-const LAYERS = [
-  'Cluster1-layer',
-  'Cluster2-layer',
-  'Level1-layer',
-  'Level2-layer',
-  'Level3-layer',
-  'MyAreaNotMyMarker-layer',
-  'Place-layer',
-];
+/** Drags a sheet by its header by `dy` points, in small steps that keep the first moves on it. */
+async function dragSheet(page: Page, headerId: string, dy: number): Promise<void> {
+  const header = visibleTestId(page, headerId);
+  const box = await header.boundingBox();
+  if (!box) throw new Error(`${headerId} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(30, box.height / 2));
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + dy, { steps: 60 });
+  await page.mouse.up();
+}
+
+const cardCount = (page: Page) => page.locator('[data-testid="mapEventCard"]:visible').count();
 
 export const mapViewScenarios: Scenario[] = [
   {
-    name: 'the map view draws each marker class by its layer, and a marker tap opens its sheet',
-    path: '/?preview=map',
-    async run({ page, artifact }) {
+    name: 'the map tab shows the seeded markers, opens a marker sheet, pages its list, publishes and deletes a check-in',
+    locale: 'ru-RU',
+    geolocation: { latitude: 55.7515, longitude: 37.6145 },
+    async run({ page, service, artifact }) {
       await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
       await byTestId(page, 'TAB_MAP').click();
-      await expectVisible(byTestId(page, 'mapViewPreview'), 'the map view');
-      await expectVisible(byTestId(page, 'mapListSheet-header'), 'the list sheet');
-      const drawn = await untilLayersDrawn(page, LAYERS);
+      await expectVisible(mapView(page), 'the map view');
+      const drawn = await untilLayersDrawn(page, [
+        'Cluster1-layer',
+        'Level1Active-layer',
+        'Level2-layer',
+        'Level3-layer',
+        'Level1IAmHere-layer',
+        'MyAreaMyMarkerWithDistrictKind-layer',
+      ]);
+      await expectVisible(visibleTestId(page, 'loginReminder'), 'the sign-in reminder');
+      await expectVisible(page.getByText('Добавить').first(), 'the my-district button');
       await page.waitForTimeout(500);
       await page.screenshot({ path: artifact('markers') });
 
-      // the list sheet rests at its header; dragged up, it shows the cards
-      const header = byTestId(page, 'mapListSheet-header');
-      const headerText = await header.innerText();
-      if (!/Events found: 6\./.test(headerText)) throw new Error(`the list header reads "${headerText}"`);
-      const headerBox = await header.boundingBox();
-      if (!headerBox) throw new Error('the header has no box');
-      // a mouse's moves go to what is under it: small steps keep the first ones on the header
-      await page.mouse.move(headerBox.x + headerBox.width / 2, headerBox.y + 30);
-      await page.mouse.down();
-      await page.mouse.move(headerBox.x + headerBox.width / 2, headerBox.y - 300, { steps: 60 });
-      await page.mouse.up();
-      await untilAtRest(byTestId(page, 'mapListSheet'), 'the list sheet');
-      const raisedBox = await header.boundingBox();
-      if (!raisedBox || raisedBox.y > headerBox.y - 200)
-        throw new Error(
-          `the list sheet did not follow the drag (header at ${raisedBox?.y}, was ${headerBox.y})`,
-        );
-      await expectVisible(page.locator('[data-testid="mapEventCard"]').first(), 'an event card');
-      await page.screenshot({ path: artifact('list') });
-      // down again: the map is free for taps
-      await page.mouse.move(raisedBox.x + raisedBox.width / 2, raisedBox.y + 10);
-      await page.mouse.down();
-      await page.mouse.move(raisedBox.x + raisedBox.width / 2, raisedBox.y + 700, { steps: 60 });
-      await page.mouse.up();
-      await untilAtRest(byTestId(page, 'mapListSheet'), 'the list sheet');
-      const loweredBox = await header.boundingBox();
-      if (!loweredBox || Math.abs(loweredBox.y - headerBox.y) > 2)
-        throw new Error(`the list sheet did not come back to its header (at ${loweredBox?.y})`);
-
-      const place = drawn.find(entry => entry.layerId === 'Place-layer')!;
-      await clickFeature(page, place);
-      await expectVisible(byTestId(page, 'mapItemSheet'), 'the item sheet');
-      await expectVisible(byTestId(page, 'mapPlaceCard'), 'the place card');
-      await untilAtRest(byTestId(page, 'mapItemSheet'), 'the item sheet');
+      // a marker tap: its sheet with its card
+      const marker = drawn.find(entry => entry.layerId === 'Level2-layer')!;
+      await clickFeature(page, marker);
+      await expectVisible(visibleTestId(page, 'mapItemSheet'), 'the item sheet');
+      await expectVisible(visibleTestId(page, 'mapEventCard'), 'the event card');
+      await untilAtRest(visibleTestId(page, 'mapItemSheet'), 'the item sheet');
       await page.screenshot({ path: artifact('item') });
 
-      // a cluster tap fits the camera to the cluster: the map zooms in
-      const before = await page.evaluate(
-        () =>
-          (
-            globalThis as unknown as { __vessoraMaps: { maps(): { zoom: number }[] } }
-          ).__vessoraMaps.maps()[0]!.zoom,
+      // moving the map closes it: the list is back
+      const box = (await mapView(page).boundingBox())!;
+      await page.mouse.move(box.x + 200, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 170, box.y + 190, { steps: 8 });
+      await page.mouse.up();
+      await expectVisible(visibleTestId(page, 'mapListSheet-header'), 'the list sheet');
+      await page.waitForFunction(
+        () => /Найдено мероприятий: \d+\./.test(document.body.innerText),
+        undefined,
+        { timeout: 10_000 },
       );
-      const cluster = drawn.find(entry => entry.layerId === 'Cluster1-layer')!;
-      await clickFeature(page, cluster);
+
+      // the list, raised, pages
+      await dragSheet(page, 'mapListSheet-header', -500);
+      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
+      const list = visibleTestId(page, 'mapListSheet-list');
+      await expectVisible(page.locator('[data-testid="mapEventCard"]:visible').first(), 'an event card');
+      const firstPage = await cardCount(page);
+      const more = page.getByText('Загрузить еще').first();
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
       const started = Date.now();
-      let zoom = before;
-      while (Date.now() - started < 10_000 && zoom <= before + 0.5) {
+      while ((await cardCount(page)) <= firstPage && Date.now() - started < 10_000) {
+        await list.evaluate(element => element.querySelector('div')?.scrollBy?.(0, 2000));
         await page.waitForTimeout(200);
-        zoom = await page.evaluate(
-          () =>
-            (
-              globalThis as unknown as { __vessoraMaps: { maps(): { zoom: number }[] } }
-            ).__vessoraMaps.maps()[0]!.zoom,
-        );
       }
-      if (zoom <= before + 0.5) throw new Error(`a cluster tap left the zoom at ${zoom} (from ${before})`);
+      if ((await cardCount(page)) <= firstPage)
+        throw new Error(`the list did not grow past ${firstPage} cards`);
+      await page.screenshot({ path: artifact('list') });
+
+      // Gleb signs in (the root is rebuilt) and publishes a check-in where the device is
+      await byTestId(page, 'TAB_LOGIN').click();
+      await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
+      await enterNumberAndCode(page, service, '9990000132', '+79990000132');
+      await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+      await byTestId(page, 'TAB_MAP').click();
+      await expectVisible(mapView(page), 'the map view');
+      await untilLayersDrawn(page, ['Level2-layer']);
+      const add = page.getByText('Добавить').first();
+      await expectVisible(add, 'the my-district button');
+      await add.click();
+      await expectVisible(visibleTestId(page, 'myDistrictEditor'), 'the my-district editor');
+      // the editor brings the check-in into its focus: let the camera come to rest, as a person would
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: artifact('editor') });
+      await visibleTestId(page, 'myDistrictSubmit').click();
+      await visibleTestId(page, 'myDistrictEditor').waitFor({ state: 'detached', timeout: 10_000 });
+      // the check-in stands where the device is, drawn in its kind's frame
+      const startedAt = Date.now();
+      let own: Rendered | undefined;
+      while (!own && Date.now() - startedAt < 10_000) {
+        own = (await rendered(page)).find(
+          entry =>
+            entry.layerId === 'MyAreaMyMarkerWithDistrictKind-layer' &&
+            Math.abs(entry.coordinates[1] - 55.7515) < 1e-4 &&
+            Math.abs(entry.coordinates[0] - 37.6145) < 1e-4,
+        );
+        if (!own) await page.waitForTimeout(200);
+      }
+      if (!own) throw new Error('the new check-in is not drawn at the device’s position');
+      const published = [...service.world.events.values()].find(
+        event =>
+          (event as { owner?: number }).owner === MAP_USER_WITHOUT_CHECKIN &&
+          (event as { type_by_tags?: string }).type_by_tags === 'district',
+      ) as { id: number; deleted?: boolean } | undefined;
+      if (!published) throw new Error('the stand-in holds no check-in of Gleb');
+      await expectVisible(page.getByText('Изменить отметку').first(), 'the edit button');
+      await dragSheet(page, 'mapListSheet-header', -500);
+      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
+      // the list shows its card (the map reloads the region once top bar and tabs are back and
+      // take their room, so the service's order decides where)
+      const card = visibleTestId(page, 'mapMyDistrictCard');
+      await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await expectVisible(card, 'the check-in card');
+      await page.screenshot({ path: artifact('published') });
+
+      // deleted through the alert
+      await visibleTestId(page, 'mapMyDistrictCard-delete').click();
+      const confirm = page.getByText('Удалить', { exact: true }).last();
+      await expectVisible(confirm, 'the delete alert');
+      await page.screenshot({ path: artifact('alert') });
+      await confirm.click();
+      await expectVisible(page.getByText('Добавить').first(), 'the my-district button offering a new one');
+      await visibleTestId(page, 'mapMyDistrictCard').waitFor({ state: 'detached', timeout: 10_000 });
+      if (!published.deleted) throw new Error('the stand-in still holds the check-in');
+      const after = await rendered(page);
+      if (after.some(entry => entry.id === published.id))
+        throw new Error('the deleted check-in is still drawn');
+      await page.screenshot({ path: artifact('deleted') });
     },
   },
 ];

@@ -34,6 +34,8 @@ export interface Scenario {
   deviceScaleFactor?: number;
   /** Runs before the page is opened (to pin the page's clock, say). */
   beforeLoad?(ctx: Pick<ScenarioContext, 'page' | 'service'>): Promise<void>;
+  /** Where the device is, its location permission granted; none by default. */
+  geolocation?: { latitude: number; longitude: number };
   run(ctx: ScenarioContext): Promise<void>;
 }
 
@@ -45,6 +47,9 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
     locale: scenario.locale ?? 'en-US',
     timezoneId: 'Europe/Moscow',
     deviceScaleFactor: scenario.deviceScaleFactor ?? 1,
+    ...(scenario.geolocation
+      ? { geolocation: { ...scenario.geolocation, accuracy: 20 }, permissions: ['geolocation'] }
+      : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -12,12 +12,9 @@ import { onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { runApp } from '../src/app';
 import { getAppStore } from '../src/shell';
-import { plugMapViewPreview } from './MapViewPreviewScreen';
 
 // Restarting the app is loading the page again.
 onRestart(() => window.location.reload());
-// "?preview=map": the map tab shows the preview of its map view and sheets
-if (new URLSearchParams(window.location.search).get('preview') === 'map') plugMapViewPreview();
 runApp();
 
 const rootTag = document.getElementById('root');

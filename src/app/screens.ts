@@ -1,12 +1,10 @@
 /**
- * The registry entries the subsystems draw, by registered name. A subsystem that lands replaces its
- * placeholders here with its screens; the shell registers them all when the root store is created.
+ * The registry entries the subsystems draw, by registered name; the shell registers them all when the
+ * root store is created.
  */
-import { assets } from '../assets';
 import { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from '../auth';
 import { ChatChannelListScreen, ChatChannelScreen } from '../chat';
 import { ComplaintReasonModal, CountrySelectorScreen, SettingsWindow } from '../components';
-import { testIDs } from '../constants';
 import {
   CityFlowScreen,
   SearchScreen,
@@ -39,10 +37,9 @@ import {
   UserSelectorScreen,
 } from '../events';
 import { Gallery, GalleryMenu, ImageChooser } from '../photos';
-import { MyDistrictAboutModal } from '../map';
+import { MapScreen, MyDistrictAboutModal } from '../map';
 import { PlaceProfileMainScreen, PlaceProfileSubscribers } from '../places';
 import { InAppNoticesScreen, PushRationaleScreen } from '../push';
-import { makePlaceholderScreen as placeholder, tabOptions } from '../shell';
 import type { RegisteredComponent, SubsystemComponentName, SubsystemScreenName } from '../shell';
 import {
   CitySelectorScreen,
@@ -59,8 +56,8 @@ import {
   UserProfileSubscriptionsScreen,
 } from '../user';
 
-// Tab roots of subsystems still to come carry the tab look and press behaviour the shell relies on;
-// their options are read when the root is built, so tab names follow the language of that moment.
+// Tab roots carry the tab look and press behaviour the shell relies on; their options are read when
+// the root is built, so tab names follow the language of that moment.
 export const APP_SCREENS = {
   // The user tab's root while nobody is signed in outside Russia: its options carry the tab's look.
   RegisterByInviteScreen,
@@ -108,9 +105,7 @@ export const APP_SCREENS = {
   GalleryMenu,
   ImageChooser,
   Gallery,
-  MapScreen: placeholder('MapScreen', () =>
-    tabOptions(assets.navIcons.search, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
-  ),
+  MapScreen,
   SearchScreen,
   InAppNoticesScreen,
   PushRationaleScreen,

@@ -1,3 +1,4 @@
+import { getNoticeHistory } from '../platform/uikit';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -197,15 +198,12 @@ describe('the "Now" strip', () => {
 });
 
 describe('a tap on an entry', () => {
-  it.each([
-    ['a map point', 0],
-    ['a check-in', 1],
-  ])('on %s hands a plain copy of it to the map and selects the map tab', async (_kind, index) => {
+  it('on a map point hands a plain copy of it to the map and selects the map tab', async () => {
     await launch();
     await showStrip();
-    const shown = feed.cityFlow[index]!;
+    const shown = feed.cityFlow[0]!;
     const tapped = getSnapshot(shown);
-    await press(entries()[index]!);
+    await press(entries()[0]!);
     expect(tabs().selectedIndex).toBe(1);
     expect(feed.cityFlowItemForMap).not.toBe(shown);
     expect(getSnapshot(feed.cityFlowItemForMap!)).toEqual(tapped);
@@ -213,6 +211,16 @@ describe('a tap on an entry', () => {
     // the copy outlives the entries of the flow, which a reload replaces
     await act(() => feed.reloadCityFlowData());
     expect(getSnapshot(feed.cityFlowItemForMap!)).toEqual(tapped);
+  });
+
+  it('on a check-in selects the map tab, whose map has no mark of it to show', async () => {
+    await launch();
+    await showStrip();
+    await press(entries()[1]!);
+    expect(tabs().selectedIndex).toBe(1);
+    expect(getNoticeHistory().map(notice => notice.type)).toEqual(['danger']);
+    expect(feed.cityFlowItemForMap).toBeUndefined();
+    expect(pushedAfterProbe()).toEqual([]);
   });
 
   it.each([

@@ -96,3 +96,24 @@ export {
   makeMyDistrictEditorMarker,
   myDistrictEditorInitializing,
 } from './district/myDistrictEditorInitializing';
+export {
+  MAP_BROWSING_MACHINE_ID,
+  MAP_ITEM_DELETING_ID,
+  copyMapMarker,
+  mapBrowsingMachine,
+} from './mapBrowsingMachine';
+export type {
+  MapBrowsingActor,
+  MapBrowsingContext,
+  MapBrowsingEvent,
+  MapBrowsingInput,
+  MapBrowsingSnapshot,
+} from './mapBrowsingMachine';
+export {
+  MAP_REPORT_DEBOUNCE_MS,
+  MAP_SCREEN_TEST_ID,
+  MAP_VIEW_TEST_ID,
+  MapScreen,
+  OPEN_SEARCH_WINDOW_ID,
+} from './MapScreen';
+export { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';

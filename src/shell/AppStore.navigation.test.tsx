@@ -170,7 +170,7 @@ describe('navigation actions', () => {
     expect(tabs().selectedIndex).toBe(1);
     expect(appStore.activeStackId).toBe('map');
     expect(appStore.lastScreenName).toBe('MapScreen');
-    expect(screen.getByText('MapScreen')).toBeTruthy();
+    expect(screen.getByTestId('MapScreen')).toBeTruthy();
     await act(async () => {
       appStore.openNextStackScreen('SearchScreen');
       await flushPromises();

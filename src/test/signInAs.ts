@@ -16,6 +16,9 @@ export const SEEDED_USERS = {
   anna: { phone: '+79990000101', code: '111111', id: 101 },
   boris: { phone: '+79990000102', code: '222222', id: 102 },
   milica: { phone: '+381600000103', code: '333333', id: 103 },
+  // the map's people: Vera has a my-district check-in, Gleb has none
+  vera: { phone: '+79990000131', code: '131131', id: 131 },
+  gleb: { phone: '+79990000132', code: '132132', id: 132 },
 } as const;
 
 export type SeededUserName = keyof typeof SEEDED_USERS;

@@ -49,14 +49,17 @@ export function MyDistrictEditor({ actor, mapView }: MyDistrictEditorProps) {
     return () => subscription.remove();
   }, [actor, componentId]);
 
+  // the fit follows the check-in's point, not its record: a saved text or kind moves no camera
+  const lng = marker?.geometry.coordinates[0];
+  const lat = marker?.geometry.coordinates[1];
   useEffect(() => {
-    if (!overlayLayout || !focusLayout || !marker || !filters) return;
-    const fit = myDistrictCameraFit(marker.geometry.coordinates, filters, overlayLayout, focusLayout);
+    if (!overlayLayout || !focusLayout || lng === undefined || lat === undefined || !filters) return;
+    const fit = myDistrictCameraFit([lng, lat], filters, overlayLayout, focusLayout);
     if (!fit) return;
     // not awaited: a later fit goes out whether or not this one is still moving
     mapView?.setCamera(fit.camera);
     setFocusRadius(fit.focusRadius);
-  }, [overlayLayout, focusLayout, marker, filters, mapView]);
+  }, [overlayLayout, focusLayout, lng, lat, filters, mapView]);
 
   const preview =
     option && focusRadius > 0 ? (

@@ -82,11 +82,14 @@ export const MY_DISTRICT_EDITOR_NAV_OPTIONS = Object.freeze({
   hardwareBackButton: { dismissModalOnPress: false, popStackOnPress: false },
 });
 
-/** The map screen's options once the editor has ended (the browsing machine puts them back). */
+/**
+ * The map screen's options once the editor has ended (the browsing machine puts them back): the
+ * back key works as it did before the editor (a screen pushed over the map goes back to it).
+ */
 export const MAP_SCREEN_NAV_OPTIONS = Object.freeze({
   topBar: { visible: true, animate: false },
   bottomTabs: { visible: true, animate: false },
-  hardwareBackButton: { dismissModalOnPress: true, popStackOnPress: false },
+  hardwareBackButton: { dismissModalOnPress: true, popStackOnPress: true },
 });
 
 /** Puts the map screen's top bar, tabs and back button back as they are outside the editor. */

@@ -14,7 +14,10 @@ export function useLayoutHandler(
     (event: LayoutChangeEvent) => {
       const { x, y, width, height } = event.nativeEvent.layout;
       const copy = { x, y, width, height };
-      setLayout(copy);
+      // an unchanged layout keeps its record: nothing that follows it runs again
+      setLayout(last =>
+        last && last.x === x && last.y === y && last.width === width && last.height === height ? last : copy,
+      );
       onLayout?.(copy);
     },
     [onLayout],

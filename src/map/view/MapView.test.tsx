@@ -300,7 +300,7 @@ describe('markerLayers', () => {
       expect(layer.style).toMatchObject({
         visibility: 'visible',
         iconAllowOverlap: true,
-        symbolSortKey: ['get', 'markerSortKey'],
+        symbolSortKey: ['coalesce', ['get', 'markerSortKey'], 0],
       });
     }
     expect(markerLayers({ Place: false }).filter(layer => layer.style.visibility === 'none')).toEqual([

@@ -101,7 +101,8 @@ export function markerLayers(visibilityMap?: LayersVisibility | null): SymbolLay
       style: {
         ...entry[1],
         iconAllowOverlap: true,
-        symbolSortKey: ['get', 'markerSortKey'],
+        // clusters carry no key of their own: they sort first
+        symbolSortKey: ['coalesce', ['get', 'markerSortKey'], 0],
         visibility: visibilityMap?.[shape] === false ? 'none' : 'visible',
       },
     });

@@ -10,6 +10,11 @@ export interface NavTopBarTab<T = unknown> {
 export interface NavTopBarTabsProps<T = unknown> {
   tabs: NavTopBarTab<T>[];
   initialTabIndex?: number;
+  /**
+   * Given, the control shows this segment and only reports presses: its owner decides what is
+   * selected (a press it does not take leaves the selection as it was).
+   */
+  selectedTabIndex?: number;
   onTabPressed?: (tab: NavTopBarTab<T>) => void;
   testID?: string;
 }
@@ -18,10 +23,12 @@ export interface NavTopBarTabsProps<T = unknown> {
 export function NavTopBarTabs<T = unknown>({
   tabs,
   initialTabIndex = 0,
+  selectedTabIndex,
   onTabPressed,
   testID,
 }: NavTopBarTabsProps<T>) {
-  const [selectedIndex, setSelectedIndex] = useState(initialTabIndex);
+  const [ownIndex, setSelectedIndex] = useState(initialTabIndex);
+  const selectedIndex = selectedTabIndex ?? ownIndex;
   return (
     <SegmentedControl
       testID={testID ?? 'navTopBarTabs'}

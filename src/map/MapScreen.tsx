@@ -1,0 +1,431 @@
+/**
+ * The map tab's root: the map of events or places in view, a segmented title that switches between
+ * them, a search button, the list sheet or the tapped marker's sheet over the map, the my-district
+ * button and, while the user edits the check-in, the editor over everything. It runs one browsing
+ * machine and turns the map's reports, marker taps and the user's presses into its events; it
+ * follows the current city and the feed's map entries with the camera.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
+import { useActorRef, useSelector } from '@xstate/react';
+import type { InspectionEvent } from 'xstate';
+import { mapOpenFind, mapOpenMyDistrictForm } from '../analytics';
+import { assets } from '../assets';
+import { LoginReminderComponent, PushReminderComponent, arePushesEnabled } from '../components';
+import { getConfig } from '../config';
+import { ENTITY_TYPE, testIDs } from '../constants';
+import { translate } from '../i18n';
+import { AppState } from '../platform/device';
+import { setTelemetryEnabled } from '../platform/map';
+import { Navigation } from '../platform/navigation';
+import type { Options } from '../platform/navigation';
+import { BottomSheetHost, showNotice } from '../platform/uikit';
+import { SCREENS, getAppStore, tabOptions, updateNavOptions } from '../shell';
+import type { NavTopBarTab } from '../shell';
+import { getSessionUserStore } from '../stores';
+import { boundsToLatLng } from './coordinates';
+import type { MapBounds, MapPoint } from './coordinates';
+import { MyDistrictEditor } from './district/MyDistrictEditor';
+import { MyDistrictRunEditorButton } from './district/MyDistrictRunEditorButton';
+import { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';
+import { mapBrowsingMachine } from './mapBrowsingMachine';
+import type { MapBrowsingActor, MapBrowsingSnapshot } from './mapBrowsingMachine';
+import { DEFAULT_MAP_ZOOM, getZoomPrecision } from './mapConstants';
+import type { MapEntityType } from './mapConstants';
+import type { MapMarkerFeature } from './mapTypes';
+import { MbsItemView } from './sheets/MbsItemView';
+import { MbsListView } from './sheets/MbsListView';
+import type { MapListData } from './sheets/MbsListView';
+import type { MapCardRecord } from './sheets/mapCardRecord';
+import { MapView } from './view/MapView';
+import type { MapViewHandle } from './view/MapView';
+
+// the map library reports nothing home
+setTelemetryEnabled(false);
+
+export const OPEN_SEARCH_WINDOW_ID = 'OPEN_SEARCH_WINDOW_ID';
+export const MAP_SCREEN_TEST_ID = 'MapScreen';
+export const MAP_VIEW_TEST_ID = 'mapScreenMap';
+/** Map reports are sent this long after the last raw report of their kind. */
+export const MAP_REPORT_DEBOUNCE_MS = 100;
+const HAND_OVER_ZOOM = 14;
+const CAMERA_MOVE_MS = 1000;
+
+const mapTabs = (): NavTopBarTab<MapEntityType>[] => [
+  // the brand word in every language
+  { title: 'Vessoras', data: ENTITY_TYPE.EVENT as MapEntityType },
+  { title: translate('PLACES'), data: ENTITY_TYPE.PLACE as MapEntityType },
+];
+
+function titleOptions(selectedTabIndex: number, onTabPressed?: (tab: NavTopBarTab<MapEntityType>) => void) {
+  return {
+    component: {
+      name: 'NavTopBarTabs',
+      alignment: 'center' as const,
+      passProps: {
+        tabs: mapTabs(),
+        initialTabIndex: 0,
+        selectedTabIndex,
+        onTabPressed,
+        testID: 'mapTypeTabs',
+      },
+    },
+  };
+}
+
+/** What the screen needs of the feed's store: the map entry the city flow hands over. */
+interface HandOverEntry {
+  entry?: { event?: { id?: number } | null; latlng?: { latitude?: number; longitude?: number } | null };
+}
+interface HandOverStore {
+  cityFlowItemForMap?: HandOverEntry;
+  setCityFlowItemForMap(record?: unknown): void;
+}
+const handOverStore = () => getAppStore().vessorasStore as unknown as HandOverStore | undefined;
+
+/** Runs `work` once `ms` have passed since the last call; `cancel` drops a waiting one. */
+function useTrailing<A extends unknown[]>(work: (...args: A) => void, ms: number) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(work);
+  latest.current = work;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(
+    (...args: A) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current(...args);
+      }, ms);
+    },
+    [ms],
+  );
+}
+
+function moveCamera(mapView: MapViewHandle | null, point: MapPoint, zoom: number): void {
+  try {
+    if (!mapView) return;
+    mapView.setCamera({
+      centerCoordinate: point,
+      zoomLevel: zoom,
+      animationMode: 'flyTo',
+      animationDuration: CAMERA_MOVE_MS,
+    });
+  } catch {
+    // the map is not ready yet: its first camera stands there already
+  }
+}
+
+/** Once a load has ended: the handed-over entry's marker, or the notice that it is gone. */
+function finishHandOver(actor: MapBrowsingActor, mapView: MapViewHandle | null): void {
+  const feed = handOverStore();
+  const pending = feed?.cityFlowItemForMap;
+  const eventId = pending?.entry?.event?.id;
+  if (!feed || !pending || eventId === undefined) return;
+  const { context } = actor.getSnapshot();
+  const markers = context[context.entityType].markers;
+  let found: MapMarkerFeature | undefined;
+  for (let i = 0; i < markers.length && !found; i += 1) {
+    if (String(markers[i]!.properties.id) === String(eventId)) found = markers[i];
+  }
+  if (found) moveCamera(mapView, found.geometry.coordinates, HAND_OVER_ZOOM);
+  else showNotice({ type: 'danger', message: translate('NOTICE_MAP_MARK_NOT_FOUND') });
+  feed.setCityFlowItemForMap(undefined);
+}
+
+const selectView = (snapshot: MapBrowsingSnapshot) => snapshot;
+
+export function MapScreen({ componentId }: { componentId: string }) {
+  const mapView = useRef<MapViewHandle>(null);
+  const loadDone = useRef<() => void>(() => undefined);
+  const inspect = useCallback((inspection: InspectionEvent) => {
+    if (inspection.type === '@xstate.event' && inspection.event.type === 'xstate.done.actor.loadMapData') {
+      // the machine takes the event after this report: look once it is back at the idle list
+      void Promise.resolve().then(() => loadDone.current());
+    }
+  }, []);
+  const actor = useActorRef(mapBrowsingMachine, { input: { mapId: componentId, componentId }, inspect });
+  const snapshot = useSelector(actor, selectView);
+  const { context } = snapshot;
+  const [pushesEnabled, setPushesEnabled] = useState(true);
+  // the tab's root is drawn at launch, out of sight: it asks the service nothing until first shown
+  const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
+  const session = getSessionUserStore();
+  // a change of user rebuilds the navigation root, and with it this screen
+  const [isAuthenticated] = useState(() => session.isAuthenticated);
+
+  loadDone.current = () => {
+    if (actor.getSnapshot().matches({ mapWithList: 'idle' })) finishHandOver(actor, mapView.current);
+  };
+
+  // the title: its selected segment is the type the machine shows
+  const selectedTabIndex = context.entityType === ENTITY_TYPE.PLACE ? 1 : 0;
+  const setTitle = useCallback(() => {
+    const type = actor.getSnapshot().context.entityType;
+    updateNavOptions(componentId, {
+      topBar: {
+        title: titleOptions(type === ENTITY_TYPE.PLACE ? 1 : 0, tab =>
+          actor.send({ type: 'ENTITY_TYPE_CHANGED', data: { entityType: tab.data } }),
+        ),
+      },
+    });
+  }, [actor, componentId]);
+  useEffect(() => setTitle(), [setTitle, selectedTabIndex]);
+
+  useEffect(() => {
+    const events = Navigation.events();
+    const appeared = events.registerComponentDidAppearListener(event => {
+      if (event.componentId !== componentId) return;
+      setTitle();
+      if (shownRef.current) return;
+      shownRef.current = true;
+      setShown(true);
+      reportRegion.current();
+    });
+    const pressed = events.registerNavigationButtonPressedListener(event => {
+      if (event.componentId !== componentId || event.buttonId !== OPEN_SEARCH_WINDOW_ID) return;
+      getAppStore().openNextStackScreen(SCREENS.SearchScreen);
+      mapOpenFind();
+    });
+    return () => {
+      appeared.remove();
+      pressed.remove();
+    };
+  }, [componentId, setTitle]);
+
+  // the check-in look-up, once
+  useEffect(() => {
+    if (!shown) return undefined;
+    let live = true;
+    loadMyDistrictMarkerIfExists().then(
+      marker => {
+        if (live) actor.send({ type: 'MY_DISTRICT_MARKER', data: marker });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [actor, shown]);
+
+  // whether notifications are allowed: now, and whenever the app comes back
+  useEffect(() => {
+    let live = true;
+    const ask = () =>
+      arePushesEnabled().then(
+        enabled => {
+          if (live) setPushesEnabled(enabled);
+        },
+        () => undefined,
+      );
+    void ask();
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') void ask();
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+
+  // the camera follows the current city and the feed's map entries
+  useEffect(() => {
+    const city = reaction(
+      () => {
+        const current = session.currentCity;
+        return current ? `${current.lng},${current.lat}` : null;
+      },
+      () => {
+        const current = session.currentCity;
+        if (current) moveCamera(mapView.current, [current.lng, current.lat], DEFAULT_MAP_ZOOM);
+      },
+      { fireImmediately: true },
+    );
+    const handOver = reaction(
+      () => handOverStore()?.cityFlowItemForMap,
+      item => {
+        if (!item) return;
+        const eventId = item.entry?.event?.id;
+        if (eventId === undefined || eventId === null) {
+          showNotice({ type: 'danger', message: translate('NOTICE_MAP_MARK_NOT_FOUND') });
+          handOverStore()?.setCityFlowItemForMap(undefined);
+          return;
+        }
+        const latitude = item.entry?.latlng?.latitude ?? 0;
+        const longitude = item.entry?.latlng?.longitude ?? 0;
+        if (latitude !== 0 && longitude !== 0)
+          moveCamera(mapView.current, [longitude, latitude], HAND_OVER_ZOOM);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      city();
+      handOver();
+    };
+  }, [session]);
+
+  const regionWillChange = useTrailing(
+    () => actor.send({ type: 'MAP_REGION_WILL_CHANGE' }),
+    MAP_REPORT_DEBOUNCE_MS,
+  );
+  const regionChanged = useTrailing((bounds: MapBounds | null) => {
+    const handle = mapView.current;
+    if (!handle || !bounds || !shownRef.current) return;
+    let zoom: Promise<number>;
+    try {
+      zoom = handle.getZoom();
+    } catch {
+      return;
+    }
+    zoom.then(
+      value =>
+        actor.send({
+          type: 'MAP_REGION_CHANGED',
+          data: {
+            zoom: value,
+            bounds,
+            precision: getZoomPrecision(actor.getSnapshot().context.entityType, value),
+          },
+        }),
+      () => undefined,
+    );
+  }, MAP_REPORT_DEBOUNCE_MS);
+
+  // the first region is reported once the map has loaded and is shown, as after any move
+  const reportRegion = useRef(() => undefined as void);
+  reportRegion.current = () => {
+    try {
+      mapView.current?.getVisibleBounds().then(
+        pair => regionChanged(boundsToLatLng(pair)),
+        () => undefined,
+      );
+    } catch {
+      // not ready yet: its load reports the region
+    }
+  };
+  const onMapDidLoad = useCallback(() => reportRegion.current(), []);
+
+  const onMarkerPress = useCallback(
+    (feature: MapMarkerFeature) => {
+      const properties = feature.properties;
+      if (!properties) return;
+      if (properties.isCluster) {
+        try {
+          if (properties.bounds) mapView.current?.fitBounds(properties.bounds);
+        } catch {
+          // the map went away under the finger
+        }
+        return;
+      }
+      if (properties.typeByTags === 'imhere') return;
+      actor.send({ type: 'MAP_MARKER_PRESSED', data: { marker: properties } });
+    },
+    [actor],
+  );
+
+  const editing = snapshot.matches('myDistrictEditing');
+  const preparing = snapshot.matches('myDistrictEditorInitializing');
+  const features = context[context.entityType].markers;
+  const layersVisibility = useMemo(() => ({ MyAreaMyMarkerWithDistrictKind: !editing }), [editing]);
+  const city = session.currentCity;
+  // the map reads its first camera once, when it is first drawn: the city of that moment
+  const firstCamera: MapPoint = city ? [city.lng, city.lat] : [37.6176, 55.7558];
+
+  const onDeleteItem = useCallback(
+    (item: MapCardRecord) => actor.send({ type: 'DELETE_LIST_ITEM', data: item as { id?: number | string } }),
+    [actor],
+  );
+  const loadPage = useCallback(() => actor.send({ type: 'MAP_LIST_LOAD_PAGE' }), [actor]);
+  const closeItem = useCallback(() => actor.send({ type: 'MARKER_VIEW_CLOSED' }), [actor]);
+  const runEditor = useCallback(() => {
+    actor.send({ type: 'MY_AREA_BTN_PRESS' });
+    mapOpenMyDistrictForm();
+  }, [actor]);
+
+  let overMap: React.ReactNode = null;
+  if (editing && context.editorRef) {
+    overMap = <MyDistrictEditor actor={context.editorRef} mapView={mapView.current} />;
+  } else if (snapshot.matches('mapWithList') || preparing) {
+    const showButton = context.myDistrictMarker !== undefined && context.entityType === ENTITY_TYPE.EVENT;
+    overMap = (
+      <>
+        {showButton ? (
+          <MyDistrictRunEditorButton
+            mode={context.myDistrictMarker ? 'edit' : 'create'}
+            loading={preparing}
+            onPress={runEditor}
+          />
+        ) : null}
+        <MbsListView
+          data={context as unknown as MapListData}
+          loading={!snapshot.matches({ mapWithList: 'idle' })}
+          loadData={loadPage}
+          onDeleteItem={onDeleteItem}
+        />
+      </>
+    );
+  } else if (snapshot.matches('mapWithItem') && context.activeMarker) {
+    overMap = (
+      <MbsItemView
+        item={context.activeMarker as MapCardRecord}
+        onClose={closeItem}
+        onDeleteItem={onDeleteItem}
+      />
+    );
+  }
+
+  // out of sight until first shown: nothing is drawn
+  if (!shown) return <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} />;
+  return (
+    <View style={styles.screen} testID={MAP_SCREEN_TEST_ID}>
+      <BottomSheetHost>
+        <MapView
+          ref={mapView}
+          nativeID={componentId}
+          testID={MAP_VIEW_TEST_ID}
+          styleURL={getConfig().mapStyleUrl}
+          centerCoordinate={firstCamera}
+          zoomLevel={DEFAULT_MAP_ZOOM}
+          features={features}
+          scrollEnabled={!editing}
+          zoomEnabled={!editing}
+          layersVisibility={layersVisibility}
+          onMapDidLoad={onMapDidLoad}
+          onMapBoundsWillChange={() => regionWillChange()}
+          onMapBoundsChanged={regionChanged}
+          onMarkerPress={onMarkerPress}
+        />
+        {!editing ? (
+          <View style={styles.reminder} pointerEvents="box-none">
+            {!isAuthenticated ? (
+              <LoginReminderComponent />
+            ) : !pushesEnabled ? (
+              <PushReminderComponent />
+            ) : null}
+          </View>
+        ) : null}
+        {overMap}
+      </BottomSheetHost>
+    </View>
+  );
+}
+
+MapScreen.options = (): Options => ({
+  ...tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
+  topBar: {
+    title: titleOptions(0),
+    leftButtons: [{ id: OPEN_SEARCH_WINDOW_ID, icon: assets.navIcons.search, testID: OPEN_SEARCH_WINDOW_ID }],
+    rightButtons: [],
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  reminder: { position: 'absolute', top: 12, left: 0, right: 0 },
+});
