@@ -153,7 +153,7 @@ export const scenarios: Scenario[] = [
         throw new Error('the stand-in heard no settings call');
       await expectSelectedTab(page, 'TAB_VESSORA');
       // the tab bar draws the image tables' pictures, loaded from the bundle
-      const icons = await page.locator('[role="tablist"] img').evaluateAll(images =>
+      const icons = await page.locator('[data-testid="bottomTabBar"] img').evaluateAll(images =>
         images.map(image => ({
           src: (image as HTMLImageElement).src,
           loaded: (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
@@ -170,7 +170,7 @@ export const scenarios: Scenario[] = [
     deviceScaleFactor: 3,
     async run({ page, artifact }) {
       await launched(page);
-      const tabBar = page.locator('[role="tablist"]');
+      const tabBar = byTestId(page, 'bottomTabBar');
       const bar = await tabBar.boundingBox();
       if (!bar) throw new Error('the tab bar is not shown');
       const shot = decodePng(await tabBar.screenshot({ path: artifact('tab bar') }));
@@ -545,12 +545,12 @@ export const scenarios: Scenario[] = [
     locale,
     async run({ page }) {
       await launched(page);
-      const tabs = page.getByRole('tablist').getByRole('tab');
+      const tabs = byTestId(page, 'bottomTabBar').getByRole('tab');
       const shown = await tabs.evaluateAll(elements => elements.map(e => e.getAttribute('aria-label')));
       if (shown.join() !== names.join()) throw new Error(`the tabs are named ${JSON.stringify(shown)}`);
       // each icon is named like its tab
       const icons = await page
-        .locator('[role="tablist"] img')
+        .locator('[data-testid="bottomTabBar"] img')
         .evaluateAll(images => images.map(image => (image as HTMLImageElement).alt));
       if (icons.join() !== names.join()) throw new Error(`the tab icons are named ${JSON.stringify(icons)}`);
       // found by their names, they act

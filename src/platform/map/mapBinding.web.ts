@@ -302,6 +302,8 @@ export class MapBinding {
       return undefined;
     }
     const loading = this.map.loadImage(address).then(({ data }) => {
+      // a map taken down while its picture loaded has no style to take it
+      if (!live.has(this)) return;
       if (this.map.hasImage(name)) this.map.updateImage(name, data);
       else this.map.addImage(name, data);
     });

@@ -215,7 +215,7 @@ function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number
   const tabs = Array.from({ length: count }, (_, i) => i);
   const showTitles = Navigation.getBottomTabsOptions().titleDisplayMode !== 'alwaysHide';
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} accessibilityRole="tablist" testID="bottomTabBar">
       {tabs.map(index => {
         const tab = Navigation.getBottomTabOptions(index);
         const selected = index === selectedIndex;
