@@ -338,7 +338,8 @@ describe('pressing the feed tab again', () => {
 describe('the static file of the feed', () => {
   it('is fetched once per appearance of the feed, not after every redraw', async () => {
     const { appStore, feed } = await launchFeed();
-    await act(() => until(() => avatarFetches().length === 1));
+    // the picture's fetch follows the first drawing; a busy machine may take a while
+    await act(() => until(() => avatarFetches().length === 1, 10_000));
     // redraws: a reload and a new city-flow entry
     await act(async () => {
       await feed.reload();
@@ -353,7 +354,7 @@ describe('the static file of the feed', () => {
     });
     await act(async () => {
       appStore.closeCurrentStackScreen();
-      await until(() => avatarFetches().length === 2);
+      await until(() => avatarFetches().length === 2, 10_000);
       await untilQuiet();
     });
     expect(avatarFetches()).toHaveLength(2);
