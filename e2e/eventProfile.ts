@@ -9,7 +9,7 @@ import type { DevServer } from '../devserver';
 import { normalizeCity } from '../src/api/normalizers/normalizeCity';
 import { EVENT_USER_STATE } from '../src/constants/states';
 import { EVENT_PROFILE_TEST_IDS, participantRowTestID } from '../src/events/eventProfileTestIds';
-import { byTestId, expectVisible, screenNamed, untilAtRest } from './pageHelpers';
+import { byTestId, expectVisible, screenNamed, signInFromFeed, untilAtRest } from './pageHelpers';
 import type { Scenario } from './run';
 
 const BELGRADE = 792680;
@@ -108,19 +108,10 @@ async function openFromFeed(page: Page, name: string): Promise<void> {
   await expectText(inProfile(page, 'EVENT_PROFILE_TITLE'), name, 'the profile title');
 }
 
-/** Signs in on the phone sign-in of a ru-RU device: the number, the rules, the code sent. */
+/** Signs in on the phone sign-in of a ru-RU device, from the loaded feed back to it. */
 async function signIn(page: Page, service: DevServer, phone: string): Promise<void> {
   await feedLoaded(page);
-  await byTestId(page, 'TAB_LOGIN').click();
-  await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
-  await page.locator('[data-testid="USER_LOGIN_PHONE_INPUT"]:visible').first().pressSequentially(phone);
-  await page.locator('[data-testid="USER_LOGIN_SIGN_BTN"]:visible').first().click();
-  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
-  let code: string | undefined;
-  await until(() => (code = service.auth.lastCodeSentTo(phone)) !== undefined, `an SMS to ${phone}`);
-  await page.locator('[data-testid="USER_LOGIN_CODE_INPUT"]:visible').first().pressSequentially(code!);
-  await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
-  await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+  await signInFromFeed(page, service, phone);
   await feedLoaded(page);
 }
 

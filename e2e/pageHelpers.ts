@@ -84,3 +84,13 @@ export async function enterNumberAndCode(
   await onCodeScreen?.();
   await visibleTestId(page, 'USER_LOGIN_CODE_INPUT').pressSequentially(code);
 }
+
+/** From the feed of a ru-RU device: the phone sign-in with the number and the code sent to it. */
+export async function signInFromFeed(page: Page, service: DevServer, phone: string): Promise<void> {
+  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  await byTestId(page, 'TAB_LOGIN').click();
+  await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
+  await enterNumberAndCode(page, service, phone, phone);
+  await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
+  await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+}

@@ -3,44 +3,19 @@
  * (as her profile's settings button does), asks to log out, cancels once by a tap outside, then
  * logs out; the user tab offers the sign-in again. Each step leaves a screenshot.
  */
-import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver';
 import { SETTINGS_TEST_IDS as IDS } from '../src/user/settings/settingsTestIds';
-import { byTestId, expectVisible, screenNamed, untilAtRest } from './pageHelpers';
+import { byTestId, expectVisible, screenNamed, signInFromFeed, untilAtRest } from './pageHelpers';
 import type { Scenario } from './run';
 
 const ANNA = { phone: '+79990000101' };
 const DIALOG = 'browserDialog';
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 10_000) throw new Error(`${what}: not so after 10 s`);
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
-/** Signs in on the phone sign-in of a ru-RU device: the number and the code sent to it. */
-async function signIn(page: Page, service: DevServer, phone: string): Promise<void> {
-  await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
-  await byTestId(page, 'TAB_LOGIN').click();
-  await expectVisible(screenNamed(page, 'AuthLoginScreen'), 'the sign-in screen');
-  await page.locator('[data-testid="USER_LOGIN_PHONE_INPUT"]:visible').first().pressSequentially(phone);
-  await page.locator('[data-testid="USER_LOGIN_SIGN_BTN"]:visible').first().click();
-  await expectVisible(screenNamed(page, 'SentCodeScreen'), 'the code screen');
-  let code: string | undefined;
-  await until(() => (code = service.auth.lastCodeSentTo(phone)) !== undefined, `an SMS to ${phone}`);
-  await page.locator('[data-testid="USER_LOGIN_CODE_INPUT"]:visible').first().pressSequentially(code!);
-  await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
-  await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 export const settingsMenuScenarios: Scenario[] = [
   {
     name: 'a signed-in user opens the settings menu and logs out through the alert',
     locale: 'ru-RU',
     async run({ page, service, artifact }) {
-      await signIn(page, service, ANNA.phone);
+      await signInFromFeed(page, service, ANNA.phone);
       // the profile's settings button opens the menu as a modal
       await page.evaluate(() =>
         (

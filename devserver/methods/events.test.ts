@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../DevServer';
-import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
+import { CLIENT_BLOCK, rawClient, sessionOf, type RawClient } from '../testing/rawClient';
 
 // 7 March 2030, 12:00 in Moscow (UTC+3); Belgrade keeps winter time (UTC+1) until 31 March.
 const NOW = Date.UTC(2030, 2, 7, 9);
@@ -21,12 +21,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-async function signedIn(phone: string, code: string): Promise<RawClient> {
-  const client = rawClient(server);
-  await client.rpc('users.check_login', CLIENT_BLOCK);
-  await client.rpc('users.login', { username: phone, signin_code: code, ...CLIENT_BLOCK });
-  return client;
-}
+const signedIn = (phone: string, code: string): Promise<RawClient> => sessionOf(server, { phone, code });
 
 /** What the new-event form sends for this evening in Moscow. */
 const NEW_EVENT = {

@@ -8,7 +8,7 @@ import {
   MAP_SHARED_SPOT,
   MAP_VERA_CHECKIN,
 } from '../fixtures';
-import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
+import { sessionOf, type RawClient } from '../testing/rawClient';
 import { EVENT_TYPES } from './eventRules';
 
 let server: DevServer;
@@ -38,13 +38,7 @@ const eventFilters = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-async function clientOf(user?: { phone: string; code: string }): Promise<RawClient> {
-  const client = rawClient(server);
-  await client.rpc('users.check_login', CLIENT_BLOCK);
-  if (user)
-    await client.rpc('users.login', { username: user.phone, signin_code: user.code, ...CLIENT_BLOCK });
-  return client;
-}
+const clientOf = (user?: { phone: string; code: string }): Promise<RawClient> => sessionOf(server, user);
 
 const VERA = { phone: '+79990000131', code: '131131' };
 

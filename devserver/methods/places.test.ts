@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../DevServer';
 import { CONCERT_HALL, CONCERT_HALL_FOLLOWER_COUNT } from '../fixtures';
-import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
+import { sessionOf, type RawClient } from '../testing/rawClient';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -10,14 +10,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** A session of its own, signed in as a seeded user (by number and code) or a guest. */
-async function clientOf(user?: { phone: string; code: string }): Promise<RawClient> {
-  const client = rawClient(server);
-  await client.rpc('users.check_login', CLIENT_BLOCK);
-  if (user)
-    await client.rpc('users.login', { username: user.phone, signin_code: user.code, ...CLIENT_BLOCK });
-  return client;
-}
+const clientOf = (user?: { phone: string; code: string }): Promise<RawClient> => sessionOf(server, user);
 
 const BORIS = { phone: '+79990000102', code: '222222' };
 /** Banned from the hall by its owner. */

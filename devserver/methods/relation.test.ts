@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../DevServer';
-import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
+import { sessionOf, type RawClient } from '../testing/rawClient';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -9,13 +9,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-async function clientOf(user?: { phone: string; code: string }): Promise<RawClient> {
-  const client = rawClient(server);
-  await client.rpc('users.check_login', CLIENT_BLOCK);
-  if (user)
-    await client.rpc('users.login', { username: user.phone, signin_code: user.code, ...CLIENT_BLOCK });
-  return client;
-}
+const clientOf = (user?: { phone: string; code: string }): Promise<RawClient> => sessionOf(server, user);
 
 const ANNA_ID = 101;
 const MILICA_ID = 103;

@@ -74,3 +74,15 @@ export function rawClient(server: DevServer, cookies: Record<string, string> = {
   };
   return client;
 }
+
+/** A session of its own after the launch check, signed in as a seeded user (number and code) or a guest. */
+export async function sessionOf(
+  server: DevServer,
+  user?: { phone: string; code: string },
+): Promise<RawClient> {
+  const client = rawClient(server);
+  await client.rpc('users.check_login', CLIENT_BLOCK);
+  if (user)
+    await client.rpc('users.login', { username: user.phone, signin_code: user.code, ...CLIENT_BLOCK });
+  return client;
+}
