@@ -5,7 +5,7 @@
  * library, so only the browser bundle loads this file.
  */
 import { AttributionControl, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
-import type { GeoJSONSource, GeoJSONSourceSpecification, MapMouseEvent, PointLike } from 'maplibre-gl';
+import type { GeoJSONSource, MapMouseEvent, PointLike } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -86,7 +86,7 @@ export class MapBinding {
   private props: MapSurfaceProps;
   private styleLoaded = false;
   private features: readonly MapPointFeature[] | null = null;
-  private layerSpecs = new Map<string, string>();
+  private layerShapes = new Map<string, string>();
   private layerOrder = '';
   private readonly images = new Map<string, Promise<void>>();
   private readonly imageSources = new Map<string, MapImageSource>();
@@ -179,7 +179,7 @@ export class MapBinding {
   /** What the layers draw now, with each feature's point on the view (the page hook's answer). */
   renderedFeatures(): { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] {
     if (!this.styleLoaded || !this.features) return [];
-    const layers = [...this.layerSpecs.keys()].filter(id => this.map.getLayer(id));
+    const layers = [...this.layerShapes.keys()].filter(id => this.map.getLayer(id));
     const rendered = this.map.queryRenderedFeatures({ layers });
     const found: { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] = [];
     for (let i = 0; i < rendered.length; i += 1) {
@@ -318,16 +318,16 @@ export class MapBinding {
 
   private applyLayers(sourceId: string, layers: readonly SymbolLayerSpec[]): void {
     const wanted = new Set(layers.map(layer => layer.id));
-    for (const id of [...this.layerSpecs.keys()]) {
+    for (const id of [...this.layerShapes.keys()]) {
       if (wanted.has(id)) continue;
       if (this.map.getLayer(id)) this.map.removeLayer(id);
-      this.layerSpecs.delete(id);
+      this.layerShapes.delete(id);
     }
     for (let i = 0; i < layers.length; i += 1) {
       const layer = layers[i]!;
-      const spec = JSON.stringify(layer);
-      const before = this.layerSpecs.get(layer.id);
-      if (before === spec) continue;
+      const shape = JSON.stringify(layer);
+      const before = this.layerShapes.get(layer.id);
+      if (before === shape) continue;
       const layout = styleProperties(layer.style, LAYOUT_PROPERTIES);
       const paint = styleProperties(layer.style, PAINT_PROPERTIES);
       if (before === undefined) {
@@ -345,7 +345,7 @@ export class MapBinding {
         this.setChanged(layer.id, styleProperties(previous.style, LAYOUT_PROPERTIES), layout, 'layout');
         this.setChanged(layer.id, styleProperties(previous.style, PAINT_PROPERTIES), paint, 'paint');
       }
-      this.layerSpecs.set(layer.id, spec);
+      this.layerShapes.set(layer.id, shape);
     }
     const order = layers.map(layer => layer.id).join('\n');
     if (order !== this.layerOrder) {
@@ -369,7 +369,7 @@ export class MapBinding {
     }
   }
 
-  private collection(features: readonly MapPointFeature[]): GeoJSONSourceSpecification['data'] {
+  private collection(features: readonly MapPointFeature[]): Parameters<GeoJSONSource['setData']>[0] {
     return {
       type: 'FeatureCollection',
       features: features.map((feature, index) => ({
@@ -397,7 +397,7 @@ export class MapBinding {
       [x - PRESS_RADIUS, y - PRESS_RADIUS],
       [x + PRESS_RADIUS, y + PRESS_RADIUS],
     ];
-    const layers = [...this.layerSpecs.keys()].filter(id => this.map.getLayer(id));
+    const layers = [...this.layerShapes.keys()].filter(id => this.map.getLayer(id));
     const rendered = this.map.queryRenderedFeatures(box, { layers });
     const seen = new Set<MapPointFeature>();
     const features: MapPointFeature[] = [];
