@@ -8,14 +8,11 @@
  *   refreshToken();                       // a new token, kept and announced
  */
 import { AppState } from '../device';
-import { getFastStore } from '../storage';
-import { PushCore, moduleOver } from './pushCore';
+import { PushCore, keepToken, moduleOver, storedToken } from './pushCore';
 import type { PushMessagingModule, RemoteMessage, TrayEntry } from './types';
 
 export type * from './types';
-
-/** The fast-store record of the device's token. */
-export const PUSH_TOKEN_RECORD = '@push_token';
+export { PUSH_TOKEN_RECORD } from './pushCore';
 
 const core = new PushCore();
 let registrationError: Error | null = null;
@@ -27,19 +24,11 @@ function newToken(): string {
   return `headless-${Date.now().toString(36)}-${tokenSerial}-${random}`;
 }
 
-/** The kept token, made on first use. */
-function storedToken(): string {
-  const store = getFastStore();
-  const held = store.getString(PUSH_TOKEN_RECORD);
-  if (held) return held;
-  const token = newToken();
-  store.set(PUSH_TOKEN_RECORD, token);
-  return token;
-}
+const currentToken = (): string => storedToken(newToken);
 
 export const pushMessaging: PushMessagingModule = moduleOver(core, {
   register: () => (registrationError ? Promise.reject(registrationError) : Promise.resolve()),
-  token: () => (registrationError ? Promise.reject(registrationError) : Promise.resolve(storedToken())),
+  token: () => (registrationError ? Promise.reject(registrationError) : Promise.resolve(currentToken())),
 });
 
 /** Control: the service delivers a push; returns its tray entry when the app was not active. */
@@ -59,15 +48,14 @@ export function failRegistration(error: Error | null = new Error('Push registrat
 
 /** Control: the service hands out a new token; it is kept and announced. */
 export function refreshToken(): string {
-  const token = newToken();
-  getFastStore().set(PUSH_TOKEN_RECORD, token);
+  const token = keepToken(newToken());
   core.announceToken(token);
   return token;
 }
 
 /** The token the device holds now (made on first use). */
 export function currentPushToken(): string {
-  return storedToken();
+  return currentToken();
 }
 
 /** The notices waiting in the tray, oldest first. */

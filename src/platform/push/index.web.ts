@@ -5,13 +5,12 @@
  * a page in view hands it to the foreground listeners, a hidden one to the background handler, and
  * the push then waits in a tray drawn at the bottom of the page, whose click is the touch.
  */
-import { getFastStore } from '../storage';
-import { PushCore, moduleOver } from './pushCore';
+import { PushCore, keepToken, moduleOver, storedToken } from './pushCore';
 import type { PushMessagingModule, RemoteMessage, TrayEntry } from './types';
 
 export type * from './types';
+export { PUSH_TOKEN_RECORD } from './pushCore';
 
-export const PUSH_TOKEN_RECORD = '@push_token';
 const SOCKET_PATH = '/push/socket';
 const RECONNECT_MS = 2000;
 
@@ -26,14 +25,7 @@ function newToken(): string {
   return `web-${Date.now().toString(36)}-${random}`;
 }
 
-function storedToken(): string {
-  const store = getFastStore();
-  const held = store.getString(PUSH_TOKEN_RECORD);
-  if (held) return held;
-  const token = newToken();
-  store.set(PUSH_TOKEN_RECORD, token);
-  return token;
-}
+const currentToken = (): string => storedToken(newToken);
 
 const pageVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
@@ -71,7 +63,7 @@ function connect(token: string): void {
 
 async function readToken(): Promise<string> {
   if (registrationError) throw registrationError;
-  const token = storedToken();
+  const token = currentToken();
   connect(token);
   return token;
 }
@@ -128,15 +120,14 @@ export function failRegistration(error: Error | null = new Error('Push registrat
 }
 
 export function refreshToken(): string {
-  const token = newToken();
-  getFastStore().set(PUSH_TOKEN_RECORD, token);
+  const token = keepToken(newToken());
   if (socket) connect(token);
   core.announceToken(token);
   return token;
 }
 
 export function currentPushToken(): string {
-  return storedToken();
+  return currentToken();
 }
 
 export function getPushTray(): TrayEntry[] {

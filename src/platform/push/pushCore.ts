@@ -2,9 +2,28 @@
  * What both push layers share: the listeners, the background handler, the tray and the initial
  * notification. A push is routed by the app state: "active" goes to the foreground listeners, any
  * other state to the background handler and into the tray, whose touch reaches the opened-app
- * listeners (or, before any is installed, becomes the notification that launched the app).
+ * listeners (or, before any is installed, becomes the notification that launched the app). The
+ * device's token is kept in the fast store.
  */
+import { getFastStore } from '../storage';
 import type { RemoteMessage, RemoteMessageListener, TrayEntry } from './types';
+
+/** The fast-store record of the device's token. */
+export const PUSH_TOKEN_RECORD = '@push_token';
+
+/** The kept token; `make` makes and keeps one on first use. */
+export function storedToken(make: () => string): string {
+  const store = getFastStore();
+  const held = store.getString(PUSH_TOKEN_RECORD);
+  if (held) return held;
+  return keepToken(make());
+}
+
+/** Keeps the token in place of the one before, and hands it back. */
+export function keepToken(token: string): string {
+  getFastStore().set(PUSH_TOKEN_RECORD, token);
+  return token;
+}
 
 export class PushCore {
   readonly foreground = new Set<RemoteMessageListener>();
