@@ -18,6 +18,11 @@ import { resetCrashReporter } from '../platform/analytics';
 import { resetHttp } from '../platform/http';
 import { resetNotices } from '../platform/uikit';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver';
+import { httpActivity } from './untilQuiet';
+import { until } from './until';
+
+/** How long a new test waits for the requests the last one left in flight. */
+const SETTLE_MS = 1000;
 
 export interface DevServerHandle {
   /** The running stand-in (available inside tests and hooks). */
@@ -78,7 +83,10 @@ export function setupDevServer(options: UseDevServerOptions = {}): DevServerHand
     beforeAll(start);
     afterAll(stop);
   }
-  beforeEach(() => {
+  beforeEach(async () => {
+    // What the last test still had in flight lands before the record is cleared, so that it is
+    // not counted as this test's; a request left hanging on purpose is not waited for long.
+    await until(() => httpActivity().inFlight === 0, SETTLE_MS).catch(() => undefined);
     resetTransportState();
     current?.clearScripts();
     current?.clearReceived();

@@ -339,7 +339,9 @@ describe('the static file of the feed', () => {
   it('is fetched once per appearance of the feed, not after every redraw', async () => {
     const { appStore, feed } = await launchFeed();
     // the picture's fetch follows the first drawing; a busy machine may take a while
-    await act(() => until(() => avatarFetches().length === 1, 10_000));
+    await act(() => until(() => avatarFetches().length >= 1, 10_000));
+    await act(untilQuiet);
+    expect(avatarFetches()).toHaveLength(1);
     // redraws: a reload and a new city-flow entry
     await act(async () => {
       await feed.reload();
@@ -354,7 +356,7 @@ describe('the static file of the feed', () => {
     });
     await act(async () => {
       appStore.closeCurrentStackScreen();
-      await until(() => avatarFetches().length === 2, 10_000);
+      await until(() => avatarFetches().length >= 2, 10_000);
       await untilQuiet();
     });
     expect(avatarFetches()).toHaveLength(2);
