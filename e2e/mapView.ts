@@ -60,9 +60,11 @@ async function dragSheet(page: Page, headerId: string, dy: number): Promise<void
   const header = visibleTestId(page, headerId);
   const box = await header.boundingBox();
   if (!box) throw new Error(`${headerId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(30, box.height / 2));
+  // the floating buttons over the map stand at the middle and the left of a low sheet's header
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, box.y + Math.min(30, box.height / 2));
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + dy, { steps: 60 });
+  await page.mouse.move(x, box.y + dy, { steps: 60 });
   await page.mouse.up();
 }
 
@@ -89,6 +91,13 @@ export const mapViewScenarios: Scenario[] = [
       await expectVisible(page.getByText('Добавить').first(), 'the my-district button');
       await page.waitForTimeout(500);
       await page.screenshot({ path: artifact('markers') });
+      // the guest's reminder card stands whole over the map, under its top bar
+      const reminder = (await visibleTestId(page, 'loginReminder').boundingBox())!;
+      const room = (await mapView(page).boundingBox())!;
+      if (reminder.y < room.y || reminder.y + reminder.height > room.y + room.height)
+        throw new Error(
+          `the reminder card (${reminder.y}–${reminder.y + reminder.height}) leaves the map (${room.y}–${room.y + room.height})`,
+        );
 
       // a marker tap: its sheet with its card
       const marker = drawn.find(entry => entry.layerId === 'Level2-layer')!;
@@ -112,6 +121,7 @@ export const mapViewScenarios: Scenario[] = [
       );
 
       // the list, raised, pages
+      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
       await dragSheet(page, 'mapListSheet-header', -500);
       await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
       const list = visibleTestId(page, 'mapListSheet-list');
@@ -128,6 +138,9 @@ export const mapViewScenarios: Scenario[] = [
       if ((await cardCount(page)) <= firstPage)
         throw new Error(`the list did not grow past ${firstPage} cards`);
       await page.screenshot({ path: artifact('list') });
+      // paging scrolled the list, not the phone's frame: the tab bar is still at the bottom
+      const frameScrolled = await page.evaluate(() => document.getElementById('phone')!.scrollTop);
+      if (frameScrolled !== 0) throw new Error(`the phone's frame scrolled by ${frameScrolled}`);
 
       // Gleb signs in (the root is rebuilt) and publishes a check-in where the device is
       await byTestId(page, 'TAB_LOGIN').click();
@@ -166,6 +179,7 @@ export const mapViewScenarios: Scenario[] = [
       ) as { id: number; deleted?: boolean } | undefined;
       if (!published) throw new Error('the stand-in holds no check-in of Gleb');
       await expectVisible(page.getByText('Изменить отметку').first(), 'the edit button');
+      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
       await dragSheet(page, 'mapListSheet-header', -500);
       await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
       // the list shows its card (the map reloads the region once top bar and tabs are back and

@@ -31,6 +31,12 @@ export function PushReminderComponent() {
   );
 }
 
+/**
+ * A reminder card sits at the bottom of a room of this height (the reminder sheets are this tall);
+ * a screen that shows a card elsewhere gives it such a room.
+ */
+export const REMINDER_CARD_ROOM_HEIGHT = 108;
+
 export const reminderCardStyles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
 });

@@ -95,7 +95,7 @@ export { MENU_SCREEN_OPTIONS } from './menuScreen';
 export { arePushesEnabled, requestPushPermissionsIfNeeded } from './pushPermissions';
 export { ProfilePushReminderComponent } from './ProfilePushReminderComponent';
 export type { ProfilePushReminderComponentProps } from './ProfilePushReminderComponent';
-export { PushReminderComponent } from './PushReminderComponent';
+export { PushReminderComponent, REMINDER_CARD_ROOM_HEIGHT } from './PushReminderComponent';
 export {
   PUSH_REMINDER_DELAY_MS,
   PUSH_REMINDER_SNOOZE_DAYS,

@@ -12,7 +12,12 @@ import { useActorRef, useSelector } from '@xstate/react';
 import type { InspectionEvent } from 'xstate';
 import { mapOpenFind, mapOpenMyDistrictForm } from '../analytics';
 import { assets } from '../assets';
-import { LoginReminderComponent, PushReminderComponent, arePushesEnabled } from '../components';
+import {
+  LoginReminderComponent,
+  PushReminderComponent,
+  REMINDER_CARD_ROOM_HEIGHT,
+  arePushesEnabled,
+} from '../components';
 import { getConfig } from '../config';
 import { ENTITY_TYPE, testIDs } from '../constants';
 import { translate } from '../i18n';
@@ -427,5 +432,6 @@ MapScreen.options = (): Options => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  reminder: { position: 'absolute', top: 12, left: 0, right: 0 },
+  // the card stands at the bottom of its room: the room sits at the top of the map
+  reminder: { position: 'absolute', top: 0, left: 0, right: 0, height: REMINDER_CARD_ROOM_HEIGHT },
 });
