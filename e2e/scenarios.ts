@@ -269,7 +269,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'a new number of a ru-RU device signs up and lands on the user tab',
     locale: 'ru-RU',
-    async run({ page, service, artifact }) {
+    async run({ page, service, artifact, replies }) {
       await openGuestSignIn(page);
       await enterNumberAndCode(page, service, '9991234567', '+79991234567');
       await expectVisible(screenNamed(page, 'AuthRegisterScreen'), 'the sign-up form');
@@ -285,6 +285,18 @@ export const scenarios: Scenario[] = [
         throw new Error('the sign-up form is still shown');
       const signUp = service.received('mobile.users.signup')[0]?.rpc?.params;
       if (signUp?.username !== 'ivan_petrov') throw new Error(`signed up as ${JSON.stringify(signUp)}`);
+      // the rebuilt feed behind looks for people nearby around the new account's city, as the
+      // guest's did around the guest's, and neither is refused
+      const nearby = () => replies.filter(reply => reply.url().includes('api=v1.users.nearest_users'));
+      const asked = Date.now();
+      while (nearby().length < 2 && Date.now() - asked < 10_000) await page.waitForTimeout(100);
+      if (nearby().length < 2) throw new Error('the feed did not look for people nearby after the sign-up');
+      for (const reply of nearby()) {
+        const body = await reply.text();
+        if (body.includes('"error"')) throw new Error(`people nearby refused: ${body}`);
+      }
+      if ((await page.getByText('Повторите действие, произошла ошибка').count()) !== 0)
+        throw new Error('an error notice is shown on the new profile');
     },
   },
   {

@@ -70,6 +70,16 @@ describe('settings.save_settings', () => {
     expect((await saveSettings(settings)).result.success).toBe(true);
   });
 
+  it('makes a saved city the account’s own: people nearby are then looked for around it', async () => {
+    const nearby = async () =>
+      (await call(anna, 'users.nearest_users', { limit: 5, radius: 100000, point: null })).result.items.map(
+        (item: { username: string }) => item.username,
+      );
+    expect(await nearby()).toEqual(['boris']);
+    await saveSettings({ current_city_id: { code: 'current_city_id', value: 792680 } });
+    expect(await nearby()).toEqual(['milica']);
+  });
+
   it('is for a signed-in user only', async () => {
     const guest = rawClient(server);
     await guest.rpc('users.check_login', CLIENT_BLOCK);

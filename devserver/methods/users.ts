@@ -144,6 +144,9 @@ export const usersArea = defineArea({
       const saved = settingsOf(context.world, user.id);
       if (params.settings !== undefined) {
         saved.settings = mergeSettings(context.world, saved.settings, params.settings);
+        // the user's city is one thing: people nearby and the profile read it from the account
+        const city = (params.settings as Record<string, { value?: unknown } | undefined>).current_city_id;
+        if (city) user.current_city_id = city.value;
       }
       for (const flag of ['is_discoverable', 'show_age', 'indexable']) {
         if (params[flag] !== undefined) saved[flag] = Boolean(params[flag]);
