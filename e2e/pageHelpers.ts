@@ -1,5 +1,5 @@
 /** Finding and waiting for the app's views in the page, by their automation ids. */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import type { DevServer } from '../devserver';
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
@@ -93,4 +93,27 @@ export async function signInFromFeed(page: Page, service: DevServer, phone: stri
   await enterNumberAndCode(page, service, phone, phone);
   await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
   await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** The warning notice of a failed call, in the two languages of the scenarios. */
+const REPEAT_PLEASE_TEXTS = [
+  'Повторите действие, произошла ошибка',
+  'Please, take another try. something went wrong',
+];
+
+/**
+ * After a sign-up the rebuilt feed looks for people nearby around the new account's city, as the
+ * guest's feed did around the guest's; neither call is refused and no warning notice shows.
+ */
+export async function expectPeopleNearbyFound(page: Page, replies: Response[]): Promise<void> {
+  const nearby = () => replies.filter(reply => reply.url().includes('api=v1.users.nearest_users'));
+  const started = Date.now();
+  while (nearby().length < 2 && Date.now() - started < 10_000) await page.waitForTimeout(100);
+  if (nearby().length < 2) throw new Error('the feed did not look for people nearby after the sign-up');
+  for (const reply of nearby()) {
+    const body = await reply.text();
+    if (body.includes('"error"')) throw new Error(`people nearby refused: ${body}`);
+  }
+  for (const text of REPEAT_PLEASE_TEXTS)
+    if ((await page.getByText(text).count()) !== 0) throw new Error(`the notice "${text}" is shown`);
 }

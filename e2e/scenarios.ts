@@ -13,6 +13,7 @@ import { createClient, grpcPlatform } from '../src/platform/grpc/index.web';
 import {
   byTestId,
   enterNumberAndCode,
+  expectPeopleNearbyFound,
   expectVisible,
   launched,
   openGuestSignIn,
@@ -285,18 +286,7 @@ export const scenarios: Scenario[] = [
         throw new Error('the sign-up form is still shown');
       const signUp = service.received('mobile.users.signup')[0]?.rpc?.params;
       if (signUp?.username !== 'ivan_petrov') throw new Error(`signed up as ${JSON.stringify(signUp)}`);
-      // the rebuilt feed behind looks for people nearby around the new account's city, as the
-      // guest's did around the guest's, and neither is refused
-      const nearby = () => replies.filter(reply => reply.url().includes('api=v1.users.nearest_users'));
-      const asked = Date.now();
-      while (nearby().length < 2 && Date.now() - asked < 10_000) await page.waitForTimeout(100);
-      if (nearby().length < 2) throw new Error('the feed did not look for people nearby after the sign-up');
-      for (const reply of nearby()) {
-        const body = await reply.text();
-        if (body.includes('"error"')) throw new Error(`people nearby refused: ${body}`);
-      }
-      if ((await page.getByText('Повторите действие, произошла ошибка').count()) !== 0)
-        throw new Error('an error notice is shown on the new profile');
+      await expectPeopleNearbyFound(page, replies);
     },
   },
   {
@@ -370,7 +360,7 @@ export const scenarios: Scenario[] = [
   },
   {
     name: 'a guest registers by invitation, gets the invite link, and activates the account with its code',
-    async run({ page, service, artifact }) {
+    async run({ page, service, artifact, replies }) {
       await launched(page);
       await byTestId(page, 'TAB_REGISTER_BY_INVITE').click();
       await expectVisible(screenNamed(page, 'RegisterByInviteScreen'), 'the registration');
@@ -447,6 +437,7 @@ export const scenarios: Scenario[] = [
       if ((await byTestId(page, 'TAB_REGISTER_BY_INVITE').count()) !== 0)
         throw new Error("the guest's user tab is still there");
       await expectSelectedTab(page, 'TAB_USER_PROFILE');
+      await expectPeopleNearbyFound(page, replies);
     },
   },
   {
