@@ -91,6 +91,9 @@ export const mapViewScenarios: Scenario[] = [
       await expectVisible(page.getByText('Добавить').first(), 'the my-district button');
       await page.waitForTimeout(500);
       await page.screenshot({ path: artifact('markers') });
+      // the map's attribution stands folded to its button
+      if ((await page.locator('.maplibregl-ctrl-attrib.maplibregl-compact-show').count()) !== 0)
+        throw new Error('the map attribution is unfolded');
       // the guest's reminder card stands whole over the map, under its top bar
       const reminder = (await visibleTestId(page, 'loginReminder').boundingBox())!;
       const room = (await mapView(page).boundingBox())!;

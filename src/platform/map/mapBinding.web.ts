@@ -80,6 +80,28 @@ function paddingOf(padding: number | MapPadding | undefined): Required<MapPaddin
 
 const live = new Set<MapBinding>();
 
+
+/**
+ * The attribution stands folded to its button, as on the phone, until the user opens it. The
+ * library unfolds it once, when the first attributions arrive (before or after the map's load):
+ * that first unfolding is undone.
+ */
+function foldAttribution(container: HTMLElement): void {
+  const attribution = container.querySelector('.maplibregl-ctrl-attrib');
+  if (!attribution) return;
+  const fold = () => {
+    if (!attribution.classList.contains('maplibregl-compact')) return false;
+    attribution.classList.remove('maplibregl-compact-show');
+    attribution.removeAttribute('open');
+    return true;
+  };
+  if (fold()) return;
+  const watch = new MutationObserver(() => {
+    if (fold()) watch.disconnect();
+  });
+  watch.observe(attribution, { attributes: true, attributeFilter: ['class'] });
+}
+
 export class MapBinding {
   readonly map: MapLibreMap;
   readonly id: string;
@@ -114,11 +136,8 @@ export class MapBinding {
       place.style[edge] = `${position[edge] ?? 0}px`;
       place.style[corner] = `${position[corner] ?? 0}px`;
     }
+    foldAttribution(container);
     this.map.on('load', () => {
-      // the attribution stands folded to its button, as on the phone, until the user opens it
-      const attribution = container.querySelector('.maplibregl-ctrl-attrib');
-      attribution?.classList.remove('maplibregl-compact-show');
-      attribution?.removeAttribute('open');
       this.styleLoaded = true;
       this.apply();
       this.props.onDidFinishLoadingMap?.();
