@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { settingsOf, userProfile } from '../../devserver/methods/records';
+import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import { flushPromises } from '../test/launchApp';
@@ -110,6 +111,15 @@ describe('choosing the store', () => {
       [BORIS, 'ep'],
       [BORIS, 'up'],
     ]);
+  });
+
+  it('pushed on the feed tab, leaves the feed tab’s picture alone', async () => {
+    const appStore = await launch({ as: 'anna' });
+    const feedTab = Navigation.getBottomTabOptions(0);
+    await push(appStore, 'UserProfileMainScreen', { id: BORIS });
+    await untilShown();
+    expect(Navigation.getBottomTabOptions(0)).toEqual(feedTab);
+    expect(Navigation.getBottomTabOptions(4).testID).toBe('TAB_USER_PROFILE');
   });
 
   it('a press of the top-bar button before the store resolves does nothing', async () => {

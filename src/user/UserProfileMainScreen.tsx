@@ -107,9 +107,12 @@ function userTabOptions(): Options {
  * profile is the user tab's root; anyone else's is pushed from wherever a user can be tapped.
  */
 export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps, UserProfileMainScreenState> {
-  static options = (): Options => {
+  static options = (passProps: UserProfileMainScreenProps = {}): Options => {
+    // Only the user tab's root (opened without a user) draws the tab: a profile pushed on another
+    // tab's stack leaves that tab's picture alone.
+    const tabRoot = passProps.id === undefined && passProps.username === undefined;
     return {
-      ...userTabOptions(),
+      ...(tabRoot ? userTabOptions() : {}),
       topBar: {
         visible: true,
         title: { text: '', fontWeight: 'bold', alignment: 'center' },
