@@ -91,12 +91,17 @@ describe('following links', () => {
     await act(flushPromises);
     expect(mainStack().map(s => s.name)).toEqual(['VessorasMainScreen', 'EventProfileMainScreen']);
     expect(getLinkListenerCount()).toBe(1);
+    // the profile of an unknown user closes itself soon after: the stack is read as it appears
+    const stacksAtAppearance: string[][] = [];
+    const listening = Navigation.events().registerComponentDidAppearListener(event => {
+      if (event.componentName === 'UserProfileMainScreen')
+        stacksAtAppearance.push(mainStack().map(s => s.name));
+    });
     act(() => emitURL('https://vessora.example/users/bob'));
     await act(flushPromises);
-    expect(mainStack().map(s => s.name)).toEqual([
-      'VessorasMainScreen',
-      'EventProfileMainScreen',
-      'UserProfileMainScreen',
+    listening.remove();
+    expect(stacksAtAppearance).toEqual([
+      ['VessorasMainScreen', 'EventProfileMainScreen', 'UserProfileMainScreen'],
     ]);
   });
 });
