@@ -166,16 +166,30 @@ describe('the new-event wizard, signed in', () => {
     await launchForForm({ as: 'anna', beforeLaunch: () => plugPushStore(offers) });
     await openEventForm();
     await fillToSummary('Cinema night');
-    const timers = jest.spyOn(global, 'setTimeout');
+    // the timers of 5000 ms are held, so that a slow machine cannot let one run early
+    const realSetTimeout = global.setTimeout;
+    const held: (() => void)[] = [];
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== 5000) return realSetTimeout(run, ms, ...rest);
+      held.push(run);
+      return realSetTimeout(() => undefined, 0);
+    }) as typeof setTimeout);
     fireEvent.press(shown(testIDs.EVENT_FORM_PUBLISH_BTN));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen'));
+    timers.mockRestore();
     // not yet when the profile opens: a timer of 5000 ms runs from the closing
     expect(offers).toEqual([]);
-    expect(timers.mock.calls.some(call => call[1] === 5000)).toBe(true);
-    timers.mockRestore();
-    await act(() => until(() => offers.length > 0));
+    expect(held.length).toBeGreaterThan(0);
+    await act(async () => {
+      for (const run of held) run();
+      await until(() => offers.length > 0);
+    });
     expect(offers).toEqual(['создание события']);
-  }, 30_000);
+  });
 
   it('closes from the first step without asking, and opens again empty', async () => {
     await launchForForm({ as: 'anna' });
