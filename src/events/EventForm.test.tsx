@@ -30,6 +30,7 @@ import { pinClock } from '../test/pinClock';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
+import { PUSH_OFFER_DELAY_MS } from './index';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
@@ -37,9 +38,23 @@ const stand = setupDevServer({ freshWorldPerTest: true });
 const NOON = new Date(2030, 2, 7, 12, 0).getTime();
 const wall = (day: number, hour: number, minute = 0) => Date.UTC(2030, 2, day, hour, minute);
 
-beforeEach(() => pinClock(NOON));
+// A created event's push offer runs 5000 ms after the wizard closes, past the end of its test:
+// each test cancels the offers it leaves, so that none reaches the next test's push store.
+const realSetTimeout = global.setTimeout;
+let leftOffers: unknown[] = [];
+beforeEach(() => {
+  pinClock(NOON);
+  global.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+    const timer = realSetTimeout(run, ms, ...rest);
+    if (ms === PUSH_OFFER_DELAY_MS) leftOffers.push(timer);
+    return timer;
+  }) as typeof setTimeout;
+});
 afterEach(async () => {
   await untilQuiet();
+  global.setTimeout = realSetTimeout;
+  for (const timer of leftOffers) clearTimeout(timer as Parameters<typeof clearTimeout>[0]);
+  leftOffers = [];
   jest.useRealTimers();
 });
 
@@ -167,14 +182,13 @@ describe('the new-event wizard, signed in', () => {
     await openEventForm();
     await fillToSummary('Cinema night');
     // the timers of 5000 ms are held, so that a slow machine cannot let one run early
-    const realSetTimeout = global.setTimeout;
     const held: (() => void)[] = [];
     const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
       run: () => void,
       ms?: number,
       ...rest: unknown[]
     ) => {
-      if (ms !== 5000) return realSetTimeout(run, ms, ...rest);
+      if (ms !== PUSH_OFFER_DELAY_MS) return realSetTimeout(run, ms, ...rest);
       held.push(run);
       return realSetTimeout(() => undefined, 0);
     }) as typeof setTimeout);
