@@ -55,10 +55,15 @@ async function clickFeature(page: Page, feature: Rendered): Promise<void> {
   await page.mouse.click(box.x + feature.point[0], box.y + feature.point[1] - 4);
 }
 
-/** Drags a sheet by its header by `dy` points, in small steps that keep the first moves on it. */
-async function dragSheet(page: Page, headerId: string, dy: number): Promise<void> {
-  const header = visibleTestId(page, headerId);
-  const box = await header.boundingBox();
+/**
+ * Drags a sheet at rest by its header by `dy` points, in small steps that keep the first moves on
+ * it, and waits until it rests again.
+ */
+async function dragSheet(page: Page, sheetId: string, dy: number): Promise<void> {
+  const sheet = visibleTestId(page, sheetId);
+  await untilAtRest(sheet, sheetId);
+  const headerId = `${sheetId}-header`;
+  const box = await visibleTestId(page, headerId).boundingBox();
   if (!box) throw new Error(`${headerId} has no box`);
   // the floating buttons over the map stand at the middle and the left of a low sheet's header
   const x = box.x + box.width - 40;
@@ -66,6 +71,7 @@ async function dragSheet(page: Page, headerId: string, dy: number): Promise<void
   await page.mouse.down();
   await page.mouse.move(x, box.y + dy, { steps: 60 });
   await page.mouse.up();
+  await untilAtRest(sheet, sheetId);
 }
 
 const cardCount = (page: Page) => page.locator('[data-testid="mapEventCard"]:visible').count();
@@ -124,9 +130,7 @@ export const mapViewScenarios: Scenario[] = [
       );
 
       // the list, raised, pages
-      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
-      await dragSheet(page, 'mapListSheet-header', -500);
-      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
+      await dragSheet(page, 'mapListSheet', -500);
       const list = visibleTestId(page, 'mapListSheet-list');
       await expectVisible(page.locator('[data-testid="mapEventCard"]:visible').first(), 'an event card');
       const firstPage = await cardCount(page);
@@ -182,9 +186,7 @@ export const mapViewScenarios: Scenario[] = [
       ) as { id: number; deleted?: boolean } | undefined;
       if (!published) throw new Error('the stand-in holds no check-in of Gleb');
       await expectVisible(page.getByText('Изменить отметку').first(), 'the edit button');
-      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
-      await dragSheet(page, 'mapListSheet-header', -500);
-      await untilAtRest(visibleTestId(page, 'mapListSheet'), 'the list sheet');
+      await dragSheet(page, 'mapListSheet', -500);
       // the list shows its card (the map reloads the region once top bar and tabs are back and
       // take their room, so the service's order decides where)
       const card = visibleTestId(page, 'mapMyDistrictCard');

@@ -39,14 +39,21 @@ const NOON = new Date(2030, 2, 7, 12, 0).getTime();
 const wall = (day: number, hour: number, minute = 0) => Date.UTC(2030, 2, day, hour, minute);
 
 // A created event's push offer runs 5000 ms after the wizard closes, past the end of its test:
-// each test cancels the offers it leaves, so that none reaches the next test's push store.
+// each test cancels the offers it leaves, so that none reaches the next test's push store. A test
+// may hold them instead, to run them itself.
 const realSetTimeout = global.setTimeout;
 let leftOffers: unknown[] = [];
+let heldOffers: (() => void)[] | null = null;
 beforeEach(() => {
   pinClock(NOON);
   global.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms !== PUSH_OFFER_DELAY_MS) return realSetTimeout(run, ms, ...rest);
+    if (heldOffers) {
+      heldOffers.push(run);
+      return realSetTimeout(() => undefined, 0);
+    }
     const timer = realSetTimeout(run, ms, ...rest);
-    if (ms === PUSH_OFFER_DELAY_MS) leftOffers.push(timer);
+    leftOffers.push(timer);
     return timer;
   }) as typeof setTimeout;
 });
@@ -55,6 +62,7 @@ afterEach(async () => {
   global.setTimeout = realSetTimeout;
   for (const timer of leftOffers) clearTimeout(timer as Parameters<typeof clearTimeout>[0]);
   leftOffers = [];
+  heldOffers = null;
   jest.useRealTimers();
 });
 
@@ -183,18 +191,10 @@ describe('the new-event wizard, signed in', () => {
     await fillToSummary('Cinema night');
     // the timers of 5000 ms are held, so that a slow machine cannot let one run early
     const held: (() => void)[] = [];
-    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      run: () => void,
-      ms?: number,
-      ...rest: unknown[]
-    ) => {
-      if (ms !== PUSH_OFFER_DELAY_MS) return realSetTimeout(run, ms, ...rest);
-      held.push(run);
-      return realSetTimeout(() => undefined, 0);
-    }) as typeof setTimeout);
+    heldOffers = held;
     fireEvent.press(shown(testIDs.EVENT_FORM_PUBLISH_BTN));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen'));
-    timers.mockRestore();
+    heldOffers = null;
     // not yet when the profile opens: a timer of 5000 ms runs from the closing
     expect(offers).toEqual([]);
     expect(held.length).toBeGreaterThan(0);

@@ -80,7 +80,6 @@ function paddingOf(padding: number | MapPadding | undefined): Required<MapPaddin
 
 const live = new Set<MapBinding>();
 
-
 /**
  * The attribution stands folded to its button, as on the phone, until the user opens it. The
  * library unfolds it once, when the first attributions arrive (before or after the map's load):
