@@ -112,6 +112,32 @@ describe('follow-request pushes by the state of the request', () => {
     expect(requestIds()).toEqual([701]);
   });
 
+  it.each([
+    ['a state no request has', (message: ReturnType<typeof requestMessage>) => message, 999],
+    [
+      'a request without an id',
+      (message: ReturnType<typeof requestMessage>) => {
+        delete (message.object.subscription as { id?: number }).id;
+        return message;
+      },
+      X_STATES.NEW,
+    ],
+    [
+      'a sender whose id is no number',
+      (message: ReturnType<typeof requestMessage>) => ({ ...message, subject: { ...BORIS, id: 'boris' } }),
+      X_STATES.NEW,
+    ],
+  ])('a request record with %s moves neither the counter nor the list', async (_case, spoil, state) => {
+    const before = profile().subscriptionRequestCount;
+    await handle(spoil(requestMessage(state)), BACKGROUND);
+    expect(profile().subscriptionRequestCount).toBe(before);
+    expect(requestIds()).toEqual([]);
+    // a sound request after it is counted and listed as usual
+    await handle(requestMessage(X_STATES.NEW, { id: 803 }), BACKGROUND);
+    expect(profile().subscriptionRequestCount).toBe(before + 1);
+    expect(requestIds()).toEqual([701]);
+  });
+
   it('the touch of a new request opens the follow requests after two reports, the request one first', async () => {
     await handle(requestMessage(X_STATES.NEW), TOUCH);
     await act(() => until(() => appeared.some(entry => entry.name === 'UserProfileSubscribers')));

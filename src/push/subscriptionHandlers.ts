@@ -7,6 +7,8 @@ import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { appOpenedBySubscriptionRequestPush } from '../analytics';
 import { SUBSCRIPTION_STATUS, X_STATES } from '../constants';
 import { getAppStore } from '../shell';
+import { UserSubscriber } from '../stores';
+import type { UserSubscriberSnapshotIn } from '../stores';
 import {
   PUSH_REFERER,
   byUser,
@@ -19,7 +21,7 @@ import {
   reportOpenedByPush,
   showPushNotice,
 } from './handlerKit';
-import type { PushHandlerArgs } from './pushTypes';
+import type { PushHandlerArgs, PushMessage } from './pushTypes';
 
 const sessionUser = () => getAppStore().sessionUserStore;
 
@@ -57,25 +59,41 @@ export function handleNewSubscriptionRequest({ message, action }: PushHandlerArg
   if (isForeground(action)) {
     showPushNotice(byUser(message, 'NOTICE_NEW_SUBSCRIPTION_REQUEST'), undefined, openFollowRequests);
   }
-  const subscription = message.object?.subscription;
-  if (!subscription || !firstDelivery(message)) return;
+  const entry = requestEntry(message);
+  // A request the list cannot hold moves neither the counter nor the list.
+  if (!entry || !firstDelivery(message)) return;
   const store = sessionUser();
   const requests = store.requests;
   let listed = false;
   for (let i = 0; i < requests.items.length; i += 1) {
-    if (requests.items[i]!.id === subscription.id) {
+    if (requests.items[i]!.id === entry.id) {
       listed = true;
       break;
     }
   }
   if (listed) return;
   store.update({ subscriptionRequestCount: store.user.subscriptionRequestCount + 1 });
-  requests.addRequest({
+  requests.addRequest(entry);
+}
+
+/**
+ * The follow-request entry of a message: the request's subscription with its sender as `owner` and the
+ * request's id as `requestId`; null when that record does not fit a follow-request entry.
+ */
+function requestEntry(message: PushMessage): UserSubscriberSnapshotIn | null {
+  const subscription = message.object?.subscription;
+  if (!subscription) return null;
+  const entry: Record<string, unknown> = {
     ...subscription,
     owner: message.subject,
     id: subscription.id,
     requestId: message.object?.id,
-  } as never);
+  };
+  return fitsRequestEntry(entry) ? entry : null;
+}
+
+function fitsRequestEntry(entry: Record<string, unknown>): entry is UserSubscriberSnapshotIn {
+  return UserSubscriber.is(entry);
 }
 
 export async function handleSubscriptionRequestAcceptation({
