@@ -368,6 +368,93 @@ describe('participation of the viewer', () => {
     expect(rpcParams('events.reject_bun_request')).toHaveLength(0);
   });
 
+  it.each(cases)('$flow pressed twice while its call is in flight counts once and calls once', async c => {
+    const store = await prepare(c);
+    const userId = SEEDED_USERS[c.user].id;
+
+    const answers = await Promise.all([c.act(store), c.act(store)]);
+
+    expect(answers).toEqual([true, false]);
+    expect(observe(store, userId)).toEqual(c.during);
+    expect(rpcParams(c.method)).toEqual([c.params]);
+  });
+
+  describe('rapid join and leave presses', () => {
+    /** The order in which the stand-in took and answered the participation calls. */
+    let calls: string[] = [];
+    beforeEach(() => {
+      calls = [];
+      for (const method of ['events.go_to_event', 'events.was_not_there']) {
+        // each call is answered by the stand-in's own rules, a while after it came
+        stand.server.script(method, async (params, context) => {
+          calls.push(`> ${method}`);
+          await new Promise(resolve => setTimeout(resolve, 150));
+          const answer = await stand.server.actAs(context.userId!, method, params);
+          calls.push(`< ${method}`);
+          return answer;
+        });
+      }
+    });
+
+    const serverState = () =>
+      areaState(stand.server.world).participation.find(r => r.event === 203 && r.user === ANNA)?.state ??
+      EVENT_USER_STATE.NOT_SET;
+
+    it.each([
+      [
+        'join, leave',
+        ['join', 'leave'],
+        ['> events.go_to_event', '< events.go_to_event', '> events.was_not_there', '< events.was_not_there'],
+        false,
+      ],
+      [
+        'join, leave, join',
+        ['join', 'leave', 'join'],
+        ['> events.go_to_event', '< events.go_to_event'],
+        true,
+      ],
+      [
+        'join, leave, join, leave',
+        ['join', 'leave', 'join', 'leave'],
+        ['> events.go_to_event', '< events.go_to_event', '> events.was_not_there', '< events.was_not_there'],
+        false,
+      ],
+    ])(
+      '%s: the calls go one after the other and the last press wins',
+      async (_name, presses, order, joined) => {
+        await signInAs('anna');
+        const store = await openEvent({ id: 203 });
+
+        await Promise.all(
+          presses.map(press =>
+            press === 'join' ? store.askParticipation() : store.cancelParticipationByParticipant(),
+          ),
+        );
+
+        expect(calls).toEqual(order);
+        // the service marks a participation left as "was not there"
+        expect(serverState()).toBe(joined ? EVENT_USER_STATE.INTENDED : EVENT_USER_STATE.WAS_NOT_THERE);
+        expect(stateOf(store)).toBe(joined ? EVENT_USER_STATE.INTENDED : EVENT_USER_STATE.NOT_SET);
+        expect(countersOf(store)).toEqual({ intended: joined ? 1 : 0, asked: 0, total: joined ? 1 : 0 });
+        expect(previewIds(store)).toEqual(joined ? [ANNA] : []);
+      },
+    );
+
+    it('a leave pressed behind a join the server refuses is dropped', async () => {
+      await signInAs('anna');
+      const store = await openEvent({ id: 203 });
+      stand.server.clearScripts();
+      refuse('events.go_to_event');
+
+      const answers = await Promise.all([store.askParticipation(), store.cancelParticipationByParticipant()]);
+
+      expect(answers).toEqual([false, false]);
+      expect(rpcParams('events.was_not_there')).toEqual([]);
+      expect(stateOf(store)).toBe(EVENT_USER_STATE.NOT_SET);
+      expect(countersOf(store)).toEqual({ intended: 0, asked: 0, total: 0 });
+    });
+  });
+
   it('never lowers a counter below zero', async () => {
     await signInAs('anna');
     const store = await openEvent({ id: 202 });
@@ -487,6 +574,21 @@ describe("the owner's answers to requests", () => {
     expect(getSnapshot(store.participants)).toEqual(lists);
   });
 
+  it('accepting twice while the first call is in flight moves the asker once', async () => {
+    const store = await openAsBoris();
+    const counters = countersOf(store);
+
+    const answers = await Promise.all([
+      store.acceptParticipationRequest({ userId: ANNA }),
+      store.acceptParticipationRequest({ userId: ANNA }),
+    ]);
+
+    expect(answers).toEqual([true, false]);
+    expect(rpcParams('events.accept_invite_request')).toHaveLength(1);
+    expect(countersOf(store)).toEqual({ ...counters, asked: 0, intended: counters.intended + 1 });
+    expect(listIds(store, 'intended').filter(id => id === ANNA)).toHaveLength(1);
+  });
+
   it('accepting with no asked count left keeps it at zero', async () => {
     const store = await openAsBoris();
     store.fullEvent!.participantsCounters.update({ category: 'asked', value: 0 });
@@ -566,7 +668,11 @@ describe('the store itself', () => {
     expect([own.removed, own.reloading]).toEqual([false, false]);
     await own.remove();
     expect(own.removed).toBe(true);
-    expect(rpcParams('events.delete_event')).toEqual([{ event_id: 201 }, { event_id: 202 }, { event_id: 202 }]);
+    expect(rpcParams('events.delete_event')).toEqual([
+      { event_id: 201 },
+      { event_id: 202 },
+      { event_id: 202 },
+    ]);
   });
 
   it('keeps the banned users it has when their reload fails', async () => {

@@ -7,6 +7,7 @@ import { PARTICIPANT_LIST_NAMES, participantFromUser } from './Participants';
 import type { ParticipantListName, ParticipantsInstance } from './Participants';
 import type { ParticipantSnapshotIn } from './Participant';
 import type { ParticipantsCounterName } from './ParticipantsCounters';
+import { createToggleQueue } from './createToggleQueue';
 import { getSessionUserStore } from './SessionUserStore';
 import { storeRoot } from './storePort';
 import type { withEventLoading } from './withEventLoading';
@@ -42,9 +43,22 @@ function withoutNulls(record: Record<string, unknown>): Record<string, unknown> 
   );
 }
 
+/** The relation of the viewer's own participation, which joining and leaving both change. */
+const VIEWER = 'viewer';
+const JOIN = 'join';
+const LEAVE = 'leave';
+
+/** The relation of the owner's answers about one user. */
+function ownerRelation(userId: number | undefined, requestId?: number): string {
+  if (userId !== undefined) return `user:${userId}`;
+  return requestId !== undefined ? `request:${requestId}` : 'owner';
+}
+
 /**
  * The viewer's and the owner's participation flows. Each changes the event at once and puts the
- * previous values back when the server refuses.
+ * previous values back when the server refuses. The presses on one relation are serialised (see
+ * createToggleQueue): a repeated press while its call is in flight counts nobody twice, and rapid
+ * toggles reach the server one after the other, the last press winning.
  */
 export function withEventParticipation(model: ReturnType<typeof withEventLoading>) {
   return model.actions(self => {
@@ -143,49 +157,73 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
       return true;
     }
 
+    const queue = createToggleQueue();
+
+    /** Runs a flow's body in its relation's turn; a dropped press changes nothing and answers false. */
+    function* inTurn(
+      relation: string,
+      kind: string,
+      body: () => Generator<Promise<unknown>, boolean, unknown>,
+    ): Generator<Promise<unknown>, boolean, unknown> {
+      const turn = queue.take(relation, kind);
+      if (turn === false) return false;
+      if (turn !== true && !((yield turn) as boolean)) return false;
+      let succeeded = false;
+      try {
+        succeeded = yield* body();
+        return succeeded;
+      } finally {
+        queue.release(relation, succeeded);
+      }
+    }
+
     return {
       /** The viewer accepts the invitation it received. */
       acceptInvitation: flow(function* acceptInvitation() {
-        return yield* optimistic(event => {
-          const bunRequestId = event.bunRequest?.id;
-          if (bunRequestId === undefined) return null;
-          event.userState.state = EVENT_USER_STATE.INTENDED;
-          const info = sessionUserInfo();
-          addOwnPreview(event, EVENT_USER_STATE.INTENDED, info);
-          addOwnWanted(info ? participantFromUser(info) : null, EVENT_USER_STATE.INTENDED);
-          return () => eventAPI.acceptInvitation({ bun_request_id: bunRequestId });
-        });
+        return yield* inTurn(VIEWER, JOIN, () =>
+          optimistic(event => {
+            const bunRequestId = event.bunRequest?.id;
+            if (bunRequestId === undefined) return null;
+            event.userState.state = EVENT_USER_STATE.INTENDED;
+            const info = sessionUserInfo();
+            addOwnPreview(event, EVENT_USER_STATE.INTENDED, info);
+            addOwnWanted(info ? participantFromUser(info) : null, EVENT_USER_STATE.INTENDED);
+            return () => eventAPI.acceptInvitation({ bun_request_id: bunRequestId });
+          }),
+        );
       }),
 
       /** The viewer joins the event, or asks to join one whose discussion is restricted. */
       askParticipation: flow(function* askParticipation() {
-        return yield* optimistic(
-          event => {
-            const restricted = event.isConversationRestricted;
-            const category: ParticipantListName = restricted ? 'asked' : 'intended';
-            const state = restricted ? EVENT_USER_STATE.ASK_INVITE : EVENT_USER_STATE.INTENDED;
-            const info = sessionUserInfo();
-            raise(event.participantsCounters, category);
-            raise(event.participantsCounters, 'total');
-            event.userState.state = state;
-            addOwnPreview(event, state, info);
-            const entry = info ? participantFromUser(info) : null;
-            if (entry) self.participants.add({ category, user: { ...entry, state } });
-            addOwnWanted(entry, state);
-            const eventId = event.id;
-            return restricted
-              ? () => eventAPI.askParticipation({ eventId })
-              : () => eventAPI.goToEvent({ eventId });
-          },
-          () => {
-            setTimeout(() => {
-              // Without a push store (push registration failed) there is nothing to offer.
-              const pushes = storeRoot().pushesStore;
-              Promise.resolve(pushes?.requestPushPermissionsIfNeeded(PARTICIPATION_REQUEST_CALL_POINT)).catch(
-                () => undefined,
-              );
-            }, PUSH_PROMPT_DELAY_MS);
-          },
+        return yield* inTurn(VIEWER, JOIN, () =>
+          optimistic(
+            event => {
+              const restricted = event.isConversationRestricted;
+              const category: ParticipantListName = restricted ? 'asked' : 'intended';
+              const state = restricted ? EVENT_USER_STATE.ASK_INVITE : EVENT_USER_STATE.INTENDED;
+              const info = sessionUserInfo();
+              raise(event.participantsCounters, category);
+              raise(event.participantsCounters, 'total');
+              event.userState.state = state;
+              addOwnPreview(event, state, info);
+              const entry = info ? participantFromUser(info) : null;
+              if (entry) self.participants.add({ category, user: { ...entry, state } });
+              addOwnWanted(entry, state);
+              const eventId = event.id;
+              return restricted
+                ? () => eventAPI.askParticipation({ eventId })
+                : () => eventAPI.goToEvent({ eventId });
+            },
+            () => {
+              setTimeout(() => {
+                // Without a push store (push registration failed) there is nothing to offer.
+                const pushes = storeRoot().pushesStore;
+                Promise.resolve(
+                  pushes?.requestPushPermissionsIfNeeded(PARTICIPATION_REQUEST_CALL_POINT),
+                ).catch(() => undefined);
+              }, PUSH_PROMPT_DELAY_MS);
+            },
+          ),
         );
       }),
 
@@ -197,13 +235,15 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
         userId?: number;
         requestId?: number;
       }) {
-        return yield* optimistic(event => {
-          lower(event.participantsCounters, 'asked');
-          raise(event.participantsCounters, 'intended');
-          if (userId !== undefined) moveParticipant('asked', 'intended', userId, EVENT_USER_STATE.INTENDED);
-          const eventId = event.id;
-          return () => eventAPI.acceptParticipationRequest({ eventId, userId, requestId });
-        });
+        return yield* inTurn(ownerRelation(userId, requestId), 'accept', () =>
+          optimistic(event => {
+            lower(event.participantsCounters, 'asked');
+            raise(event.participantsCounters, 'intended');
+            if (userId !== undefined) moveParticipant('asked', 'intended', userId, EVENT_USER_STATE.INTENDED);
+            const eventId = event.id;
+            return () => eventAPI.acceptParticipationRequest({ eventId, userId, requestId });
+          }),
+        );
       }),
 
       /** The owner rejects a user's request to join. */
@@ -214,28 +254,32 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
         requestId?: number;
         userId?: number;
       }) {
-        return yield* optimistic(event => {
-          lower(event.participantsCounters, 'asked');
-          lower(event.participantsCounters, 'total');
-          if (userId !== undefined) self.participants.remove({ category: 'asked', userId });
-          const eventId = event.id;
-          return () => eventAPI.rejectParticipationRequest({ eventId, userId, requestId });
-        });
+        return yield* inTurn(ownerRelation(userId, requestId), 'reject', () =>
+          optimistic(event => {
+            lower(event.participantsCounters, 'asked');
+            lower(event.participantsCounters, 'total');
+            if (userId !== undefined) self.participants.remove({ category: 'asked', userId });
+            const eventId = event.id;
+            return () => eventAPI.rejectParticipationRequest({ eventId, userId, requestId });
+          }),
+        );
       }),
 
       /** The viewer withdraws its own request to join. */
       cancelParticipationRequest: flow(function* cancelParticipationRequest() {
-        return yield* optimistic(event => {
-          const ownId = sessionUserInfo()?.id as number | undefined;
-          lower(event.participantsCounters, 'asked');
-          lower(event.participantsCounters, 'total');
-          event.userState.state = EVENT_USER_STATE.NOT_SET;
-          removeOwnPreview(event, ownId);
-          if (ownId !== undefined) self.participants.remove({ category: 'asked', userId: ownId });
-          removeOwnWanted(ownId);
-          const eventId = event.id;
-          return () => eventAPI.cancelParticipationRequest({ eventId });
-        });
+        return yield* inTurn(VIEWER, LEAVE, () =>
+          optimistic(event => {
+            const ownId = sessionUserInfo()?.id as number | undefined;
+            lower(event.participantsCounters, 'asked');
+            lower(event.participantsCounters, 'total');
+            event.userState.state = EVENT_USER_STATE.NOT_SET;
+            removeOwnPreview(event, ownId);
+            if (ownId !== undefined) self.participants.remove({ category: 'asked', userId: ownId });
+            removeOwnWanted(ownId);
+            const eventId = event.id;
+            return () => eventAPI.cancelParticipationRequest({ eventId });
+          }),
+        );
       }),
 
       /** The viewer leaves the event (for a restricted one, by declining its approved invitation). */
@@ -246,44 +290,48 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
         bunToken?: string;
         returnRejectedEBR?: boolean;
       } = {}) {
-        return yield* optimistic(event => {
-          const restricted = event.isConversationRestricted;
-          const bunRequestId = event.bunRequest?.id;
-          if (restricted && bunRequestId === undefined) return null;
-          const ownId = sessionUserInfo()?.id as number | undefined;
-          lower(event.participantsCounters, 'intended');
-          lower(event.participantsCounters, 'total');
-          event.userState.state = EVENT_USER_STATE.NOT_SET;
-          removeOwnPreview(event, ownId);
-          if (ownId !== undefined) self.participants.remove({ category: 'intended', userId: ownId });
-          removeOwnWanted(ownId);
-          const eventId = event.id;
-          return restricted
-            ? () =>
-                eventAPI.cancelApprovedParticipationByParticipant({
-                  bunRequestId,
-                  bunToken,
-                  returnRejectedEBR,
-                })
-            : () => eventAPI.cancelParticipationByParticipant({ eventId });
-        });
+        return yield* inTurn(VIEWER, LEAVE, () =>
+          optimistic(event => {
+            const restricted = event.isConversationRestricted;
+            const bunRequestId = event.bunRequest?.id;
+            if (restricted && bunRequestId === undefined) return null;
+            const ownId = sessionUserInfo()?.id as number | undefined;
+            lower(event.participantsCounters, 'intended');
+            lower(event.participantsCounters, 'total');
+            event.userState.state = EVENT_USER_STATE.NOT_SET;
+            removeOwnPreview(event, ownId);
+            if (ownId !== undefined) self.participants.remove({ category: 'intended', userId: ownId });
+            removeOwnWanted(ownId);
+            const eventId = event.id;
+            return restricted
+              ? () =>
+                  eventAPI.cancelApprovedParticipationByParticipant({
+                    bunRequestId,
+                    bunToken,
+                    returnRejectedEBR,
+                  })
+              : () => eventAPI.cancelParticipationByParticipant({ eventId });
+          }),
+        );
       }),
 
       /** The owner cancels a participant's participation, which bans the user from the event. */
       cancelParticipationByOwner: flow(function* cancelParticipationByOwner({ userId }: { userId: number }) {
-        return yield* optimistic(
-          event => {
-            lower(event.participantsCounters, 'intended');
-            raise(event.participantsCounters, 'asked');
-            moveParticipant('intended', 'asked', userId, EVENT_USER_STATE.ASK_INVITE);
-            const eventId = event.id;
-            return () => eventAPI.cancelParticipationByOwner({ eventId, userId });
-          },
-          () => {
-            setTimeout(() => {
-              if (isAlive(self)) self.getBlacklistedUsers().catch(() => undefined);
-            }, 0);
-          },
+        return yield* inTurn(ownerRelation(userId), 'ban', () =>
+          optimistic(
+            event => {
+              lower(event.participantsCounters, 'intended');
+              raise(event.participantsCounters, 'asked');
+              moveParticipant('intended', 'asked', userId, EVENT_USER_STATE.ASK_INVITE);
+              const eventId = event.id;
+              return () => eventAPI.cancelParticipationByOwner({ eventId, userId });
+            },
+            () => {
+              setTimeout(() => {
+                if (isAlive(self)) self.getBlacklistedUsers().catch(() => undefined);
+              }, 0);
+            },
+          ),
         );
       }),
     };
