@@ -111,7 +111,9 @@ describe('the upload interval', () => {
   it.each([
     [59_000, false],
     [60_000, true],
-    [-30_000, false],
+    // a time later than now (the clock was set back) counts as no upload at all
+    [-30_000, true],
+    [-86_400_000, true],
   ])('%i ms after the last upload uploads: %s', async (ago, uploads_) => {
     const store = await start({ book: [contact('1', 'Boris', [BORIS])] });
     store.setLastLoadAt(new Date(Date.now() - ago).toISOString());

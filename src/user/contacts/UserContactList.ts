@@ -306,8 +306,10 @@ export const UserContactList = types
       const cache: ContactCacheEntry[] = yield readContacts();
       self.setCache(cache);
       const last = self.lastLoadAt === '' ? NaN : Date.parse(self.lastLoadAt);
-      // An unreadable stored time counts as none, so it cannot block uploads for good.
-      if (!Number.isNaN(last) && Date.now() - last < CONTACTS_UPLOAD_INTERVAL_MS) return false;
+      const sinceLast = Date.now() - last;
+      // An unreadable stored time counts as none, and so does one later than now (the clock was
+      // set back since): neither may block uploads for as long as the clock is behind.
+      if (sinceLast >= 0 && sinceLast < CONTACTS_UPLOAD_INTERVAL_MS) return false;
       yield sendContactsToServer(cache);
       return true;
     });
