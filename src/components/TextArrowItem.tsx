@@ -13,6 +13,11 @@ export interface TextArrowItemProps {
   placeholderTextColor?: string;
   /** Grey text before the arrow. */
   secondText?: string | null;
+  /**
+   * The grey text takes what the row leaves after the main text and is cut with an ellipsis at the
+   * row's end, on one line (for values of any length, such as a description).
+   */
+  secondTextFits?: boolean;
   leftIcon?: ImageSourcePropType;
   /** Draws the whole row instead (no icon, text or arrow). */
   mainTextRenderer?: () => ReactNode;
@@ -28,6 +33,7 @@ export const TextArrowItem = observer(function TextArrowItem({
   color,
   placeholderTextColor,
   secondText,
+  secondTextFits = false,
   leftIcon,
   mainTextRenderer,
 }: TextArrowItemProps) {
@@ -39,11 +45,21 @@ export const TextArrowItem = observer(function TextArrowItem({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.mainText, { color: empty ? placeholderTextColor : color }]}
+        style={[
+          styles.mainText,
+          secondTextFits && secondText ? styles.mainTextBeforeFitted : null,
+          { color: empty ? placeholderTextColor : color },
+        ]}
       >
         {empty ? placeholder : mainText}
       </Text>
-      {secondText ? <Text style={styles.secondText}>{secondText}</Text> : null}
+      {secondText && secondTextFits ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secondText, styles.secondTextFitted]}>
+          {secondText}
+        </Text>
+      ) : secondText ? (
+        <Text style={styles.secondText}>{secondText}</Text>
+      ) : null}
       <Image source={assets.icons.disclosure} resizeMode="contain" style={styles.arrow} />
     </View>
   );
@@ -53,6 +69,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   leftIcon: { width: 30, height: 30, marginRight: 10 },
   mainText: { flex: 1, fontSize: 16, lineHeight: 30 },
+  /** Keeps its own width, so that only the grey text beside it is cut. */
+  mainTextBeforeFitted: { flexBasis: 'auto', flexShrink: 0, marginRight: 8 },
   secondText: { color: '#bebebe', fontSize: 14 },
+  secondTextFitted: { flexShrink: 1 },
   arrow: { height: 20, width: 20 },
 });

@@ -47,7 +47,9 @@ describe('the event settings hub', () => {
     expect(rowText(IDS.city)).toHaveTextContent('City: Москва');
     expect(rowText(IDS.date)).toHaveTextContent(`${translate('TOMORROW_TEXT')}, in the evening`);
     expect(rowText(IDS.type)).toHaveTextContent(`Type${EVENTS_UI_CONFIG.bigcompany.title}`);
-    expect(rowText(IDS.description)).toHaveTextContent('DescriptionИграем в настольные игры…');
+    expect(rowText(IDS.description)).toHaveTextContent(
+      'DescriptionИграем в настольные игры, приносите свои.',
+    );
     expect(rowText(IDS.visibility)).toHaveTextContent(
       `Who can see${translate('VISIBILITY_EDIT_EVENT_SCREEN_ALL')}`,
     );
@@ -87,6 +89,17 @@ describe('the event settings hub', () => {
     const { store } = await openHub();
     await act(async () => store.update(values));
     expect(rowText(testID)).toHaveTextContent(text, { exact: false });
+  });
+
+  it('shows the whole description in one line, cut at the end of the row', async () => {
+    const { store } = await openHub();
+    const description = `${'Настольные игры до утра, '.repeat(8)}приносите свои.\nВторая строка: адрес.`;
+    await act(async () => store.update({ description }));
+    const text = screen.getByText(description, { normalizer: value => value });
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(rowText(IDS.description)).toHaveTextContent(translate('COMMON_DESCRIPTION_TEXT'), {
+      exact: false,
+    });
   });
 
   it("opens from the owner's more menu in place of the menu, on the event's store", async () => {

@@ -54,17 +54,6 @@ export const EVENT_SETTINGS_TEST_IDS = Object.freeze({
   contacts: 'EVENT_SETTINGS_CONTACTS',
 });
 
-/** A long description shows its first words in the row. */
-const DESCRIPTION_PREVIEW_LENGTH = 24;
-
-function descriptionPreview(description: string | null | undefined): string {
-  const firstLine = (description ?? '').trim().split('\n')[0] ?? '';
-  const characters = Array.from(firstLine);
-  return characters.length > DESCRIPTION_PREVIEW_LENGTH
-    ? `${characters.slice(0, DESCRIPTION_PREVIEW_LENGTH).join('').trimEnd()}…`
-    : firstLine;
-}
-
 function typeTitle(typeByTags: string | null | undefined): string {
   const configs = EVENTS_UI_CONFIG as Record<string, { title: string } | undefined>;
   return (configs[typeByTags ?? ''] ?? EVENTS_UI_CONFIG[DEFAULT_EVENT_TYPE_CODE]).title;
@@ -80,12 +69,22 @@ interface SettingRowProps {
   icon: ImageSourcePropType;
   mainText: string;
   secondText?: string;
+  /** The second text is cut at the row's end, on one line. */
+  secondTextFits?: boolean;
   onPress: () => void;
   /** The row does nothing when pressed. */
   inert?: boolean;
 }
 
-function SettingRow({ testID, icon, mainText, secondText, onPress, inert = false }: SettingRowProps) {
+function SettingRow({
+  testID,
+  icon,
+  mainText,
+  secondText,
+  secondTextFits,
+  onPress,
+  inert = false,
+}: SettingRowProps) {
   return (
     <>
       <Touchable testID={testID} onPress={inert ? undefined : onPress} disabled={inert}>
@@ -94,6 +93,7 @@ function SettingRow({ testID, icon, mainText, secondText, onPress, inert = false
             leftIcon={icon}
             mainText={mainText}
             secondText={secondText}
+            secondTextFits={secondTextFits}
             color={EDITOR_COLORS.text}
           />
         </View>
@@ -231,7 +231,8 @@ export class EventProfileEditScreen extends EditorScreen<
           testID={ids.description}
           icon={assets.icons.eventDescr}
           mainText={translate('COMMON_DESCRIPTION_TEXT')}
-          secondText={descriptionPreview(event.description)}
+          secondText={event.description ?? undefined}
+          secondTextFits
           onPress={() =>
             this.openEditor('ProfileDescriptionScreen', {
               getStore: this.props.getEventStore,

@@ -71,6 +71,28 @@ describe('the contacts part', () => {
     expect(part.phone[0]?.value).toBe('+7000');
   });
 
+  it("a new contact is never taken for the server's contact whose id a counter of new contacts reaches", () => {
+    // The blank e-mail, fax and web rows are the first three new contacts, the added phone the
+    // fourth: a counter from 1 would give it the id of the server's phone 4.
+    const part = contactsPart({
+      phone: [{ id: 4, contactType: PHONE, value: '+7000', description: 'desk' }],
+    });
+    part.addContact(PHONE);
+    const added = part.phone[1]!;
+    expect(added.id).not.toBe(4);
+
+    part.set({ contactTypeName: 'phone', id: added.id, value: '+7111', description: 'mobile' });
+
+    expect(part.phone.map(c => [c.value, c.description])).toEqual([
+      ['+7000', 'desk'],
+      ['+7111', 'mobile'],
+    ]);
+    expect(part.formatForSaving()).toEqual([
+      { id: 4, value: '+7000', description: 'desk', contact_type: PHONE },
+      { value: '+7111', description: 'mobile', contact_type: PHONE },
+    ]);
+  });
+
   it('has no list for kinds other than phone, e-mail, fax and web', () => {
     const part = contactsPart({ phone: [] });
     const before = getSnapshot(part);
