@@ -1,7 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { settingsOf, userProfile } from '../../devserver/methods/records';
+import { getCapturedExceptions } from '../platform/analytics';
+import { emitURL } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
+import type { AppStoreInstance } from '../shell';
 import { setupDevServer } from '../test/devserver';
 import { flushPromises } from '../test/launchApp';
 import { launch, modals, plugPushStandIn, press, push, pushWorld, stackNames } from '../test/profileScreens';
@@ -164,16 +167,31 @@ describe('a profile shown to another user', () => {
   });
 
   it.each([
-    ['an unknown id', { id: 999 }],
-    ['an unknown name', { username: 'nobody' }],
-  ])('a failed load for %s closes the profile 100 ms later', async (_case, props) => {
+    ['an unknown id', (appStore: AppStoreInstance) => push(appStore, 'UserProfileMainScreen', { id: 999 })],
+    [
+      'an unknown name',
+      (appStore: AppStoreInstance) => push(appStore, 'UserProfileMainScreen', { username: 'nobody' }),
+    ],
+    ['a link to an unknown user', () => act(async () => emitURL('https://vessora.example/users/nobody'))],
+  ])('a failed load for %s closes the profile 100 ms later', async (_case, open) => {
     const appStore = await launch({ as: 'anna' });
-    await push(appStore, 'UserProfileMainScreen', props);
+    await open(appStore);
+    expect(stackNames()).toContain('UserProfileMainScreen');
     await act(() => until(() => getNoticeHistory().length > 0));
     const failedAt = Date.now();
     await act(() => until(() => !stackNames().includes('UserProfileMainScreen')));
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(CLOSE_AFTER_FAILED_LOAD_MS - 30);
     expect(stackNames()).toEqual(['VessorasMainScreen']);
+    // the service's "User does not exist" is an answer, not a crash
+    expect(getCapturedExceptions()).toEqual([]);
+  });
+
+  it('a load that fails for another reason than a refusal is reported and closes the profile', async () => {
+    const appStore = await launch({ as: 'anna' });
+    stand.server.script('users.get_profile_by_id', { status: 200, body: 'null' }, { times: 1 });
+    await push(appStore, 'UserProfileMainScreen', { id: BORIS });
+    await act(() => until(() => !stackNames().includes('UserProfileMainScreen')));
+    expect(getCapturedExceptions()).toEqual([expect.objectContaining({ message: expect.any(String) })]);
   });
 
   it('a user who left before the failed load closes keeps the screen now on top', async () => {

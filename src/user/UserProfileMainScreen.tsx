@@ -4,6 +4,7 @@ import { Observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { userProfileOpenForeignGallery, userProfileSetAvatar } from '../analytics';
+import { isRpcError } from '../api';
 import { assets } from '../assets';
 import { NavScreen, arePushesEnabled } from '../components';
 import { ENTITY_TYPE, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
@@ -180,7 +181,9 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
       }
       await this.setPushesEnabledStatus();
     } catch (error: unknown) {
-      crashReporter.captureException(error);
+      // The service's refusal ("User does not exist") is an answer, not a crash; its notice came
+      // with it. Anything else the loads threw is a fault worth a report.
+      if (!isRpcError(error)) crashReporter.captureException(error);
       this.later(CLOSE_AFTER_FAILED_LOAD_MS, this.closeThisScreen);
       return;
     }
