@@ -4,9 +4,9 @@ import { CODE, denied, intParam, notAcceptable, nowMillis, page, requireParams }
 import { applyEventFields, checkEventFields } from './eventRules';
 import {
   EVENT_STATE_FINISHED,
-  canSeeEvent,
   eventRecord,
   participationRecord,
+  reachableEvent,
   userRecord,
   userStateRecord,
 } from './records';
@@ -26,9 +26,6 @@ function hasEnded(event: Row): boolean {
   return Number(event.ts_finish) - Number(event.timezone_offset ?? 0) <= nowMillis();
 }
 
-const eventMissing = () =>
-  new RpcFault(CODE.CONTENT_NOT_FOUND, 'Event does not exist', { msg: 'Event does not exist' });
-
 /** The event the viewer may see, by id or alias; refused when missing or hidden from the viewer. */
 function visibleEvent(context: HandlerContext, params: Record<string, any>): Row {
   const { world } = context;
@@ -39,9 +36,7 @@ function visibleEvent(context: HandlerContext, params: Record<string, any>): Row
       : [...world.events.values()].find(
           row => params.event_alias !== undefined && row.alias === params.event_alias,
         );
-  if (!event || event.deleted) throw eventMissing();
-  if (!canSeeEvent(world, event, context.userId)) throw notAcceptable();
-  return event;
+  return reachableEvent(world, event, context.userId);
 }
 
 function ownEvent(context: HandlerContext, params: Record<string, any>): Row {

@@ -1,11 +1,30 @@
 /** Likes and dislikes of entities, and deleting a photo from an entity's wall. */
 import type { World } from '../world';
-import { CODE, denied, requireParams } from './common';
-import { galleryFields, userRecord } from './records';
+import { CODE, denied, notFound, requireParams } from './common';
+import { reachablePlace } from './places';
+import { galleryFields, reachableEvent, userRecord } from './records';
 import { RpcFault, defineArea, type HandlerContext } from './registry';
 import { areaState, type Photo } from './state';
 
 const LIKEABLE = ['event', 'userplace', 'user', 'post', 'photo'];
+
+const photoMissing = () =>
+  new RpcFault(CODE.CONTENT_NOT_FOUND, 'Target object not found', { msg: 'Photo does not exist' });
+
+/**
+ * Refuses a like of what the viewer cannot reach: an event or a place as their own methods refuse
+ * them (missing, hidden from the viewer or banned), a user or a photo that does not exist. The
+ * stand-in keeps no posts, so none can be liked.
+ */
+function requireLikeTarget(world: World, entityType: string, id: number, viewer: number): void {
+  if (entityType === 'event') reachableEvent(world, world.events.get(id), viewer);
+  else if (entityType === 'userplace') reachablePlace(world, id, viewer);
+  else if (entityType === 'user') {
+    if (!world.users.has(id)) throw notFound('User does not exist');
+  } else if (entityType === 'photo') {
+    if (!areaState(world).photos.some(photo => photo.id === id)) throw photoMissing();
+  } else throw notFound();
+}
 
 function rate(context: HandlerContext, params: Record<string, any>, liked: boolean) {
   const user = context.requireUser();
@@ -15,6 +34,7 @@ function rate(context: HandlerContext, params: Record<string, any>, liked: boole
   if (!LIKEABLE.includes(entityType)) {
     throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { entity_type: ['invalid'] });
   }
+  requireLikeTarget(context.world, entityType, entityId, user.id);
   const likes = areaState(context.world).likes;
   const mine = likes.find(
     l => l.owner === user.id && l.entity_type === entityType && l.entity_id === entityId,
@@ -48,10 +68,7 @@ export const likesArea = defineArea({
       const { world } = context;
       const photos = areaState(world).photos;
       const photo = photos.find(p => p.id === Number(params.pk));
-      if (!photo)
-        throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Target object not found', {
-          msg: 'Photo does not exist',
-        });
+      if (!photo) throw photoMissing();
       if (photo.owner !== user.id && entityOwner(world, photo) !== user.id) throw denied();
       photos.splice(photos.indexOf(photo), 1);
       return {

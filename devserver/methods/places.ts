@@ -21,16 +21,21 @@ const EDITABLE_PLACE_FIELDS = [
   'background',
 ];
 
+/** The place of that id; refused when it is missing or deleted. */
+function existingPlace(world: World, id: number): Row {
+  const place = world.places.get(id);
+  if (!place || place.deleted) {
+    throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Place does not exist', { msg: 'Place does not exist' });
+  }
+  return place;
+}
+
 function placeOf(context: HandlerContext, params: Record<string, any>): Row {
   const id = params.place_id ?? params.id;
   if (id === undefined || id === null) {
     throw new RpcFault(CODE.VALIDATION_ERROR, 'Validation error', { place_id: ['required'] });
   }
-  const place = context.world.places.get(Number(id));
-  if (!place || place.deleted) {
-    throw new RpcFault(CODE.CONTENT_NOT_FOUND, 'Place does not exist', { msg: 'Place does not exist' });
-  }
-  return place;
+  return existingPlace(context.world, Number(id));
 }
 
 /** Whether the place's owner banned this viewer from it. */
@@ -48,11 +53,17 @@ export const notAcceptable = () =>
     'OBJECT_IS_NOT_ACCEPTABLE_FOR_USER',
   ]);
 
+/** The place as the viewer may reach it, whatever the method: missing ones and bans are refused. */
+export function reachablePlace(world: World, id: number, viewer: number | null): Row {
+  const place = existingPlace(world, id);
+  if (isBannedFromPlace(world, place.id, viewer)) throw notAcceptable();
+  return place;
+}
+
 /** The place as the viewer may see it: refused to those its owner banned. */
 function visiblePlace(context: HandlerContext, params: Record<string, any>): Row {
   const place = placeOf(context, params);
-  if (isBannedFromPlace(context.world, place.id, context.userId)) throw notAcceptable();
-  return place;
+  return reachablePlace(context.world, place.id, context.userId);
 }
 
 function ownPlace(context: HandlerContext, params: Record<string, any>): Row {

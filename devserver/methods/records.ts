@@ -1,5 +1,6 @@
 /** Records as the service sends them (snake_case), shaped for the user who asks. */
 import type { Row, World } from '../world';
+import { notAcceptable, notFound } from './common';
 import { birthDateChangesLeft } from './settingsRules';
 import { PARTICIPATION, areaState, isBannedFromEvent, type ParticipationRecord, type Photo } from './state';
 
@@ -188,6 +189,16 @@ export function canSeeEvent(world: World, event: Row, viewer: number | null): bo
   if (visibility === VISIBILITY.LIST) return visibilityUserIds(event.visibility?.users).includes(viewer);
   if (visibility === VISIBILITY.SUBSCRIBERS) return follows(world, viewer, 'user', event.owner);
   return Boolean(participationOf(world, event.id, viewer));
+}
+
+/**
+ * The event as the viewer may reach it, whatever the method: refused as the service refuses one that
+ * is missing or deleted ("Event does not exist") and one hidden from the viewer (not acceptable).
+ */
+export function reachableEvent(world: World, event: Row | undefined, viewer: number | null): Row {
+  if (!event || event.deleted) throw notFound('Event does not exist');
+  if (!canSeeEvent(world, event, viewer)) throw notAcceptable();
+  return event;
 }
 
 /**

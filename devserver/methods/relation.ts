@@ -9,6 +9,7 @@ import {
   isBlacklisted,
   mayViewProfileContent,
   placeRecord,
+  reachableEvent,
   settingsOf,
   subsStatus,
   userProfile,
@@ -35,6 +36,15 @@ function exists(world: World, entityType: string, id: number): boolean {
   if (entityType === 'userplace') return Boolean(world.places.get(id) && !world.places.get(id)!.deleted);
   if (entityType === 'city') return world.cities.has(id);
   return false;
+}
+
+/**
+ * Refuses a follow target the viewer cannot reach: an event as every event method refuses it
+ * (missing, or hidden from the viewer), anything else when it does not exist.
+ */
+function requireTarget(world: World, entityType: string, id: number, viewer: number | null): void {
+  if (entityType === 'event') reachableEvent(world, world.events.get(id), viewer);
+  else if (!exists(world, entityType, id)) throw targetMissing();
 }
 
 /** The followed object as a subscription record carries it. */
@@ -70,7 +80,7 @@ function target(params: Record<string, any>): { entityType: string; id: number }
 function toggleFollow(context: HandlerContext, entityType: string, id: number) {
   const { world } = context;
   const user = context.requireUser();
-  if (!exists(world, entityType, id)) throw targetMissing();
+  requireTarget(world, entityType, id, user.id);
   if (entityType === 'userplace' && isBannedFromPlace(world, id, user.id)) throw notAcceptable();
   if (entityType === 'user' && id === user.id) {
     throw new RpcFault(CODE.GENERAL_LOGICAL_ERROR, 'Can not subscribe to yourself', {
@@ -176,7 +186,7 @@ export const relationArea = defineArea({
     'relation.get_subscribers': (params, context) => {
       const { world } = context;
       const { entityType, id } = target(params);
-      if (!exists(world, entityType, id)) throw targetMissing();
+      requireTarget(world, entityType, id, context.userId);
       if (entityType === 'userplace' && isBannedFromPlace(world, id, context.userId)) throw notAcceptable();
       if (entityType === 'event') {
         const rows = subscriberRows(world, 'event', id, context.userId).map(row => ({
@@ -260,7 +270,7 @@ export const relationArea = defineArea({
     },
     'relation.subscription_status': (params, context) => {
       const { entityType, id } = target(params);
-      if (!exists(context.world, entityType, id)) throw targetMissing();
+      requireTarget(context.world, entityType, id, context.userId);
       return { subs_status: subsStatus(context.world, context.userId, entityType, id) };
     },
     'complains.add_complain': (params, context) => {
