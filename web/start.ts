@@ -6,7 +6,7 @@
  * one. Ctrl-C stops both.
  */
 import { printSms, startDevServer, type DevServer } from '../devserver';
-import { buildHost, DIST } from '../e2e/buildHost';
+import { buildHost } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
 const DEFAULT_HOST_PORT = 8800;
@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   const hostPort = portSetting('VESSORA_HOST_PORT', DEFAULT_HOST_PORT);
   const servicePort = portSetting('VESSORA_HOST_SERVICE_PORT', DEFAULT_HOST_PORT + 1);
   console.log('building the browser host...');
-  buildHost();
+  // the page a person opens carries none of the browser tests' hooks
+  const root = buildHost({ testHooks: false });
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
   const service: DevServer = await onPreferredPort(servicePort, port =>
     startDevServer({
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
     }),
   );
   const host: HostServer = await onPreferredPort(hostPort, port =>
-    startHostServer({ root: DIST, serviceUrl: service.url, port }),
+    startHostServer({ root, serviceUrl: service.url, port }),
   );
   console.log(`service stand-in: ${service.url}`);
   console.log(`\n  Vessora is running: open ${host.url}\n`);

@@ -212,6 +212,37 @@ describe('the map tab', () => {
     ]);
   });
 
+  it('closes a tapped marker’s sheet on the back key, back to the list, and keeps the map tab', async () => {
+    await openMap();
+    const map = getMap(mapComponentId());
+    const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
+    await act(async () => {
+      map.pressFeature(event.feature);
+      await flushPromises();
+    });
+    // the sheet is as tall as its card, once measured
+    act(() =>
+      fireEvent(screen.getByTestId(`${IDS.ITEM_SHEET}-content`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } },
+      }),
+    );
+    await act(async () => {
+      expect(Navigation.pressHardwareBack()).toEqual({
+        action: 'componentHandled',
+        componentId: mapComponentId(),
+      });
+      await flushPromises();
+    });
+    await act(() => until(() => screen.queryByTestId(IDS.LIST_SHEET) !== null));
+    expect(screen.queryByTestId(IDS.ITEM_SHEET)).toBeNull();
+    expect(screen.getByTestId('TAB_MAP')).toBeSelected();
+    // the list sheet is part of the map: the next press is the tabs' own
+    await act(async () => {
+      expect(Navigation.pressHardwareBack().action).not.toBe('componentHandled');
+      await flushPromises();
+    });
+  });
+
   it('switches to places, hiding the my-district button; the segment follows the machine', async () => {
     await openMap();
     await press('mapTypeTabs-1');

@@ -8,6 +8,7 @@ import React, { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
+import { NavigationComponentIdContext } from './componentContext';
 import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
 import type {
   ComponentSnapshot,
@@ -36,7 +37,11 @@ function RegisteredComponent({
   // Runs once the component inside has mounted (its own mount steps run first).
   useLayoutEffect(() => Navigation.componentMounted(componentId), [componentId]);
   if (!Component) return null;
-  return <Component {...passProps} componentId={componentId} />;
+  return (
+    <NavigationComponentIdContext.Provider value={componentId}>
+      <Component {...passProps} componentId={componentId} />
+    </NavigationComponentIdContext.Provider>
+  );
 }
 
 // Screens and overlays redraw only when their own node changes, not with every change of the tree.
