@@ -10,6 +10,8 @@ async function main() {
     contentPort: port + 1,
     log: process.env.VESSORA_DEVSERVER_LOG === '1',
     onSms: printSms,
+    // the world as on the day it is tried: recent stream entries, chats of today and yesterday
+    relativeSeedTimes: true,
   });
   console.log(
     `Vessora stand-in: ${server.url} (gRPC ${server.contentUrl}, gRPC-web ${server.contentWebUrl})`,

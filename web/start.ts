@@ -45,6 +45,8 @@ async function main(): Promise<void> {
       contentPort: 0,
       log: process.env.VESSORA_DEVSERVER_LOG === '1',
       onSms: printSms,
+      // the world as on the day it is tried: recent stream entries, chats of today and yesterday
+      relativeSeedTimes: true,
     }),
   );
   const host: HostServer = await onPreferredPort(hostPort, port =>

@@ -318,7 +318,7 @@ describe('the my-district editor on the map', () => {
     await act(() => until(() => screen.queryByText('Edit check-in') !== null));
     const id = mapComponentId();
     expect(drawnLayers()).toContain('MyAreaMyMarkerWithDistrictKind-layer');
-    setCurrentPosition({ latitude: 55.7302, longitude: 37.601 });
+    setCurrentPosition({ latitude: 55.7158, longitude: 37.5782 });
     await act(async () => {
       fireEvent.press(screen.getByText('Edit check-in'));
       await flushPromises();

@@ -20,7 +20,12 @@ const PARTS = [
 ];
 
 /** A form with a list picker and a date field that opens its picker on a press. */
-function form(Pickers: { List: typeof ListPicker; Date: typeof DatePicker }, onDate: jest.Mock) {
+interface Pickers {
+  List: typeof ListPicker | typeof BrowserListPicker;
+  Date: typeof DatePicker | typeof BrowserDatePicker;
+}
+
+function form(Pickers: Pickers, onDate: jest.Mock) {
   return function Form() {
     const [part, setPart] = useState(1);
     const [dateOpen, setDateOpen] = useState(false);
@@ -50,7 +55,7 @@ beforeEach(() => {
 });
 
 /** The form pushed over a home screen, drawn by the navigation host. */
-async function launch(Pickers: { List: typeof ListPicker; Date: typeof DatePicker }, onDate: jest.Mock) {
+async function launch(Pickers: Pickers, onDate: jest.Mock) {
   Navigation.registerComponent('Home', () => () => <Text>home</Text>);
   Navigation.registerComponent('Form', () => form(Pickers, onDate));
   await Navigation.setRoot({
@@ -70,7 +75,7 @@ const back = () => {
   return result;
 };
 
-describe.each([
+describe.each<[string, Pickers]>([
   ['headless', { List: ListPicker, Date: DatePicker }],
   ['in the browser', { List: BrowserListPicker, Date: BrowserDatePicker }],
 ])('the back key with pickers open (%s)', (_where, Pickers) => {
