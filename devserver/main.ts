@@ -2,6 +2,7 @@
 import { DEV_SERVICE_PORT } from '../src/config';
 import { startDevServer } from './DevServer';
 import { printSms } from './methods/smsCodes';
+import { attachConsole } from './standInConsole';
 
 async function main() {
   const port = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
@@ -16,6 +17,8 @@ async function main() {
   console.log(
     `Vessora stand-in: ${server.url} (gRPC ${server.contentUrl}, gRPC-web ${server.contentWebUrl})`,
   );
+  console.log('Type "help" for the stand-in\'s commands (invitations, Telegram).');
+  attachConsole(server, process.stdin);
   const stop = () => {
     server.stop().then(() => process.exit(0));
   };

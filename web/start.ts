@@ -5,7 +5,7 @@
  * 8791 of `npm run devserver`, so both can run at once; a port that is taken is replaced by a free
  * one. Ctrl-C stops both.
  */
-import { printSms, startDevServer, type DevServer } from '../devserver';
+import { attachConsole, printSms, startDevServer, type DevServer } from '../devserver';
 import { buildHost } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
@@ -54,6 +54,8 @@ async function main(): Promise<void> {
   );
   console.log(`service stand-in: ${service.url}`);
   console.log(`\n  Vessora is running: open ${host.url}\n`);
+  console.log('Sign-in codes appear here. Type "help" for the stand-in\'s commands (invitations, Telegram).');
+  attachConsole(service, process.stdin);
   const stop = () => {
     Promise.all([host.stop(), service.stop()]).finally(() => process.exit(0));
   };
