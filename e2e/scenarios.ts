@@ -32,6 +32,7 @@ import { noticeRoadScenarios } from './noticeRoad';
 import { userRoadScenarios } from './userRoad';
 import { settingsMenuScenarios } from './settingsMenu';
 import { firstRunScenarios } from './firstRun';
+import { accessibilityScenarios } from './accessibility';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -702,4 +703,5 @@ export const scenarios: Scenario[] = [
   ...profileRoadScenarios,
   ...settingsMenuScenarios,
   ...firstRunScenarios,
+  ...accessibilityScenarios,
 ];

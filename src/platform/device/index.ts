@@ -44,6 +44,7 @@ export {
   setOpenURLTaken,
 } from './Linking';
 export { dismissTopPicker } from './openPickers';
+export { ONE_TIME_CODE_AUTOFILL } from './oneTimeCodeAutofill';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';

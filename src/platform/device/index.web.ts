@@ -47,6 +47,7 @@ export {
   setOpenURLTaken,
 } from './Linking.browser';
 export { dismissTopPicker } from './openPickers';
+export { ONE_TIME_CODE_AUTOFILL } from './oneTimeCodeAutofill.browser';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
