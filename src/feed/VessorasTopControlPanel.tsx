@@ -125,7 +125,12 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
         </TouchableOpacity>
       ) : null}
       {!signedIn ? (
-        <TouchableOpacity testID="vessorasSignIn" accessibilityRole="button" onPress={signIn} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasSignIn"
+          accessibilityRole="button"
+          onPress={signIn}
+          hitSlop={HIT_SLOP}
+        >
           <View style={styles.pill}>
             <Text style={styles.pillText}>{translate('VESSORAS_TOP_CONTROL_PANEL_LOGIN')}</Text>
           </View>
@@ -145,7 +150,12 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
         </View>
       </TouchableOpacity>
       {appStore.vessorasPanelsSkip ? null : (
-        <TouchableOpacity testID="vessorasUsage" accessibilityRole="button" onPress={openUsage} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasUsage"
+          accessibilityRole="button"
+          onPress={openUsage}
+          hitSlop={HIT_SLOP}
+        >
           <View style={[styles.pill, styles.usagePill]}>
             <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
               {translate('VESSORAS_TOP_CONTROL_PANEL_USAGE')}

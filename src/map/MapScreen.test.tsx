@@ -131,6 +131,17 @@ async function press(testID: string) {
   });
 }
 
+/** Taps the first marker of the second level, as a finger would; gives what it tapped. */
+async function tapMarker() {
+  const map = getMap(mapComponentId());
+  const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
+  await act(async () => {
+    map.pressFeature(event.feature);
+    await flushPromises();
+  });
+  return event;
+}
+
 describe('the map tab', () => {
   it('shows a guest the region’s markers by layer, the list, the login reminder and the "create" button', async () => {
     await openMap();
@@ -197,12 +208,7 @@ describe('the map tab', () => {
 
   it('opens a tapped marker’s sheet, whose card opens the event with "ml"', async () => {
     await openMap();
-    const map = getMap(mapComponentId());
-    const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
-    await act(async () => {
-      map.pressFeature(event.feature);
-      await flushPromises();
-    });
+    const event = await tapMarker();
     expect(screen.getByTestId(IDS.ITEM_SHEET)).toBeTruthy();
     expect(screen.queryByTestId(IDS.LIST_SHEET)).toBeNull();
     await press(IDS.EVENT_CARD);
@@ -214,12 +220,7 @@ describe('the map tab', () => {
 
   it('closes a tapped marker’s sheet on the back key, back to the list, and keeps the map tab', async () => {
     await openMap();
-    const map = getMap(mapComponentId());
-    const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
-    await act(async () => {
-      map.pressFeature(event.feature);
-      await flushPromises();
-    });
+    await tapMarker();
     // the sheet is as tall as its card, once measured
     act(() =>
       fireEvent(screen.getByTestId(`${IDS.ITEM_SHEET}-content`), 'layout', {
