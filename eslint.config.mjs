@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'web/dist/**', 'e2e/artifacts/**', 'src/api/proto/**', 'coverage/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'web/dist/**',
+      'web/dist-app/**',
+      'e2e/artifacts/**',
+      'src/api/proto/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

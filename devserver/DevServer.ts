@@ -62,6 +62,11 @@ export interface DevServerOptions {
   log?: boolean;
   /** Called with each SMS the stand-in "sends" (a sign-in code). */
   onSms?: (sms: SentSms) => void;
+  /**
+   * Dates the seeded world from the moment the stand-in starts (events from tomorrow on, city
+   * streams minutes old, chats of today and yesterday) instead of the fixed days the tests read.
+   */
+  relativeSeedTimes?: boolean;
 }
 
 /** A scripted answer for a JSON-RPC method or a REST path. */
@@ -200,7 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const areas = options.areas ?? AREAS;
   const methods = withServerMessages(buildMethodTable(areas));
   const routes = [...buildRouteTable(areas), ...defaultRoutes];
-  const world = new World();
+  const world = new World({ startedAt: Date.now(), relative: options.relativeSeedTimes === true });
   onSmsSent(world, options.onSms);
   const scripts = new Map<string, Script[]>();
   const log: ReceivedRequest[] = [];

@@ -7,6 +7,7 @@ export * from './methods';
 export type { AuthControls } from './methods/authControls';
 export type { NoticeControls, NoticeRecord } from './methods/noticeControls';
 export { printSms, type SentSms } from './methods/smsCodes';
+export { attachConsole, runConsoleCommand } from './standInConsole';
 export type { TelegramConfirmation } from './methods/telegram';
 export { normalizePhone } from './phone';
 export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';

@@ -2,6 +2,7 @@
 import { DEV_SERVICE_PORT } from '../src/config';
 import { startDevServer } from './DevServer';
 import { printSms } from './methods/smsCodes';
+import { attachConsole } from './standInConsole';
 
 async function main() {
   const port = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
@@ -10,10 +11,14 @@ async function main() {
     contentPort: port + 1,
     log: process.env.VESSORA_DEVSERVER_LOG === '1',
     onSms: printSms,
+    // the world as on the day it is tried: recent stream entries, chats of today and yesterday
+    relativeSeedTimes: true,
   });
   console.log(
     `Vessora stand-in: ${server.url} (gRPC ${server.contentUrl}, gRPC-web ${server.contentWebUrl})`,
   );
+  console.log('Type "help" for the stand-in\'s commands (invitations, Telegram).');
+  attachConsole(server, process.stdin);
   const stop = () => {
     server.stop().then(() => process.exit(0));
   };

@@ -4,6 +4,7 @@
  */
 import * as fixtures from './fixtures';
 import { normalizePhone } from './phone';
+import { eventShift, fixedSeedClock, type SeedClock } from './seedClock';
 
 export type Row = Record<string, any> & { id: number };
 
@@ -40,10 +41,16 @@ export class World {
   readonly areas = new Map<string, unknown>();
   private lastId = 10000;
 
-  constructor() {
+  /** `seedClock`: the start, and whether the seeded times are dated from it (see seedClock.ts). */
+  constructor(readonly seedClock: SeedClock = fixedSeedClock()) {
+    const shift = eventShift(seedClock);
     for (const row of clone(fixtures.users)) this.users.set(row.id, row);
-    for (const row of clone(fixtures.events)) this.events.set(row.id, row);
-    for (const row of fixtures.timedEvents(Date.now())) this.events.set(row.id, row);
+    for (const row of clone(fixtures.events) as Row[]) {
+      if (typeof row.ts_start === 'number') row.ts_start += shift;
+      if (typeof row.ts_finish === 'number') row.ts_finish += shift;
+      this.events.set(row.id, row);
+    }
+    for (const row of fixtures.timedEvents(seedClock.startedAt)) this.events.set(row.id, row);
     for (const row of clone(fixtures.places)) this.places.set(row.id, row);
     for (const row of clone(fixtures.cities)) this.cities.set(row.id, row as Row);
     for (const row of clone(fixtures.countries)) this.countries.set(row.id, row);

@@ -15,7 +15,7 @@ import {
 } from './pageHelpers';
 import type { Scenario } from './run';
 
-interface Rendered {
+export interface Rendered {
   mapId: string;
   layerId: string;
   id: number | string | null;
@@ -23,7 +23,7 @@ interface Rendered {
   point: [number, number];
 }
 
-const rendered = (page: Page): Promise<Rendered[]> =>
+export const rendered = (page: Page): Promise<Rendered[]> =>
   page.evaluate(() =>
     (
       globalThis as unknown as { __vessoraMaps: { renderedFeatures(): Rendered[] } }
@@ -31,7 +31,7 @@ const rendered = (page: Page): Promise<Rendered[]> =>
   );
 
 /** Waits until the map draws at least these layers; gives what it draws. */
-async function untilLayersDrawn(page: Page, layers: readonly string[]): Promise<Rendered[]> {
+export async function untilLayersDrawn(page: Page, layers: readonly string[]): Promise<Rendered[]> {
   const started = Date.now();
   let last: Rendered[] = [];
   while (Date.now() - started < 20_000) {
@@ -45,10 +45,10 @@ async function untilLayersDrawn(page: Page, layers: readonly string[]): Promise<
   );
 }
 
-const mapView = (page: Page) => page.locator('[data-testid="mapScreenMap"]:visible').first();
+export const mapView = (page: Page) => page.locator('[data-testid="mapScreenMap"]:visible').first();
 
 /** Clicks a drawn feature at its point on the map. */
-async function clickFeature(page: Page, feature: Rendered): Promise<void> {
+export async function clickFeature(page: Page, feature: Rendered): Promise<void> {
   const box = await mapView(page).boundingBox();
   if (!box) throw new Error('the map view has no box');
   // the icons stand on their point or above it (bottom-anchored): click a little above the point

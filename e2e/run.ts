@@ -30,6 +30,8 @@ export interface Scenario {
   path?: string;
   /** The browser's language, which stands in for the device's; "en-US" by default. */
   locale?: string;
+  /** The browser window's size; a phone's 390 × 844 by default. */
+  viewport?: { width: number; height: number };
   /** Device pixels per point, as a phone's screen density; 1 by default. */
   deviceScaleFactor?: number;
   /** Runs before the page is opened (to pin the page's clock, say). */
@@ -43,7 +45,7 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
   const service = await startDevServer({ port: 0, contentPort: 0 });
   const host = await startHostServer({ root: DIST, serviceUrl: service.url });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: scenario.viewport ?? { width: 390, height: 844 },
     locale: scenario.locale ?? 'en-US',
     timezoneId: 'Europe/Moscow',
     deviceScaleFactor: scenario.deviceScaleFactor ?? 1,

@@ -31,6 +31,8 @@ import { pushScenarios } from './pushes';
 import { noticeRoadScenarios } from './noticeRoad';
 import { userRoadScenarios } from './userRoad';
 import { settingsMenuScenarios } from './settingsMenu';
+import { firstRunScenarios } from './firstRun';
+import { accessibilityScenarios } from './accessibility';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -700,4 +702,6 @@ export const scenarios: Scenario[] = [
   ...noticeRoadScenarios,
   ...profileRoadScenarios,
   ...settingsMenuScenarios,
+  ...firstRunScenarios,
+  ...accessibilityScenarios,
 ];

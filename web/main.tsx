@@ -4,6 +4,7 @@
  * as the phone's framework would send it, and the navigation host is drawn in the phone frame.
  */
 import './globals';
+import './frameWindow';
 import './buildEnv';
 import './pageSettings';
 import './phoneBook';

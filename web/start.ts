@@ -5,8 +5,8 @@
  * 8791 of `npm run devserver`, so both can run at once; a port that is taken is replaced by a free
  * one. Ctrl-C stops both.
  */
-import { printSms, startDevServer, type DevServer } from '../devserver';
-import { buildHost, DIST } from '../e2e/buildHost';
+import { attachConsole, printSms, startDevServer, type DevServer } from '../devserver';
+import { buildHost } from '../e2e/buildHost';
 import { startHostServer, type HostServer } from '../e2e/hostServer';
 
 const DEFAULT_HOST_PORT = 8800;
@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   const hostPort = portSetting('VESSORA_HOST_PORT', DEFAULT_HOST_PORT);
   const servicePort = portSetting('VESSORA_HOST_SERVICE_PORT', DEFAULT_HOST_PORT + 1);
   console.log('building the browser host...');
-  buildHost();
+  // the page a person opens carries none of the browser tests' hooks
+  const root = buildHost({ testHooks: false });
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
   const service: DevServer = await onPreferredPort(servicePort, port =>
     startDevServer({
@@ -44,13 +45,17 @@ async function main(): Promise<void> {
       contentPort: 0,
       log: process.env.VESSORA_DEVSERVER_LOG === '1',
       onSms: printSms,
+      // the world as on the day it is tried: recent stream entries, chats of today and yesterday
+      relativeSeedTimes: true,
     }),
   );
   const host: HostServer = await onPreferredPort(hostPort, port =>
-    startHostServer({ root: DIST, serviceUrl: service.url, port }),
+    startHostServer({ root, serviceUrl: service.url, port }),
   );
   console.log(`service stand-in: ${service.url}`);
   console.log(`\n  Vessora is running: open ${host.url}\n`);
+  console.log('Sign-in codes appear here. Type "help" for the stand-in\'s commands (invitations, Telegram).');
+  attachConsole(service, process.stdin);
   const stop = () => {
     Promise.all([host.stop(), service.stop()]).finally(() => process.exit(0));
   };

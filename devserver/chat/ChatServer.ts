@@ -16,6 +16,7 @@ import { follows, isBlacklisted, mayEnterEventChat, settingsOf } from '../method
 import { quotaControls } from '../methods/quotaControls';
 import { areaState } from '../methods/state';
 import type { Row, SessionRow, World } from '../world';
+import { chatStart } from '../seedClock';
 
 export const CHANNEL_PREFIX = 'messaging:';
 
@@ -382,14 +383,17 @@ function quotaSpent(world: World, session: SessionRow): boolean {
 
 /** Anna and Boris have a chat with Boris's last message unread by Anna; Anna's game night has its chat. */
 function seedChats(world: World, state: ChatState): void {
-  const base = Date.UTC(2026, 11, 30, 16, 0);
+  const written = Date.UTC(2026, 11, 30, 16, 0);
   const add = (
     channelId: string,
     userIds: number[],
     eventId: number | null,
     lines: [number, string][],
     readBy: Record<number, number>,
+    /** Where a stand-in dated from its start puts the chat's first line: hours before the start. */
+    hoursAgo: number,
   ) => {
+    const base = chatStart(world.seedClock, written, hoursAgo);
     const parsed = parseChannelId(channelId)!;
     const channel: ChatChannel = {
       id: channelId,
@@ -432,6 +436,7 @@ function seedChats(world: World, state: ChatState): void {
       ],
       // The last message is not read by Anna yet.
       { 101: 2, 102: 3 },
+      1,
     );
   }
   if (world.events.get(201)) {
@@ -445,6 +450,7 @@ function seedChats(world: World, state: ChatState): void {
         [101, 'At seven, come a bit earlier if you can.'],
       ],
       { 101: 3, 102: 3 },
+      26,
     );
   }
 }

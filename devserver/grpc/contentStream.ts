@@ -19,6 +19,7 @@ import {
   SAINT_PETERSBURG_PLACE,
   ZELENOGRAD,
 } from '../fixtures';
+import { shiftIsoTime, streamShift } from '../seedClock';
 import type { World } from '../world';
 import { streamEntries, type ContentStreamItemInit } from './streamEntries';
 
@@ -100,7 +101,16 @@ function seedItems(world: World): Map<number, ContentStreamItem[]> {
     [ZELENOGRAD, zelenograd],
   ];
   return new Map(
-    seeded.map(([cityId, items]) => [cityId, items.map(item => create(ContentStreamItemSchema, item))]),
+    seeded.map(([cityId, items]) => {
+      const newest = Math.max(...items.map(item => Date.parse(item.entryTime ?? '')));
+      const shift = streamShift(world.seedClock, newest);
+      return [
+        cityId,
+        items.map(item =>
+          create(ContentStreamItemSchema, { ...item, entryTime: shiftIsoTime(item.entryTime ?? '', shift) }),
+        ),
+      ];
+    }),
   );
 }
 

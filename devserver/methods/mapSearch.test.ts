@@ -108,7 +108,10 @@ describe('the map of a region', () => {
 
   it('takes the edges of the bounds in: a spot on the north-east corner is inside, a millionth north is not', async () => {
     const client = await clientOf();
-    const corner = { northEast: MAP_SHARED_SPOT, southWest: { lat: 55.7, lng: 37.6 } };
+    const corner = {
+      northEast: MAP_SHARED_SPOT,
+      southWest: { lat: MAP_SHARED_SPOT.lat - 0.02, lng: MAP_SHARED_SPOT.lng - 0.02 },
+    };
     const onEdge = await geojson(client, { filters: eventFilters({ bounds: corner }) });
     expect(onEdge.geojson.features.find((f: any) => f.properties.doc_count === 3)).toBeDefined();
     const below = {

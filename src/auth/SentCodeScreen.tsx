@@ -6,6 +6,7 @@ import { assets } from '../assets';
 import { NavScreen, TouchableOpacity } from '../components';
 import { AUTH_FLOW, NAVIGATION_ACTION_NAMES, testIDs } from '../constants';
 import { translate } from '../i18n';
+import { ONE_TIME_CODE_AUTOFILL } from '../platform/device';
 import type { NavigationComponentProps, Options } from '../platform/navigation';
 import { SCREENS } from '../shell';
 import { AUTH_COLORS, authStyles } from './authStyles';
@@ -187,7 +188,7 @@ export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScree
             autoFocus
             keyboardType="phone-pad"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            autoComplete={ONE_TIME_CODE_AUTOFILL}
             maxLength={CODE_LENGTH}
             placeholder={translate('LOGIN_CODE_FIELD_PLACEHOLDER')}
             placeholderTextColor={AUTH_COLORS.placeholder}

@@ -10,6 +10,8 @@ import { openPersonalChatScreen } from './openPersonalChatScreen';
 import type { ChatPartner } from './openPersonalChatScreen';
 
 const BLUE = '#1987ff';
+/** The map cards' pill: a deeper blue, on which its white text reads at the contrast a text needs. */
+const PILL_BLUE = '#006fe6';
 
 export interface ButtonSendChatMessageProps {
   /** The user to write to. */
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   outlined: { borderWidth: 1, borderColor: BLUE, borderRadius: 12 },
-  pill: { backgroundColor: BLUE, borderRadius: 19 },
+  pill: { backgroundColor: PILL_BLUE, borderRadius: 19 },
   stacked: { alignItems: 'center', justifyContent: 'center' },
   square: {
     width: 30,

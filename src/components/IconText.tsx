@@ -26,6 +26,8 @@ export interface IconTextProps {
   wrapperStyle?: StyleProp<ViewStyle>;
   /** The touch margins; the pressable's 5 points on every side when not given. */
   hitSlop?: Insets;
+  /** What assistive technology reads; the text, when the row has one, by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ function IconTextRow({
   btnStyle,
   wrapperStyle,
   hitSlop,
+  accessibilityLabel,
   testID,
 }: IconTextProps) {
   const rowHeight = useState(() => readHeight(height))[0];
@@ -74,6 +77,8 @@ function IconTextRow({
         style={[styles.row, { height: rowHeight }, wrapperStyle]}
         onPress={onPress}
         hitSlop={hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {icon ? (

@@ -69,8 +69,10 @@ describe('SettingsWindow', () => {
       [],
       [iconSource('fa-regular fa-trash-can')],
     ]);
-    // The screen beneath stays drawn: the menu is transparent, without a top bar.
-    expect(screen.getByTestId('VESSORAS_MAIN')).toBeTruthy();
+    // The screen beneath stays drawn (the menu is transparent, without a top bar), out of reach of
+    // assistive technology while the menu is up.
+    expect(screen.queryByTestId('VESSORAS_MAIN')).toBeNull();
+    expect(screen.getByTestId('VESSORAS_MAIN', { includeHiddenElements: true })).toBeTruthy();
     expect(Navigation.getEffectiveOptions(appStore.lastScreen!)).toMatchObject({
       modalPresentationStyle: 'overCurrentContext',
       topBar: { visible: false },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 import { getImageUrl } from '../api';
 import { assets } from '../assets';
+import { translate } from '../i18n';
 import { IconText, TouchableOpacity } from '../components';
 import { GALLERY_TILE, TILES_PER_ROW, galleryLayout } from './galleryTiles';
 
@@ -64,6 +65,7 @@ export function GalleryPreview({ photos, total, pickPhoto, viewPhotos }: Gallery
       <TouchableOpacity
         key="more"
         testID={GALLERY_PREVIEW_TEST_IDS.MORE}
+        accessibilityRole="button"
         style={[tileBox, styles.extraTile]}
         onPress={() => viewPhotos(layout.thumbnails)}
       >
@@ -75,6 +77,8 @@ export function GalleryPreview({ photos, total, pickPhoto, viewPhotos }: Gallery
       <TouchableOpacity
         key="add"
         testID={GALLERY_PREVIEW_TEST_IDS.ADD_TILE}
+        accessibilityRole="button"
+        accessibilityLabel={translate('A11Y_ADD_PHOTO')}
         style={[tileBox, styles.extraTile]}
         onPress={pickPhoto}
       >
@@ -102,6 +106,7 @@ export function GalleryPreview({ photos, total, pickPhoto, viewPhotos }: Gallery
         <IconText
           testID={GALLERY_PREVIEW_TEST_IDS.ADD_ROW}
           icon={assets.icons.addPhoto}
+          accessibilityLabel={translate('A11Y_ADD_PHOTO')}
           btnStyle={styles.addRowIcon}
           height={50}
           onPress={pickPhoto}

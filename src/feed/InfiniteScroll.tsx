@@ -103,6 +103,8 @@ export const InfiniteScroll = observer(function InfiniteScroll({ getStore }: Inf
     ({ item, index }: ListRenderItemInfo<ScrollableFilterInstance>) => (
       <TouchableOpacity
         testID={index === 2 ? testIDs.VESSORAS_FILTER_INFINITE_SCROLL : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
         onPress={() => openBanner(item)}
       >
         <View style={[styles.banner, { width: side, height: side }]}>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { PARTICIPANTS_MODE, ParticipantsList, TouchableOpacity } from '../components';
 import { TAB_INDEXES, VESSORAS_KIND_LIST, testIDs } from '../constants';
+import { translate } from '../i18n';
 import { ScaledImage } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { FEED_COLORS } from './feedTheme';
@@ -19,6 +20,14 @@ export interface KindFilterComponentProps {
 const TOP_AVATAR = 30;
 const TOP_OVERLAP = 10;
 const TOP_PLACEHOLDERS = [0, 1, 2, 3];
+
+/** A tile's words are in its picture: it is named by its list's title. */
+const KIND_NAMES: Record<string, string> = {
+  [VESSORAS_KIND_LIST.TOP_ON_MAP]: 'A11Y_KIND_TOP_ON_MAP',
+  [VESSORAS_KIND_LIST.HERE_AND_NOW]: 'A11Y_KIND_HERE_AND_NOW',
+  [VESSORAS_KIND_LIST.CONVERSATION]: 'A11Y_KIND_CONVERSATION',
+  [VESSORAS_KIND_LIST.NEW]: 'A11Y_KIND_NEW',
+};
 
 /** A tile's width for a window this wide: 46 % of the window less 5 points, to the nearest point. */
 export function kindTileWidth(windowWidth: number): number {
@@ -52,6 +61,8 @@ export const KindFilterComponent = observer(function KindFilterComponent({
   return (
     <TouchableOpacity
       testID={index === 0 ? testIDs.VESSORAS_FILTER_KIND : `vessorasKindTile-${item.kind ?? index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.kind && KIND_NAMES[item.kind] ? translate(KIND_NAMES[item.kind]!) : undefined}
       onPress={() => pressTile(item)}
       style={styles.tile}
     >

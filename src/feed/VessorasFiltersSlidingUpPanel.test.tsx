@@ -177,6 +177,20 @@ describe('the filter sheet', () => {
     expect(activeChips('starts', 5)).toEqual([0]);
   });
 
+  it('closes the date picker on the back key first, then the sheet, and the feed tab stays', async () => {
+    await launchOn(THURSDAY);
+    await openSheet();
+    const selected = () => Navigation.getSnapshot().root;
+    const before = selected();
+    press('starts', 4);
+    act(() => void Navigation.pressHardwareBack());
+    expect(getShownDatePicker()).toBeUndefined();
+    expect(getBottomSheetIndex(IDS.sheet)).toBe(0);
+    act(() => void Navigation.pressHardwareBack());
+    await untilClosed();
+    expect(selected()).toEqual(before);
+  });
+
   it('shows the choices saved yesterday by their dates: "tomorrow" as today, "today" on the date chip', async () => {
     const saved = {
       age: [],
@@ -205,6 +219,7 @@ describe('the filter sheet', () => {
   it.each([
     ['dragged down', () => act(() => dragBottomSheet(IDS.sheet, 2000, 2))],
     ['closed', () => fireEvent.press(screen.getByTestId(IDS.close))],
+    ['closed by the back key', () => act(() => void Navigation.pressHardwareBack())],
   ])('discards the chips when %s, and opens again with the saved ones', async (_how, close) => {
     const saved = { age: [[25, 34]], starts: [], type: [] };
     await launchOn(THURSDAY, saved);

@@ -49,13 +49,30 @@ export function VessorasListHeaderBarComponent() {
 
   return (
     <View style={styles.bar} testID="vessorasListHeaderBar">
-      <TouchableOpacity testID={testIDs.VESSORAS_MODAL_INFO_BTN} onPress={openSearch} hitSlop={HIT_SLOP}>
+      <TouchableOpacity
+        testID={testIDs.VESSORAS_MODAL_INFO_BTN}
+        accessibilityRole="button"
+        accessibilityLabel={translate('A11Y_SEARCH')}
+        onPress={openSearch}
+        hitSlop={HIT_SLOP}
+      >
         <Icon name="fa-search" size={22} color={FEED_COLORS.pillText} />
       </TouchableOpacity>
-      <TouchableOpacity testID="VESSORAS_FILTER_ADD_EVENT" onPress={openEventForm} hitSlop={HIT_SLOP}>
+      <TouchableOpacity
+        testID="VESSORAS_FILTER_ADD_EVENT"
+        accessibilityRole="button"
+        onPress={openEventForm}
+        hitSlop={HIT_SLOP}
+      >
         <Text style={styles.suggest}>{translate('VESSORAS_FILTER_ADD_EVENT')}</Text>
       </TouchableOpacity>
-      <TouchableOpacity testID={testIDs.VESSORAS_LIST_RELOAD_BTN} onPress={reload} hitSlop={HIT_SLOP}>
+      <TouchableOpacity
+        testID={testIDs.VESSORAS_LIST_RELOAD_BTN}
+        accessibilityRole="button"
+        accessibilityLabel={translate('A11Y_RELOAD')}
+        onPress={reload}
+        hitSlop={HIT_SLOP}
+      >
         <Animated.Image
           testID="vessorasReloadIcon"
           source={assets.icons.reload}

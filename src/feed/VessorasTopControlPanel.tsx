@@ -86,7 +86,12 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
       contentContainerStyle={styles.row}
       testID="vessorasTopControlPanel"
     >
-      <TouchableOpacity testID={testIDs.NAV_CITY} onPress={openFeedCitySelector} hitSlop={HIT_SLOP}>
+      <TouchableOpacity
+        testID={testIDs.NAV_CITY}
+        accessibilityRole="button"
+        onPress={openFeedCitySelector}
+        hitSlop={HIT_SLOP}
+      >
         <View style={[styles.pill, styles.cityPill]}>
           <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
             {`${translate('VESSORAS_CITY_GLOBE')} ${cityName}`}
@@ -94,27 +99,49 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
         </View>
       </TouchableOpacity>
       {pushesEnabled && signedIn ? (
-        <TouchableOpacity testID="vessorasBell" onPress={openPushSettings} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasBell"
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_NOTIFICATION_SETTINGS')}
+          onPress={openPushSettings}
+          hitSlop={HIT_SLOP}
+        >
           <View style={[styles.pill, styles.round]}>
             <Image source={assets.icons.bell} style={styles.bell} />
           </View>
         </TouchableOpacity>
       ) : null}
       {!pushesEnabled ? (
-        <TouchableOpacity testID="vessorasBellOff" onPress={askForPushes} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasBellOff"
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_TURN_ON_NOTIFICATIONS')}
+          onPress={askForPushes}
+          hitSlop={HIT_SLOP}
+        >
           <View style={[styles.pill, styles.round, styles.alert]}>
             <Image source={assets.icons.bellDisabled} style={styles.bell} />
           </View>
         </TouchableOpacity>
       ) : null}
       {!signedIn ? (
-        <TouchableOpacity testID="vessorasSignIn" onPress={signIn} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasSignIn"
+          accessibilityRole="button"
+          onPress={signIn}
+          hitSlop={HIT_SLOP}
+        >
           <View style={styles.pill}>
             <Text style={styles.pillText}>{translate('VESSORAS_TOP_CONTROL_PANEL_LOGIN')}</Text>
           </View>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity testID={testIDs.VESSORAS_FILTER_COMPLEX} onPress={openFilters} hitSlop={HIT_SLOP}>
+      <TouchableOpacity
+        testID={testIDs.VESSORAS_FILTER_COMPLEX}
+        accessibilityRole="button"
+        onPress={openFilters}
+        hitSlop={HIT_SLOP}
+      >
         <View style={styles.pill}>
           <Text style={styles.pillText}>{translate('VESSORAS_TOP_CONTROL_PANEL_FILTERS')}</Text>
           {filtered ? (
@@ -123,7 +150,12 @@ export const VessorasTopControlPanel = observer(function VessorasTopControlPanel
         </View>
       </TouchableOpacity>
       {appStore.vessorasPanelsSkip ? null : (
-        <TouchableOpacity testID="vessorasUsage" onPress={openUsage} hitSlop={HIT_SLOP}>
+        <TouchableOpacity
+          testID="vessorasUsage"
+          accessibilityRole="button"
+          onPress={openUsage}
+          hitSlop={HIT_SLOP}
+        >
           <View style={[styles.pill, styles.usagePill]}>
             <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
               {translate('VESSORAS_TOP_CONTROL_PANEL_USAGE')}

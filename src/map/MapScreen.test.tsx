@@ -131,6 +131,17 @@ async function press(testID: string) {
   });
 }
 
+/** Taps the first marker of the second level, as a finger would; gives what it tapped. */
+async function tapMarker() {
+  const map = getMap(mapComponentId());
+  const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
+  await act(async () => {
+    map.pressFeature(event.feature);
+    await flushPromises();
+  });
+  return event;
+}
+
 describe('the map tab', () => {
   it('shows a guest the region’s markers by layer, the list, the login reminder and the "create" button', async () => {
     await openMap();
@@ -197,12 +208,7 @@ describe('the map tab', () => {
 
   it('opens a tapped marker’s sheet, whose card opens the event with "ml"', async () => {
     await openMap();
-    const map = getMap(mapComponentId());
-    const event = map.shownFeatures().find(entry => entry.layerId === 'Level2-layer')!;
-    await act(async () => {
-      map.pressFeature(event.feature);
-      await flushPromises();
-    });
+    const event = await tapMarker();
     expect(screen.getByTestId(IDS.ITEM_SHEET)).toBeTruthy();
     expect(screen.queryByTestId(IDS.LIST_SHEET)).toBeNull();
     await press(IDS.EVENT_CARD);
@@ -210,6 +216,32 @@ describe('the map tab', () => {
       'EventProfileMainScreen',
       expect.objectContaining({ eventId: (event.feature.properties as { id: number }).id, referer: 'ml' }),
     ]);
+  });
+
+  it('closes a tapped marker’s sheet on the back key, back to the list, and keeps the map tab', async () => {
+    await openMap();
+    await tapMarker();
+    // the sheet is as tall as its card, once measured
+    act(() =>
+      fireEvent(screen.getByTestId(`${IDS.ITEM_SHEET}-content`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } },
+      }),
+    );
+    await act(async () => {
+      expect(Navigation.pressHardwareBack()).toEqual({
+        action: 'componentHandled',
+        componentId: mapComponentId(),
+      });
+      await flushPromises();
+    });
+    await act(() => until(() => screen.queryByTestId(IDS.LIST_SHEET) !== null));
+    expect(screen.queryByTestId(IDS.ITEM_SHEET)).toBeNull();
+    expect(screen.getByTestId('TAB_MAP')).toBeSelected();
+    // the list sheet is part of the map: the next press is the tabs' own
+    await act(async () => {
+      expect(Navigation.pressHardwareBack().action).not.toBe('componentHandled');
+      await flushPromises();
+    });
   });
 
   it('switches to places, hiding the my-district button; the segment follows the machine', async () => {
@@ -287,7 +319,7 @@ describe('the my-district editor on the map', () => {
     await act(() => until(() => screen.queryByText('Edit check-in') !== null));
     const id = mapComponentId();
     expect(drawnLayers()).toContain('MyAreaMyMarkerWithDistrictKind-layer');
-    setCurrentPosition({ latitude: 55.7302, longitude: 37.601 });
+    setCurrentPosition({ latitude: 55.7158, longitude: 37.5782 });
     await act(async () => {
       fireEvent.press(screen.getByText('Edit check-in'));
       await flushPromises();

@@ -48,7 +48,7 @@ const CLOSE: MapFilters = {
 /** Round Vera's check-in, away from the spot where three events meet (drawn as a cluster). */
 const VERA_AREA: MapFilters = {
   zoom: 15,
-  bounds: { northEast: { lng: 37.61, lat: 55.74 }, southWest: { lng: 37.59, lat: 55.72 } },
+  bounds: { northEast: { lng: 37.59, lat: 55.725 }, southWest: { lng: 37.57, lat: 55.705 } },
   precision: getZoomPrecision('event', 15),
 };
 const EMPTY_REPLY = { result: { total: 0, geojson: { type: 'FeatureCollection', features: [] } } };
@@ -107,12 +107,12 @@ async function loaded(actor: MapBrowsingActor, region: MapFilters = REGION) {
 
 const checkIn = (id: number | undefined, updatedAt?: number): MapMarkerFeature => ({
   type: 'Feature',
-  geometry: { type: 'Point', coordinates: [37.601, 55.7302] },
+  geometry: { type: 'Point', coordinates: [37.5782, 55.7158] },
   properties: {
     id,
     alias: `event-${id}`,
     name: 'Отдыхаю в парке',
-    point: { lat: 55.7302, lng: 37.601 },
+    point: { lat: 55.7158, lng: 37.5782 },
     myDistrictKind: 'CHILL',
     ...(updatedAt ? { updatedAt } : {}),
   },

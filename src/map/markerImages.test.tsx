@@ -1,6 +1,11 @@
 import { httpClient } from '../platform/http';
 import { MapSurface, getMap, resetMap, setAccessToken } from '../platform/map';
-import { failNextAddMapImages, getAddMapImagesCalls, getMapImages, resetImageUtils } from '../platform/native';
+import {
+  failNextAddMapImages,
+  getAddMapImagesCalls,
+  getMapImages,
+  resetImageUtils,
+} from '../platform/native';
 import { setupDevServer } from '../test/devserver';
 import { render } from '@testing-library/react-native';
 import React from 'react';

@@ -328,6 +328,8 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
       return (
         <TouchableOpacity
           testID={`${USER_HEADER_TEST_IDS.STRIP_ITEM}-addPhoto`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_ADD_PHOTO')}
           onPress={this.props.avatarCallback}
         >
           <Image source={assets.icons.addPhotoListItem} style={styles.photo} />
@@ -337,6 +339,7 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
     return (
       <TouchableOpacity
         testID={`${USER_HEADER_TEST_IDS.STRIP_ITEM}-openGallery`}
+        accessibilityRole="button"
         style={styles.allPhotos}
         onPress={() => this.props.openGallery()}
       >

@@ -1,3 +1,4 @@
+import * as accessibility from './accessibility';
 import * as labels from './labels';
 import * as main from './main';
 import * as notices from './notices';
@@ -5,7 +6,7 @@ import * as shared from './shared';
 import type { LanguageName, TranslationTable } from './types';
 
 /** The table files; each key lives in exactly one of them. */
-export const tableFiles = { main, notices, labels, shared } as const;
+export const tableFiles = { main, notices, labels, shared, accessibility } as const;
 
 function merge(language: LanguageName): TranslationTable {
   return Object.freeze(Object.assign({}, ...Object.values(tableFiles).map(file => file[language])));

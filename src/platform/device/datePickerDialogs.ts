@@ -8,6 +8,7 @@
  * Test controls: `getShownDatePicker`, `answerDatePicker`, `answerTimePicker`, `dismissDatePicker`.
  */
 import { useEffect, useRef, useState } from 'react';
+import { trackOpenPicker } from './openPickers';
 
 export interface DatePickerChangeEvent {
   type: 'set' | 'dismissed';
@@ -52,6 +53,8 @@ interface OpenDialog {
   props(): DatePickerProps;
   /** The drawing of the dialog goes away. */
   close(): void;
+  /** No longer counted among the open pickers that the back key dismisses. */
+  untrack(): void;
 }
 
 let open: OpenDialog[] = [];
@@ -116,6 +119,7 @@ function shown(dialog: OpenDialog): ShownDatePicker {
 
 function finish(dialog: OpenDialog): DatePickerProps {
   open = open.filter(other => other !== dialog);
+  dialog.untrack();
   dialog.close();
   return dialog.props();
 }
@@ -163,11 +167,19 @@ export function useDatePickerDialog(props: DatePickerProps) {
   const [isOpen, setOpen] = useState(true);
   const dialog = useRef<OpenDialog | null>(null);
   useEffect(() => {
-    const entry: OpenDialog = { props: () => latest.current, close: () => setOpen(false) };
+    const entry: OpenDialog = {
+      props: () => latest.current,
+      close: () => setOpen(false),
+      untrack: () => undefined,
+    };
+    entry.untrack = trackOpenPicker(() => {
+      if (open.includes(entry)) dismiss(entry);
+    });
     dialog.current = entry;
     open.push(entry);
     return () => {
       open = open.filter(other => other !== entry);
+      entry.untrack();
     };
   }, []);
   return {

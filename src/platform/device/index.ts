@@ -5,6 +5,7 @@ import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
 import { resetDatePicker } from './datePickerDialogs';
 import { resetListPicker } from './listPickerDialogs';
+import { resetOpenPickers } from './openPickers';
 import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
@@ -42,6 +43,8 @@ export {
   setOpenURLFailure,
   setOpenURLTaken,
 } from './Linking';
+export { dismissTopPicker } from './openPickers';
+export { ONE_TIME_CODE_AUTOFILL } from './oneTimeCodeAutofill';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
@@ -131,6 +134,7 @@ export function resetDevice(): void {
   resetClipboard();
   resetActionSheet();
   resetBackKey();
+  resetOpenPickers();
   resetKeyboard();
   resetDatePicker();
   resetListPicker();

@@ -7,6 +7,7 @@ import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
 import { resetDatePicker } from './datePickerDialogs';
 import { resetListPicker } from './listPickerDialogs';
+import { resetOpenPickers } from './openPickers';
 import { resetGlobalErrorHandler } from './globalErrorHandler.browser';
 import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
@@ -45,6 +46,8 @@ export {
   setOpenURLFailure,
   setOpenURLTaken,
 } from './Linking.browser';
+export { dismissTopPicker } from './openPickers';
+export { ONE_TIME_CODE_AUTOFILL } from './oneTimeCodeAutofill.browser';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
@@ -132,6 +135,7 @@ export function resetDevice(): void {
   resetClipboard();
   resetActionSheet();
   resetBackKey();
+  resetOpenPickers();
   closeBrowserDialogs();
   resetPageHistory();
   resetKeyboard();

@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { trackOpenPicker } from './openPickers';
 
 export interface ListPickerItem<T> {
   label: string;
@@ -43,6 +44,8 @@ export interface ShownListPicker {
 interface OpenDialog {
   props(): ListPickerProps<unknown>;
   close(): void;
+  /** No longer counted among the open pickers that the back key dismisses. */
+  untrack(): void;
 }
 
 let open: OpenDialog[] = [];
@@ -53,6 +56,7 @@ export function selectedIndexOf<T>(props: Pick<ListPickerProps<T>, 'items' | 'se
 
 function remove(dialog: OpenDialog): void {
   open = open.filter(other => other !== dialog);
+  dialog.untrack();
   dialog.close();
 }
 
@@ -78,7 +82,10 @@ export function useListPickerDialog<T>(props: ListPickerProps<T>) {
   const dialog = useRef<OpenDialog | null>(null);
   useEffect(
     () => () => {
-      if (dialog.current) open = open.filter(other => other !== dialog.current);
+      const entry = dialog.current;
+      if (!entry) return;
+      open = open.filter(other => other !== entry);
+      entry.untrack();
     },
     [],
   );
@@ -90,7 +97,11 @@ export function useListPickerDialog<T>(props: ListPickerProps<T>) {
       const entry: OpenDialog = {
         props: () => latest.current as ListPickerProps<unknown>,
         close: () => setOpen(false),
+        untrack: () => undefined,
       };
+      entry.untrack = trackOpenPicker(() => {
+        if (open.includes(entry)) remove(entry);
+      });
       dialog.current = entry;
       open.push(entry);
       setOpen(true);

@@ -435,8 +435,12 @@ export class MapBinding {
   }
 }
 
-/** The page hook of the browser tests: the maps on the page and what each draws. */
+/**
+ * The page hook of the browser tests: the maps on the page and what each draws. Only a build made
+ * for them (VESSORA_BROWSER_TEST_HOOKS=1) has it; the page a person opens does not.
+ */
 function installPageHook(): void {
+  if (typeof process === 'undefined' || process.env?.VESSORA_BROWSER_TEST_HOOKS !== '1') return;
   const scope = globalThis as { __vessoraMaps?: unknown };
   if (scope.__vessoraMaps) return;
   scope.__vessoraMaps = {

@@ -13,7 +13,10 @@ describe.each([
 ])('addMapImages %s', (_, module) => {
   it('registers each picture under its own address with the map of that id only', async () => {
     await module.addMapImages('map-screen', ['https://a', 'https://b']);
-    expect(getRegisteredMapImages('map-screen')).toEqual({ 'https://a': 'https://a', 'https://b': 'https://b' });
+    expect(getRegisteredMapImages('map-screen')).toEqual({
+      'https://a': 'https://a',
+      'https://b': 'https://b',
+    });
     expect(getRegisteredMapImages('mini-map')).toEqual({});
   });
 

@@ -13,6 +13,7 @@
  * Commands resolve after their events have been delivered and reject when they cannot be carried out
  * (unknown ids, unregistered names, nothing to pop or dismiss).
  */
+import { dismissTopPicker } from '../device';
 import type {
   BindableComponent,
   BottomTabPressedEvent,
@@ -134,6 +135,7 @@ class NavigationImpl {
   private didDisappear = new Set<Listener<ComponentEvent>>();
   private buttonPressed = new Set<Listener<NavigationButtonPressedEvent>>();
   private bound = new Map<string, Set<Binding>>();
+  private backHandlers = new Map<string, (() => boolean)[]>();
 
   private changeListeners = new Set<() => void>();
   private version = 0;
@@ -320,7 +322,13 @@ class NavigationImpl {
 
   /** The hardware back key, handled the way the visible screen's options ask. */
   pressHardwareBack(): HardwareBackResult {
+    // The dialogs and sheets above a screen close before the screen's own rules apply.
+    if (dismissTopPicker()) return { action: 'dismissPicker' };
     const modal = this.modals[this.modals.length - 1];
+    const onTop = modal ? modal.children[modal.children.length - 1] : this.currentRootComponent();
+    for (const node of [...this.overlays].reverse().concat(onTop ? [onTop] : [])) {
+      if (this.runBackHandlers(node.id)) return { action: 'componentHandled', componentId: node.id };
+    }
     if (modal) {
       const top = modal.children[modal.children.length - 1]!;
       const back = this.getEffectiveOptions(top.id).hardwareBackButton ?? {};
@@ -359,6 +367,30 @@ class NavigationImpl {
       }
     }
     return { action: 'exitApp' };
+  }
+
+  /**
+   * What the back key closes inside a component before the navigation's own rules (an open bottom
+   * sheet): while the component is the top screen (the top modal's, or the selected tab's when no
+   * modal is up) or an overlay, a press goes to its handlers, newest first, and the first that
+   * returns true takes it. Overlays come first, the newest of them first.
+   */
+  addBackHandler(componentId: string, handler: () => boolean): { remove(): void } {
+    const list = [...(this.backHandlers.get(componentId) ?? []), handler];
+    this.backHandlers.set(componentId, list);
+    return {
+      remove: () => {
+        const left = (this.backHandlers.get(componentId) ?? []).filter(other => other !== handler);
+        if (left.length) this.backHandlers.set(componentId, left);
+        else this.backHandlers.delete(componentId);
+      },
+    };
+  }
+
+  private runBackHandlers(componentId: string): boolean {
+    const list = this.backHandlers.get(componentId) ?? [];
+    for (let i = list.length - 1; i >= 0; i -= 1) if (list[i]!()) return true;
+    return false;
   }
 
   /**
@@ -513,6 +545,7 @@ class NavigationImpl {
       set.clear();
     }
     this.bound.clear();
+    this.backHandlers.clear();
     this.changed();
   }
 

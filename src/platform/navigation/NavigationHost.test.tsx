@@ -140,7 +140,8 @@ it('a full-screen modal hides what is beneath; an over-context one leaves it vis
       component: { name: 'Sheet', options: { modalPresentationStyle: 'overCurrentContext' } },
     }),
   );
-  expect(screen.getByText('Feed feed-root 0')).toBeTruthy();
+  // in view, though out of reach of assistive technology (below)
+  expect(screen.getByText('Feed feed-root 0', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it.each([
@@ -301,5 +302,52 @@ describe('a modal that a swipe down may dismiss', () => {
     await act(() => Navigation.showModal({ component: { name: 'Sheet', options: swipeable } }));
     expect(drag(claim)).toBe(false);
     expect(Navigation.getSnapshot().modals.length).toBe(1);
+  });
+});
+
+describe('assistive technology', () => {
+  /** Whether a view, or one of the views holding it, is hidden from assistive technology. */
+  const hiddenFromAssistiveTech = (text: string) => {
+    for (let node = screen.getByText(text, { includeHiddenElements: true }).parent; node; node = node.parent)
+      if (node.props['aria-hidden'] === true) return true;
+    return false;
+  };
+
+  it.each([
+    ['a full-screen modal', {}],
+    [
+      'a modal over the current context, which leaves the screen beneath in view',
+      { modalPresentationStyle: 'overCurrentContext' as const },
+    ],
+  ])('cannot reach the screen beneath %s while it is up', async (_case, options) => {
+    render(<NavigationHost />);
+    await act(() => Navigation.showModal({ component: { name: 'Detail', id: 'modal', options } }));
+    expect(hiddenFromAssistiveTech('Feed feed-root 0')).toBe(true);
+    expect(hiddenFromAssistiveTech('Detail modal 0')).toBe(false);
+    await act(() => Navigation.dismissModal('modal'));
+    expect(hiddenFromAssistiveTech('Feed feed-root 0')).toBe(false);
+  });
+
+  it.each([
+    ['takes the touches outside it', true, true],
+    ['leaves them to the screen (a banner)', false, false],
+  ])('under an overlay that %s, the screen is hidden: %s', async (_case, intercept, hidden) => {
+    render(<NavigationHost />);
+    await act(() =>
+      Navigation.showOverlay({
+        component: {
+          name: 'Sheet',
+          id: 'overlay',
+          options: { overlay: { interceptTouchOutside: intercept } },
+        },
+      }),
+    );
+    expect(hiddenFromAssistiveTech('Feed feed-root 0')).toBe(hidden);
+  });
+
+  it('names a tab by its text and its badge', () => {
+    Navigation.mergeOptions('map-root', { bottomTab: { text: 'Map', badge: '3' } });
+    render(<NavigationHost />);
+    expect(screen.getByTestId('TAB_MAP').props.accessibilityLabel).toBe('Map 3');
   });
 });

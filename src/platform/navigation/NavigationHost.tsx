@@ -2,12 +2,14 @@
  * Draws the navigation layout with React Native core primitives: the selected tab's stack with its
  * top bar, the tab bar, modals above and overlays on top. Every screen of every stack stays mounted
  * (as on a phone); the ones that are not on top are hidden from view and from accessibility, and a
- * full-screen modal hides what lies beneath it.
+ * full-screen modal hides what lies beneath it. While a modal or an overlay that takes the touches
+ * is up, what lies beneath it is hidden from assistive technology.
  */
 import React, { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
+import { NavigationComponentIdContext } from './componentContext';
 import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
 import type {
   ComponentSnapshot,
@@ -36,7 +38,11 @@ function RegisteredComponent({
   // Runs once the component inside has mounted (its own mount steps run first).
   useLayoutEffect(() => Navigation.componentMounted(componentId), [componentId]);
   if (!Component) return null;
-  return <Component {...passProps} componentId={componentId} />;
+  return (
+    <NavigationComponentIdContext.Provider value={componentId}>
+      <Component {...passProps} componentId={componentId} />
+    </NavigationComponentIdContext.Provider>
+  );
 }
 
 // Screens and overlays redraw only when their own node changes, not with every change of the tree.
@@ -210,7 +216,7 @@ function NodeView({ node }: { node: NodeSnapshot }) {
   );
 }
 
-/** The tab bar. A tab is named by its text, also where only its icon is drawn. */
+/** The tab bar. A tab is named by its text (and its badge), also where only its icon is drawn. */
 function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number }) {
   const tabs = Array.from({ length: count }, (_, i) => i);
   const showTitles = Navigation.getBottomTabsOptions().titleDisplayMode !== 'alwaysHide';
@@ -226,7 +232,7 @@ function TabBar({ count, selectedIndex }: { count: number; selectedIndex: number
             key={index}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityLabel={tab.text}
+            accessibilityLabel={tab.badge && tab.text ? `${tab.text} ${tab.badge}` : tab.text}
             accessibilityState={{ selected }}
             style={styles.tab}
             onPress={() => Navigation.pressBottomTab(index)}
@@ -313,19 +319,19 @@ function SwipeableModal({ enabled, children }: { enabled: boolean; children: Rea
 export function NavigationHost() {
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const { root, modals, overlays } = snapshot;
-  const coversBelow = (modal: StackSnapshot) => {
-    const top = modal.children[modal.children.length - 1];
-    const style = top ? Navigation.getEffectiveOptions(top.id).modalPresentationStyle : undefined;
-    return style !== 'overCurrentContext' && style !== 'none';
-  };
-  // Index of the topmost modal that hides everything beneath it.
-  let coverIndex = -1;
-  modals.forEach((m, i) => {
-    if (coversBelow(m)) coverIndex = i;
+  // While a modal is up, what lies beneath it is out of reach of assistive technology, also where it
+  // still shows (a modal over the current context); so is all beneath an overlay that takes the
+  // touches outside it (a sheet over the screen, the error modal).
+  const intercepts = (overlay: ComponentSnapshot) =>
+    Navigation.getEffectiveOptions(overlay.id).overlay?.interceptTouchOutside !== false;
+  let topOverlay = -1;
+  overlays.forEach((overlay, i) => {
+    if (intercepts(overlay)) topOverlay = i;
   });
+  const underOverlay = topOverlay >= 0;
   return (
     <View style={styles.fill} testID="navigationHost">
-      <View style={styles.fill} {...(coverIndex >= 0 ? hiddenProps : null)}>
+      <View style={styles.fill} {...(modals.length > 0 || underOverlay ? hiddenProps : null)}>
         {root ? <NodeView node={root} /> : null}
       </View>
       {modals.map((modal, index) => {
@@ -335,17 +341,26 @@ export function NavigationHost() {
           top !== undefined &&
           Navigation.getEffectiveOptions(top.id).modal?.swipeToDismiss === true;
         return (
-          <View key={modal.id} style={styles.layer} {...(index < coverIndex ? hiddenProps : null)}>
+          <View
+            key={modal.id}
+            style={styles.layer}
+            {...(index < modals.length - 1 || underOverlay ? hiddenProps : null)}
+          >
             <SwipeableModal enabled={swipeable}>
               <StackView stack={modal} />
             </SwipeableModal>
           </View>
         );
       })}
-      {overlays.map(overlay => {
-        const intercept = Navigation.getEffectiveOptions(overlay.id).overlay?.interceptTouchOutside !== false;
+      {overlays.map((overlay, index) => {
+        const intercept = intercepts(overlay);
         return (
-          <View key={overlay.id} style={styles.layer} pointerEvents={intercept ? 'auto' : 'box-none'}>
+          <View
+            key={overlay.id}
+            style={styles.layer}
+            pointerEvents={intercept ? 'auto' : 'box-none'}
+            {...(index < topOverlay ? hiddenProps : null)}
+          >
             <Screen name={overlay.name} componentId={overlay.id} passProps={overlay.passProps} />
           </View>
         );

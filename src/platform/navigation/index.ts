@@ -11,6 +11,7 @@ export {
 } from './Navigation';
 export type { NavigationApi } from './Navigation';
 export { NavigationHost } from './NavigationHost';
+export { useNavigationComponentId } from './componentContext';
 export { NavigationComponent } from './NavigationComponent';
 export type { NavigationComponentProps } from './NavigationComponent';
 

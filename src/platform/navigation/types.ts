@@ -221,4 +221,8 @@ export type HardwareBackResult =
   | { action: 'selectTab'; tabIndex: number }
   | { action: 'buttonPressed'; componentId: string }
   | { action: 'exitApp' }
-  | { action: 'none' };
+  | { action: 'none' }
+  /** The newest open date or list picker was dismissed. */
+  | { action: 'dismissPicker' }
+  /** A handler of the component on top (an open bottom sheet closing) took the press. */
+  | { action: 'componentHandled'; componentId: string };

@@ -370,3 +370,126 @@ describe('a modal card', () => {
     expect(screen.queryByTestId('card')).toBeNull();
   });
 });
+
+describe('the back key with sheets open', () => {
+  beforeEach(() => setBottomSheetsInstant(true));
+  afterEach(() => setBottomSheetsInstant(false));
+
+  const handles: Record<string, BottomSheetHandle | null> = {};
+  /** A screen with two sheets of the given props, each presented by a press on its name. */
+  const screenWithSheets =
+    (label: string, props: Partial<BottomSheetProps>): NavComponent =>
+    () => (
+      <BottomSheetHost>
+        <Text>{label}</Text>
+        {['first', 'second'].map(name => (
+          <BottomSheet
+            key={name}
+            ref={handle => void (handles[`${label}-${name}`] = handle)}
+            testID={`${label}-${name}`}
+            snapPoints={[300]}
+            {...props}
+          >
+            <Text>{`${label} ${name} content`}</Text>
+          </BottomSheet>
+        ))}
+      </BottomSheetHost>
+    );
+  const present = (id: string) => act(() => handles[id]!.present());
+  const back = () => {
+    let result: ReturnType<typeof Navigation.pressHardwareBack> | undefined;
+    act(() => void (result = Navigation.pressHardwareBack()));
+    return result;
+  };
+  const selectedTab = () => {
+    const root = Navigation.getSnapshot().root;
+    return root?.type === 'bottomTabs' ? root.selectedIndex : -1;
+  };
+
+  async function launch(sheetProps: Partial<BottomSheetProps> = {}) {
+    resetNavigation();
+    Navigation.registerComponent('Feed', () => screenWithSheets('feed', {}));
+    Navigation.registerComponent('Map', () => screenWithSheets('map', sheetProps));
+    Navigation.registerComponent('Modal', () => screenWithSheets('modal', {}));
+    Navigation.registerComponent('FilterSheet', () => ({ componentId }: { componentId: string }) => (
+      <BottomSheetOverlay componentId={componentId} testID="overlaySheet" snapPoints={[300]}>
+        <Text>filters</Text>
+      </BottomSheetOverlay>
+    ));
+    await Navigation.setRoot({
+      root: {
+        bottomTabs: {
+          id: 'tabs',
+          options: { hardwareBackButton: { bottomTabsOnPress: 'previous' } },
+          children: [
+            { stack: { id: 'feed', children: [{ component: { name: 'Feed', id: 'feed-root' } }] } },
+            { stack: { id: 'map', children: [{ component: { name: 'Map', id: 'map-root' } }] } },
+          ],
+        },
+      },
+    });
+    render(<NavigationHost />);
+    act(() => Navigation.pressBottomTab(1));
+  }
+
+  it.each([
+    ['one that pulls down', {}],
+    ['one that only its backdrop closes', { pullDownToClose: false }],
+    ['one without a backdrop that pulls down', { backdrop: false }],
+  ])('closes the open sheet, %s, and keeps the selected tab', async (_case, props) => {
+    await launch(props);
+    present('map-first');
+    expect(back()).toEqual({ action: 'componentHandled', componentId: 'map-root' });
+    expect(getBottomSheetIndex('map-first')).toBe(-1);
+    expect(selectedTab()).toBe(1);
+    // nothing open any more: the tab rule again
+    expect(back()).toEqual({ action: 'selectTab', tabIndex: 0 });
+  });
+
+  it.each([
+    ['no way to close it by hand', { pullDownToClose: false, backdrop: false }],
+    ['a backdrop that does not close it', { pullDownToClose: false, closeOnBackdropPress: false }],
+  ])('leaves a sheet with %s open and the press to the screen', async (_case, props) => {
+    await launch(props);
+    present('map-first');
+    expect(back()).toEqual({ action: 'selectTab', tabIndex: 0 });
+    expect(getBottomSheetIndex('map-first')).toBe(0);
+  });
+
+  it('closes the sheet opened last first, then the other', async () => {
+    await launch();
+    present('map-second');
+    present('map-first');
+    back();
+    expect([getBottomSheetIndex('map-first'), getBottomSheetIndex('map-second')]).toEqual([-1, 0]);
+    back();
+    expect(getBottomSheetIndex('map-second')).toBe(-1);
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('leaves the sheets of screens out of view to them: a modal on top and other tabs', async () => {
+    await launch();
+    present('map-first');
+    act(() => Navigation.pressBottomTab(0));
+    // the map's sheet is on a tab out of view: the feed's own rules hold
+    expect(back()).toEqual({ action: 'selectTab', tabIndex: 1 });
+    await act(() => Navigation.showModal({ component: { name: 'Modal', id: 'modal-root' } }));
+    present('modal-first');
+    expect(back()).toEqual({ action: 'componentHandled', componentId: 'modal-root' });
+    expect(back()).toEqual({ action: 'dismissModal', componentId: 'modal-root' });
+    await act(async () => undefined);
+    expect(getBottomSheetIndex('map-first')).toBe(0);
+    expect(back()).toEqual({ action: 'componentHandled', componentId: 'map-root' });
+  });
+
+  it('closes a sheet shown as an overlay before the modal beneath, and its overlay goes', async () => {
+    await launch();
+    await act(() => Navigation.showModal({ component: { name: 'Modal', id: 'modal-root' } }));
+    present('modal-first');
+    await act(() => Navigation.showOverlay({ component: { name: 'FilterSheet', id: 'filters' } }));
+    expect(back()).toEqual({ action: 'componentHandled', componentId: 'filters' });
+    await waitFor(() => expect(Navigation.getSnapshot().overlays).toEqual([]));
+    expect(getBottomSheetIndex('modal-first')).toBe(0);
+    expect(Navigation.getSnapshot().modals).toHaveLength(1);
+  });
+});

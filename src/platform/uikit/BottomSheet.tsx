@@ -23,6 +23,7 @@ import {
   type PanResponderGestureState,
   type ScrollViewProps,
 } from 'react-native';
+import { Navigation, useNavigationComponentId } from '../navigation';
 import { useBottomSheetHost } from './BottomSheetHost';
 import { resolveSnapPoints, restingIndex } from './snapPoints';
 import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps, SnapPoint } from './types';
@@ -118,8 +119,9 @@ const DRAG_SLOP = 6;
  * A bottom sheet: it rises from the bottom of its host to one of its snap points when presented,
  * follows a drag on its handle or content (a scroll view inside hands a pull down at its top to the
  * sheet), and rests at the snap point nearest to the release, or closes when pulled down (unless that
- * is off). Behind it a backdrop dims what is under it; a press on it closes the sheet. Its content
- * exists only while it is open or moving.
+ * is off). Behind it a backdrop dims what is under it; a press on it closes the sheet. Drawn in a
+ * screen or overlay of the navigation host, an open sheet that can be closed by hand is closed by the
+ * back key first. Its content exists only while it is open or moving.
  */
 const NO_SNAP_POINTS: readonly SnapPoint[] = Object.freeze([]);
 
@@ -386,6 +388,22 @@ export function BottomSheet({
     fromHandle.current = true;
     return false;
   };
+
+  // The back key closes an open sheet that a person can close (by pulling it down or on its
+  // backdrop) before anything else of its screen, while that screen is on top; a sheet that stays
+  // (no way to close it by hand) leaves the press to the screen.
+  const componentId = useNavigationComponentId();
+  const closable = pullDownToClose || (backdrop && closeOnBackdropPress);
+  const isOpen = index >= 0;
+  useEffect(() => {
+    if (!componentId || !isOpen || !closable) return undefined;
+    const subscription = Navigation.addBackHandler(componentId, () => {
+      if (current.current.index < 0) return false;
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [componentId, isOpen, closable, dismiss]);
 
   useEffect(() => {
     if (!testID) return undefined;

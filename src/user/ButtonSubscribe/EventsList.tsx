@@ -158,7 +158,9 @@ export class EventsList extends Component<EventsListProps, EventsListState> {
     return (
       <View>
         <SeparatorLine />
-        <View style={styles.tabs}>{tabs}</View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs}
+        </View>
         <SeparatorLine />
       </View>
     );

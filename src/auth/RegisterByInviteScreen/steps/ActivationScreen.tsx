@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { registerByInviteEnterActivationScreen } from '../../../analytics';
 import { translate } from '../../../i18n';
+import { ONE_TIME_CODE_AUTOFILL } from '../../../platform/device';
 import { AUTH_COLORS } from '../../authStyles';
 import { CODE_LENGTH } from '../../codeField';
 import { errorText } from './stepProps';
@@ -50,7 +51,7 @@ export function ActivationScreen({ machine, machineSend }: StepProps) {
         keyboardType="phone-pad"
         maxLength={CODE_LENGTH}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE_AUTOFILL}
         style={[stepStyles.field, styles.code, { letterSpacing: shownCode.length > 0 ? 7 : 0 }]}
         testID={IDS.CODE_INPUT}
       />
