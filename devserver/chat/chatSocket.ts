@@ -113,6 +113,12 @@ export class ChatSocketHub {
     }
   }
 
+  /** Drops every socket, signed in or not yet, as a lost connection does; the hub takes new ones. */
+  dropAll(): void {
+    for (const socket of this.server.clients) socket.terminate();
+    this.clients.clear();
+  }
+
   close(): void {
     for (const stop of this.stops) stop();
     for (const client of this.clients) client.socket.terminate();
