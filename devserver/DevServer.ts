@@ -143,6 +143,8 @@ export interface ChatControls {
   totalUnread(userId: number): number;
   /** How many live chat sockets a user has open. */
   sockets(userId: number): number;
+  /** How many chat sockets clients have asked for since the start, taken or refused. */
+  socketsOpened(): number;
   /**
    * Called with each new message and the members it is for. The stand-in itself sends every message
    * as a chat push to the other members (8 personal, 15 event) unless they muted it.
@@ -626,6 +628,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       messages: channelId => [...(chat.existing(channelId)?.messages ?? [])],
       totalUnread: userId => chat.totalUnread(userId),
       sockets: userId => chatSockets.socketsOf(userId),
+      socketsOpened: () => chatSockets.socketsOpened(),
       onMessage: listener => chat.onMessage(listener),
     },
     script(name, reply, scriptOptions = {}) {

@@ -103,14 +103,38 @@ describe('the device', () => {
   });
 });
 
-it('`now` skips the rest of the pause, and does nothing when nothing waits', () => {
-  const tries: string[] = [];
-  const reconnector = createReconnector({ reconnect: () => tries.push('try') });
-  reconnector.now();
-  expect(tries).toEqual([]);
-  reconnector.lost();
-  reconnector.now();
-  expect(tries).toEqual(['try']);
-  jest.advanceTimersByTime(5000);
-  expect(tries).toEqual(['try']);
+describe('`now`', () => {
+  it('skips the rest of the pause', () => {
+    const tries: string[] = [];
+    const reconnector = createReconnector({ reconnect: () => tries.push('try') });
+    reconnector.lost();
+    reconnector.now();
+    expect(tries).toEqual(['try']);
+    jest.advanceTimersByTime(5000);
+    expect(tries).toEqual(['try']);
+  });
+
+  it('asked while a try is under way, skips the pause after that try if it fails', () => {
+    const tries: string[] = [];
+    const reconnector = createReconnector({ reconnect: () => tries.push('try') });
+    reconnector.now();
+    expect(tries).toEqual([]);
+    reconnector.lost();
+    expect(tries).toEqual(['try']);
+    // only once: the loss after that waits its pause (2 s, the second in a row)
+    reconnector.lost();
+    jest.advanceTimersByTime(1999);
+    expect(tries).toEqual(['try']);
+    jest.advanceTimersByTime(1);
+    expect(tries).toEqual(['try', 'try']);
+  });
+
+  it('is forgotten once the connection stands', () => {
+    const tries: string[] = [];
+    const reconnector = createReconnector({ reconnect: () => tries.push('try') });
+    reconnector.now();
+    reconnector.restored();
+    reconnector.lost();
+    expect(tries).toEqual([]);
+  });
 });

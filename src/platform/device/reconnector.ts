@@ -23,7 +23,10 @@ export interface Reconnector {
   lost(): void;
   /** The connection stands: the next loss waits the first pause again. */
   restored(): void;
-  /** Skips the rest of the pause, if one is under way. */
+  /**
+   * Skips the rest of the pause; while a try is under way (no pause runs), the pause after it,
+   * should it fail. A connection that stands (`restored`) forgets the request.
+   */
   now(): void;
   /** Nothing more is opened until the next loss, which waits the first pause. */
   stop(): void;
@@ -52,6 +55,7 @@ export function reconnectorOver(device: ReconnectorDevice) {
   }: ReconnectorOptions): Reconnector {
     let lossesInARow = 0;
     let waiting = false;
+    let hurry = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let watching: Subscription[] = [];
 
@@ -86,6 +90,12 @@ export function reconnectorOver(device: ReconnectorDevice) {
     return {
       lost() {
         if (waiting) return;
+        if (hurry) {
+          hurry = false;
+          lossesInARow += 1;
+          reconnect();
+          return;
+        }
         const pause = Math.min(longestPauseMs, firstPauseMs * 2 ** Math.min(lossesInARow, 30));
         lossesInARow += 1;
         waiting = true;
@@ -100,14 +110,17 @@ export function reconnectorOver(device: ReconnectorDevice) {
       },
       restored() {
         lossesInARow = 0;
+        hurry = false;
       },
       now() {
         if (waiting) go();
+        else hurry = true;
       },
       stop() {
         clearTimer();
         unwatch();
         waiting = false;
+        hurry = false;
         lossesInARow = 0;
       },
       get waiting() {
