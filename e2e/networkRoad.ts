@@ -5,8 +5,7 @@
  * strip. Each step leaves a screenshot.
  */
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver';
-import { ContentStreamItem_ItemType } from '../src/api/proto';
+import { streamEntries, type DevServer } from '../devserver';
 import { signInAsAnna } from './chatRoad';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import type { Scenario } from './run';
@@ -57,17 +56,14 @@ export const networkRoadScenarios: Scenario[] = [
       if ((await message.count()) !== 1) throw new Error('the message is shown more than once');
       await page.screenshot({ path: artifact('chat back') });
 
-      service.stream.publish(CITY, {
-        entryType: ContentStreamItem_ItemType.USER_STATUS,
-        entryTime: new Date().toISOString(),
-        entry: {
-          case: 'userStatus',
-          value: {
-            owner: { id: '102', username: 'boris', avatar: '', countryCode: 'RU' },
-            status: 'Снова на связи!',
-          },
-        },
-      });
+      service.stream.publish(
+        CITY,
+        streamEntries.userStatus(
+          new Date().toISOString(),
+          { id: '102', username: 'boris', avatar: '', countryCode: 'RU' },
+          'Снова на связи!',
+        ),
+      );
       // back to the feed to look at its strip
       await visible(page, 'chatChannelBack').click();
       await byTestId(page, 'TAB_VESSORA').click();
