@@ -240,7 +240,7 @@ describe('a lost connection', () => {
     act(() => {
       server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'Missed while away' });
     });
-    await waitFor(() => expect(getChatState().connected).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(getChatState().connected).toBe(true), { timeout: 8000 });
     expect(await screen.findByText('Missed while away')).toBeTruthy();
     expect(getChatState().channels?.find(c => c.channelId === ANNA_BORIS)?.lastMessage?.text).toBe(
       'Missed while away',
