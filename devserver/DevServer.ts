@@ -41,6 +41,7 @@ import {
 } from './chat';
 import { authControls, type AuthControls } from './methods/authControls';
 import { noticeControls, type NoticeControls } from './methods/noticeControls';
+import { networkControls, UNAVAILABLE_TEXT, type NetworkControls } from './networkControls';
 import { onSmsSent, type SentSms } from './methods/smsCodes';
 import { sendChatPushes } from './push/chatPushes';
 import { pushGateway, type GatewayPush, type PushHook, type SentPush } from './push/gateway';
@@ -110,6 +111,8 @@ export interface DevServer {
   storage: StorageControls;
   /** The chat server: post as a user, read channels, follow new messages. */
   chat: ChatControls;
+  /** The network: drop every live connection, refuse every call for a while. */
+  network: NetworkControls;
   /** The push gateway: pushes to a user's devices, what was sent, in-process delivery hooks. */
   push: {
     /** Sends a push to every device bound to the user; null when the user switched its type off. */
@@ -145,6 +148,8 @@ export interface ChatControls {
   totalUnread(userId: number): number;
   /** How many live chat sockets a user has open. */
   sockets(userId: number): number;
+  /** How many chat sockets clients have asked for since the start, taken or refused. */
+  socketsOpened(): number;
   /**
    * Called with each new message and the members it is for. The stand-in itself sends every message
    * as a chat push to the other members (8 personal, 15 event) unless they muted it.
@@ -218,6 +223,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // name the stand-in's own origin, known once it listens.
   let origin = '';
   sendChatPushes(world, chat, () => origin);
+  // Dropping the live connections leaves the hubs running: clients that come back are served again.
+  const network = networkControls({
+    drop() {
+      chatSockets.dropAll();
+      pushGateway(world).dropSockets();
+      stream.dropAll();
+    },
+  });
 
   function takeScript(name: string): Script | undefined {
     const queue = scripts.get(name);
@@ -402,7 +415,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handle(incoming: http.IncomingMessage, response: http.ServerResponse) {
     const url = new URL(incoming.url ?? '/', 'http://stand-in');
-    if (url.pathname.startsWith(CONTENT_STREAM_PATH_PREFIX)) {
+    if (url.pathname.startsWith(CONTENT_STREAM_PATH_PREFIX) && !network.refusing()) {
       grpcHandler(incoming, response);
       return;
     }
@@ -430,6 +443,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     log.push(request);
     if (options.log) console.log(`${request.httpMethod} ${incoming.url}`);
+
+    const refusal = network.refusing();
+    if (refusal) {
+      // The call is kept in the record (with the method it names), then refused.
+      const named = body as { id?: unknown; method?: unknown; params?: unknown } | undefined;
+      if (request.path === '/jsonrpc/' && typeof named?.method === 'string') {
+        const fullMethod = named.method;
+        request.rpc = {
+          method: fullMethod.startsWith('v1.') ? fullMethod.slice(3) : fullMethod,
+          fullMethod,
+          id: named.id,
+          params: named.params as Record<string, unknown> | undefined,
+        };
+      }
+      if (refusal === 'reset') {
+        request.status = 0;
+        incoming.socket.destroy();
+        return;
+      }
+      send(response, request, [], {
+        status: 503,
+        body: UNAVAILABLE_TEXT,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      });
+      return;
+    }
 
     if (request.path.startsWith(CHAT_PATH_PREFIX)) {
       // The chat server knows its users by their chat token alone: no cookies, no signature.
@@ -495,7 +534,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     socket.on('close', () => sockets.delete(socket));
   });
   const sessions = new Set<http2.ServerHttp2Session>();
-  const content = http2.createServer(grpcHandler);
+  const content = http2.createServer((incoming, response) => {
+    const refusal = network.refusing();
+    if (refusal === 'reset') {
+      incoming.stream.session?.destroy();
+      return;
+    }
+    if (refusal === 'unavailable') {
+      response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(UNAVAILABLE_TEXT);
+      return;
+    }
+    grpcHandler(incoming, response);
+  });
   content.on('session', session => {
     sessions.add(session);
     session.on('close', () => sessions.delete(session));
@@ -510,6 +561,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // token>"; any other upgrade is refused.
   const pushSockets = new WebSocketServer({ noServer: true });
   main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    if (network.refusing()) {
+      socket.destroy();
+      return;
+    }
     if (chatSockets.handleUpgrade(incoming, socket, head)) return;
     const url = new URL(incoming.url ?? '/', 'http://stand-in');
     const deviceToken = url.searchParams.get('token');
@@ -554,6 +609,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     stream,
     auth: authControls(world),
     notices: noticeControls(world),
+    network,
     storage: storageControls(world),
     push: {
       send: (userId, push) => pushGateway(world).send(userId, push),
@@ -577,6 +633,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       messages: channelId => [...(chat.existing(channelId)?.messages ?? [])],
       totalUnread: userId => chat.totalUnread(userId),
       sockets: userId => chatSockets.socketsOf(userId),
+      socketsOpened: () => chatSockets.socketsOpened(),
       onMessage: listener => chat.onMessage(listener),
     },
     script(name, reply, scriptOptions = {}) {
@@ -603,6 +660,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log.length = 0;
     },
     async stop() {
+      network.stop();
       stream.closeAll();
       chatSockets.close();
       pushGateway(world).closeAll();

@@ -22,6 +22,7 @@ import {
   visibleTestId,
 } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
+import { networkRoadScenarios } from './networkRoad';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
@@ -697,6 +698,7 @@ export const scenarios: Scenario[] = [
   ...mapViewScenarios,
   ...userRoadScenarios,
   ...chatRoadScenarios,
+  ...networkRoadScenarios,
   ...eventProfileScenarios,
   ...pushScenarios,
   ...noticeRoadScenarios,

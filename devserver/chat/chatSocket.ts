@@ -28,6 +28,7 @@ export class ChatSocketHub {
   private readonly server = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<Client>();
   private readonly stops: (() => void)[] = [];
+  private opened = 0;
 
   constructor(
     private readonly world: World,
@@ -55,8 +56,14 @@ export class ChatSocketHub {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (path !== CHAT_SOCKET_PATH) return false;
+    this.opened += 1;
     this.server.handleUpgrade(request, socket, head, ws => this.accept(ws));
     return true;
+  }
+
+  /** How many sockets were asked for since the start, taken or refused. */
+  socketsOpened(): number {
+    return this.opened;
   }
 
   /** How many authenticated sockets a user has open. */
@@ -111,6 +118,12 @@ export class ChatSocketHub {
         this.clients.delete(client);
       }
     }
+  }
+
+  /** Drops every socket, signed in or not yet, as a lost connection does; the hub takes new ones. */
+  dropAll(): void {
+    for (const socket of this.server.clients) socket.terminate();
+    this.clients.clear();
   }
 
   close(): void {

@@ -31,6 +31,8 @@ interface Subscriber {
   cityId: number;
   push(item: ContentStreamItem): void;
   close(): void;
+  /** Ends the stream with an error, as a dropped connection does. */
+  fail(error: ConnectError): void;
 }
 
 function seedItems(world: World): Map<number, ContentStreamItem[]> {
@@ -173,6 +175,12 @@ export class ContentStreamHub {
     for (const subscriber of [...this.subscribers]) subscriber.close();
   }
 
+  /** Ends every open subscription with an error, as a lost connection does. */
+  dropAll(): void {
+    for (const subscriber of [...this.subscribers])
+      subscriber.fail(new ConnectError('connection dropped', Code.Unavailable));
+  }
+
   /** Checks a request and records it; answers with the city asked for. */
   admit(
     method: string,
@@ -209,6 +217,7 @@ export class ContentStreamHub {
     const queue: ContentStreamItem[] = [];
     let wake: (() => void) | null = null;
     let closed = false;
+    let failure: ConnectError | null = null;
     const subscriber: Subscriber = {
       cityId,
       push: item => {
@@ -216,6 +225,11 @@ export class ContentStreamHub {
         wake?.();
       },
       close: () => {
+        closed = true;
+        wake?.();
+      },
+      fail: error => {
+        failure = error;
         closed = true;
         wake?.();
       },
@@ -236,6 +250,7 @@ export class ContentStreamHub {
         });
         wake = null;
       }
+      if (failure) throw failure;
     } finally {
       signal.removeEventListener('abort', onAbort);
       this.subscribers.delete(subscriber);

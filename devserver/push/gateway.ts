@@ -123,6 +123,12 @@ export class PushGateway {
     });
   }
 
+  /** Drops every browser socket, as a lost connection does; the bindings and hooks stay. */
+  dropSockets(): void {
+    for (const held of this.sockets.values()) for (const socket of held) socket.terminate();
+    this.sockets.clear();
+  }
+
   closeAll(): void {
     for (const held of this.sockets.values()) for (const socket of held) socket.terminate();
     this.sockets.clear();

@@ -1,6 +1,8 @@
 /**
- * The city flow's two calls: its current items and the subscription to what follows. Each kind of
- * call cancels its own previous one; the two kinds leave each other alone.
+ * The city flow's calls: its current items, the subscription to what follows, and the current items
+ * again after a lost subscription was opened anew (to find what it missed meanwhile). Each kind of
+ * call cancels its own previous one; the kinds leave each other alone. The process has one
+ * subscription at a time: the latest one made.
  */
 import { utf8ToBytes } from '@noble/hashes/utils';
 import { getConfig } from '../config';
@@ -17,6 +19,9 @@ export class ContentStreamAPI {
   readonly contentStreamAPI: ContentStreamServiceClient;
   abortContentStreamData: AbortController | null = null;
   abortContentStreamSubscription: AbortController | null = null;
+  abortMissedContentStreamData: AbortController | null = null;
+  /** The subscription made last, which the process follows. */
+  private latestSubscription: unknown = null;
 
   constructor(clients: ApiClients) {
     this.contentStreamAPI = clients.contentStreamApiClient;
@@ -40,9 +45,39 @@ export class ContentStreamAPI {
   createCityFlowSubscription(cityId: number) {
     cancel(this.abortContentStreamSubscription);
     this.abortContentStreamSubscription = new AbortController();
-    return this.contentStreamAPI.subscribeToContentStream(this.getContentStreamParamsForCityFlow(cityId), {
-      abortSignal: this.abortContentStreamSubscription.signal,
+    const call = this.contentStreamAPI.subscribeToContentStream(
+      this.getContentStreamParamsForCityFlow(cityId),
+      {
+        abortSignal: this.abortContentStreamSubscription.signal,
+      },
+    );
+    this.latestSubscription = call;
+    return call;
+  }
+
+  /** Whether the call is the subscription made last (no newer one, no cancellation of all since). */
+  isLatestSubscription(call: unknown): boolean {
+    return call !== null && call === this.latestSubscription;
+  }
+
+  /** The city's current items once more, leaving a running initial call alone. */
+  getMissedCityFlowData(cityId: number) {
+    cancel(this.abortMissedContentStreamData);
+    this.abortMissedContentStreamData = new AbortController();
+    return this.contentStreamAPI.getContentStreamData(this.getContentStreamParamsForCityFlow(cityId), {
+      abortSignal: this.abortMissedContentStreamData.signal,
     });
+  }
+
+  /** Cancels every call and forgets the subscription (a test's fresh start). */
+  cancelAll(): void {
+    cancel(this.abortContentStreamData);
+    cancel(this.abortContentStreamSubscription);
+    cancel(this.abortMissedContentStreamData);
+    this.abortContentStreamData = null;
+    this.abortContentStreamSubscription = null;
+    this.abortMissedContentStreamData = null;
+    this.latestSubscription = null;
   }
 }
 

@@ -32,6 +32,7 @@ export {
 } from './serverErrorNotices';
 export { getKeyByValue, isObject } from './utils';
 export { bindTransportReports, getTransportReports } from './transportReports';
+export { asPress } from './pressOrigin';
 export type { NoticeKind, TransportReports } from './transportReports';
 export { BaseApiClient } from './BaseApiClient';
 export { apiClients, createApiClients } from './apiClients';

@@ -1,8 +1,9 @@
 import { getBreadcrumbs } from '../platform/analytics';
-import { getNoticeHistory } from '../platform/uikit';
+import { getNoticeHistory, showNotice } from '../platform/uikit';
 import { setupDevServer } from '../test/devserver';
 import { apiClients } from './apiClients';
 import { jsonRPCProvider } from './jsonRPCProvider';
+import { asPress } from './pressOrigin';
 
 const stand = setupDevServer();
 
@@ -203,6 +204,7 @@ describe('JSON-RPC server errors', () => {
   it.each([
     ['an empty body', { status: 502 }],
     ['a body that is not JSON', { status: 200, body: 'Bad gateway' }],
+    ['a failing status whose body is no error record', { status: 503, body: { detail: 'down' } }],
   ])('rejects %s without a notice', async (_case, reply) => {
     stand.server.script('events.get_event', reply);
     await expect(apiClients.jsonRPCClient('events.get_event', { event_id: 1 })).rejects.toThrow(/reply/);
@@ -233,5 +235,79 @@ describe('JSON-RPC server errors', () => {
       code: 403,
       message: 'CSRF token incorrect',
     });
+  });
+});
+
+describe('calls of a press', () => {
+  const generic = 'Please, take another try. something went wrong';
+  /** The notices once a press's answer, which comes after its action had its say, is in. */
+  const noticesAfterwards = async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+    return shownNotices();
+  };
+  afterEach(() => stand.server.network.restore());
+
+  const failures: [string, () => void, { timeout?: number }][] = [
+    ['the connection reset', () => stand.server.network.refuse({ how: 'reset' }), {}],
+    ['a 503 without an error record', () => stand.server.network.refuse({ how: 'unavailable' }), {}],
+    ['an empty 502', () => stand.server.script('events.get_event', { status: 502 }), {}],
+    [
+      'a failing status with a body that is no error record',
+      () => stand.server.script('events.get_event', { status: 503, body: { detail: 'down' } }),
+      {},
+    ],
+    ['a time-out', () => stand.server.script('events.get_event', { hang: true }), { timeout: 100 }],
+  ];
+
+  it.each(failures)(
+    '%s: a press gets the generic notice once, a load by itself none',
+    async (_case, fail, options) => {
+      fail();
+      await expect(
+        apiClients.jsonRPCClient('events.get_event', { event_id: 1 }, options),
+      ).rejects.toBeTruthy();
+      expect(await noticesAfterwards()).toEqual([]);
+      await expect(
+        asPress(() => apiClients.jsonRPCClient('events.get_event', { event_id: 1 }, options)),
+      ).rejects.toBeTruthy();
+      expect(await noticesAfterwards()).toEqual([['danger', generic]]);
+    },
+  );
+
+  it('answers a press whose calls all fail once, after the press has ended', async () => {
+    stand.server.network.refuse();
+    const order: string[] = [];
+    await asPress(async () => {
+      await apiClients.jsonRPCClient('events.get_event', { event_id: 1 }).catch(() => undefined);
+      await apiClients.jsonRPCClient('events.get_participants_list', { event_id: 1 }).catch(() => undefined);
+      order.push(`press ends with ${shownNotices().length} notices`);
+    });
+    expect(order).toEqual(['press ends with 0 notices']);
+    expect(await noticesAfterwards()).toEqual([['danger', generic]]);
+  });
+
+  it('keeps to the notice of an action that answers its failure itself', async () => {
+    stand.server.network.refuse();
+    await asPress(() =>
+      apiClients.jsonRPCClient('relation.toggle_subscription', { id: 102 }).catch(() => {
+        showNotice({ type: 'warning', message: 'own words' });
+      }),
+    );
+    expect(await noticesAfterwards()).toEqual([['warning', 'own words']]);
+  });
+
+  it('shows nothing more for a server refusal, nor for a call cancelled by a newer one', async () => {
+    stand.server.script('events.edit_event', { error: { code: 32100, message: 'No', data: { msg: 'No' } } });
+    await asPress(() => apiClients.jsonRPCClient('events.edit_event', { id: 1 }).catch(() => undefined));
+    expect(await noticesAfterwards()).toEqual([['danger', generic]]);
+
+    stand.server.script('events.get_event', { result: {} }, { delayMs: 50 });
+    await asPress(async () => {
+      const first = apiClients.jsonRPCClient('events.get_event', { event_id: 1 }, { abortable: true });
+      const second = apiClients.jsonRPCClient('events.get_event', { event_id: 2 }, { abortable: true });
+      await expect(first).rejects.toMatchObject({ name: 'RequestAbortedError' });
+      await second;
+    });
+    expect(await noticesAfterwards()).toEqual([['danger', generic]]);
   });
 });

@@ -1,12 +1,15 @@
 /**
  * The JSON-RPC 2.0 client: names the method in the URL and the body, numbers the calls, carries the
  * CSRF token from the service's cookie, and turns a reply into its result or a rejection with the
- * server's error record after showing that error's notices.
+ * server's error record after showing that error's notices. A call that fails on the transport (no
+ * reply, a time-out, an empty or unreadable body, a bad status without an error record) rejects
+ * without a notice of its own; when a person's press made it, the press answers (see `asPress`).
  */
 import { translationConfig } from '../i18n';
 import { cookieStore } from '../platform/http';
 import { abortableRequest } from './abortableRequest';
-import { request, type RequestSender } from './request';
+import { isTransportFailure, pressesNow, reportTransportFailure } from './pressOrigin';
+import { requestWithStatus, type RequestReply, type RequestSender } from './request';
 import { withoutStack } from './requestErrors';
 import type { RpcError } from './RpcError';
 import { serverErrorNoticeTexts } from './serverErrorNotices';
@@ -91,9 +94,12 @@ export async function callHeaders(
 export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCRequest {
   const fixedHeaders = baseHeaders();
   let counter = 0;
-  const sendAbortable = abortableRequest(request);
+  const send: RequestSender = requestWithStatus;
+  const sendAbortable = abortableRequest(send);
 
   return async function apiRequest(method, params, options = {}) {
+    // Taken before anything waits: the presses under way when the call is made.
+    const presses = pressesNow();
     const fullMethod = settings.namespace ? `${settings.namespace}.${method}` : method;
     const endpoint = readSetting(settings.endpoint);
     let url = `${endpoint}?api=${fullMethod}`;
@@ -103,7 +109,7 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
     const body: Record<string, unknown> = { id, jsonrpc: settings.version, method: fullMethod };
     if (params && Object.keys(params).length > 0) body.params = params;
 
-    let reply: unknown;
+    let reply: RequestReply;
     try {
       const headers = await callHeaders(fixedHeaders, settings, endpoint, options.headers);
       getTransportReports().addBreadcrumb({
@@ -112,16 +118,24 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
         level: 'info',
         data: { method: fullMethod, id },
       });
-      const sender: RequestSender = options.abortable ? sendAbortable : request;
-      reply = await sender(body, { url, method: 'POST', headers, timeout: options.timeout });
+      const sender = options.abortable ? sendAbortable : send;
+      reply = (await sender(body, {
+        url,
+        method: 'POST',
+        headers,
+        timeout: options.timeout,
+      })) as RequestReply;
     } catch (error) {
+      if (isTransportFailure(error)) reportTransportFailure(presses);
       throw withoutStack(error);
     }
 
-    if (reply === null || typeof reply !== 'object') {
+    const { status, data } = reply;
+    if (data === null || typeof data !== 'object') {
+      reportTransportFailure(presses);
       throw withoutStack(new Error(`Empty or unreadable reply to ${fullMethod}`));
     }
-    const { error, result } = reply as { error?: RpcError; result?: unknown };
+    const { error, result } = data as { error?: RpcError; result?: unknown };
     if (error !== undefined && error !== null) {
       const reports = getTransportReports();
       const rpcError = (typeof error === 'object' ? error : { code: 0, message: String(error) }) as RpcError;
@@ -129,6 +143,11 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
         reports.showNotice('danger', text);
       }
       throw withoutStack(rpcError);
+    }
+    // A failing status with a body that is no error record (a proxy's page, say) is no result.
+    if (status < 200 || status >= 300) {
+      reportTransportFailure(presses);
+      throw withoutStack(new Error(`HTTP ${status} without an error record in reply to ${fullMethod}`));
     }
     return result as any;
   };

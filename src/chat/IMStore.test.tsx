@@ -9,7 +9,9 @@ import { getSessionUserStore } from '../stores';
 import { setupDevServer } from '../test/devserver';
 import { launchApp } from '../test/launchApp';
 import { signInAs } from '../test/signInAs';
+import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
+import { reaction } from 'mobx';
 import { getImStore } from './index';
 
 const stand = setupDevServer();
@@ -146,3 +148,35 @@ describe('the chat connection', () => {
     expect(im.entity).toBeNull();
   });
 });
+
+describe('a lost chat connection', () => {
+  it('`connected` follows the socket as the component reconnects by itself, with the session token', async () => {
+    const { appStore } = await launch('anna');
+    launchedStore = () => appStore;
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => getImStore().connected,
+      connected => seen.push(connected),
+    );
+    stand.server.network.dropConnections();
+    await act(() => until(() => seen.length === 2, 5000));
+    stop();
+    expect(seen).toEqual([false, true]);
+    expect(stand.server.chat.sockets(101)).toBe(1);
+    // the module was not asked again: the component reconnected on its own
+    expect(moduleCalls()).toEqual(['connectToChatServer']);
+  });
+
+  it('is given up when nobody is signed in by the time it would reconnect', async () => {
+    const { appStore } = await launch('anna');
+    launchedStore = () => appStore;
+    stand.server.network.dropConnections();
+    await act(() => until(() => !getImStore().connected));
+    await signOut();
+    const asked = stand.server.chat.socketsOpened();
+    await act(() => new Promise(resolve => setTimeout(resolve, 1500)));
+    expect(getChatState().connected).toBe(false);
+    expect(stand.server.chat.socketsOpened()).toBe(asked);
+  });
+});
+

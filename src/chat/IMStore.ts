@@ -5,12 +5,22 @@
  * The store remembers whom it connected: a connect for the same user while connected does nothing,
  * a connect for another user (after a sign-out whose disconnect failed) disconnects first. A connect
  * still in flight is awaited by the next call instead of being started twice.
+ *
+ * `connected` follows the chat component's socket: it turns false when the socket is lost and true
+ * again when the component has reconnected by itself, which it does with the credentials of the
+ * user signed in at that moment.
  */
 import { flow, types } from 'mobx-state-tree';
 import type { Instance } from 'mobx-state-tree';
 import { getConfig } from '../config';
 import { ENTITY_TYPE } from '../constants';
-import { VessoraChatModule, configureChatServer } from '../platform/native';
+import {
+  VessoraChatModule,
+  configureChatServer,
+  getChatState,
+  setChatCredentialsSource,
+  subscribeChat,
+} from '../platform/native';
 import type { ChatLaunchIntent, ChatServerCredentials } from '../platform/native';
 import { getAppStore } from '../shell';
 import { getSessionUserStore } from '../stores';
@@ -60,6 +70,28 @@ export const IMStore = types
       self.pending = pending;
     },
   }))
+  .actions(self => {
+    let stopFollowing: (() => void) | null = null;
+    /** The credentials of the user signed in now; null for a guest. */
+    const currentCredentials = (): ChatServerCredentials | null => {
+      const sessionUser = getSessionUserStore();
+      if (!sessionUser.isAuthenticated) return null;
+      return (sessionUser.buildChatServerUserCredentials as ChatServerCredentials | null) ?? null;
+    };
+    return {
+      afterCreate() {
+        setChatCredentialsSource(currentCredentials);
+        stopFollowing = subscribeChat(() => {
+          const socket = getChatState();
+          if (socket.connected !== self.connected) self.markConnected(socket.connected ? socket.userId : null);
+        });
+      },
+      beforeDestroy() {
+        stopFollowing?.();
+        stopFollowing = null;
+      },
+    };
+  })
   .actions(self => {
     const disconnectNow = async (): Promise<void> => {
       try {

@@ -390,3 +390,21 @@ describe('a chat screen', () => {
     expect(screen.queryByTestId('TAB_CHAT-badge', { includeHiddenElements: true })).toBeNull();
   });
 });
+
+describe('an open chat whose connection drops', () => {
+  it('reconnects by itself; a message posted afterwards reaches the chat once and counts as read', async () => {
+    await launch('anna');
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    stand.server.network.dropConnections();
+    await act(() => until(() => !getImStore().connected));
+    await act(() => until(() => getImStore().connected, 5000));
+
+    stand.server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'Back online?' });
+    await act(() => until(() => screen.queryAllByText('Back online?').length > 0));
+    await settle();
+    expect(screen.getAllByText('Back online?')).toHaveLength(1);
+    expect(stand.server.chat.sockets(101)).toBe(1);
+    // the chat on screen has read it, so the chats tab counts nothing
+    await act(() => until(() => chatsBadge() === ''));
+  });
+});

@@ -6,7 +6,7 @@
 import { applySnapshot, flow, getSnapshot, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn, SnapshotOut } from 'mobx-state-tree';
 import { eventFormStepPublish, eventFormStepWhen, eventSuccessfullyCreated } from '../analytics';
-import { eventAPI } from '../api';
+import { asPress, eventAPI } from '../api';
 import { wallClockAsUTC } from '../components';
 import { ENTITY_TYPE, TIME_INTERVAL, VISIBILITY_TYPE } from '../constants';
 import { translate } from '../i18n';
@@ -171,7 +171,8 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
         if (visibility.value !== VISIBILITY_TYPE.LIST) visibility.clearUsers();
         let record: CreatedEventRecord;
         try {
-          record = yield eventAPI.add(addEventParams(self.event, cityId));
+          const params = addEventParams(self.event, cityId);
+          record = yield asPress(() => eventAPI.add(params));
         } catch {
           return undefined;
         }

@@ -39,6 +39,7 @@ import { EventParticipantsPanel } from './EventParticipantsPanel';
 import { ShortSeparator } from './ShortSeparator';
 import type { ParticipantTabValue } from './ParticipantTab';
 import { ShareCard } from './ShareCard';
+import { asPress } from '../api';
 
 export interface EventProfileMainScreenProps {
   eventId?: number;
@@ -123,9 +124,12 @@ export class EventProfileMainScreen extends NavScreen<
     };
     const appStore = getAppStore();
     const { event, eventId, eventAlias } = props;
-    this.eventLoader = event
-      ? appStore.getEventStore({ id: event.id, event, eventAlias })
-      : appStore.getEventStore({ id: eventId, eventAlias });
+    // Opened by a person: a load lost on the way is answered with a notice before the screen closes.
+    this.eventLoader = asPress(() =>
+      event
+        ? appStore.getEventStore({ id: event.id, event, eventAlias })
+        : appStore.getEventStore({ id: eventId, eventAlias }),
+    );
     // the mounting step handles a failure; nothing else waits on it unguarded
     this.eventLoader.catch(() => undefined);
     this.state = { eventStore: null, pushesEnabled: true };

@@ -9,6 +9,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EVENT_USER_STATE } from '../constants';
 import { translate } from '../i18n';
 import { getReportedEvents } from '../platform/analytics';
+import { getNoticeHistory } from '../platform/uikit';
+import { until } from '../test/until';
 import type { AppStoreInstance } from '../shell';
 import type { EventStoreInstance } from '../stores';
 import { setupDevServer } from '../test/devserver';
@@ -305,6 +307,54 @@ describe('a press of the participation button', () => {
     await pressAndSettle(PARTICIPATION_BUTTON);
     expect(participationCalls()).toEqual([]);
     expect(participationLook()).toEqual(expectedLook(looks.iWouldGo));
+  });
+});
+
+describe('a press while the network fails', () => {
+  const REPEAT_PLEASE = 'Please, take another try. something went wrong';
+  const noticesSince = (count: number) =>
+    getNoticeHistory()
+      .slice(count)
+      .map(notice => [notice.type, notice.message]);
+  const [join, , , , leave] = cases;
+
+  it.each([
+    ['joining, the connection reset', join!, 'reset'],
+    ['joining, 503 without an error record', join!, 'unavailable'],
+    ['leaving, the connection reset', leave!, 'reset'],
+  ] as const)(
+    '%s: one notice to try again, the button as it was, and it works once back',
+    async (_n, c, how) => {
+      const { store } = await annaSees(c.eventId, c.from);
+      const expectedParams = c.params(store);
+      const seen = getNoticeHistory().length;
+      stand.server.network.refuse({ how });
+
+      await pressAndSettle(PARTICIPATION_BUTTON);
+      await act(() => until(() => noticesSince(seen).length > 0));
+      await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
+      expect(noticesSince(seen)).toEqual([['danger', REPEAT_PLEASE]]);
+      expect(participationLook()).toEqual(expectedLook(looks[c.look[0]]));
+      expect(chatLook()).toEqual(expectedChatLook(c.chat[0]));
+      expect(participationCalls()).toEqual([[c.method, expectedParams]]);
+
+      stand.server.network.restore();
+      await pressAndSettle(PARTICIPATION_BUTTON);
+      expect(participationLook()).toEqual(expectedLook(looks[c.look[1]]));
+      expect(relationOf(stand, c.eventId, ANNA)).toBe(c.to);
+      expect(noticesSince(seen)).toHaveLength(1);
+    },
+  );
+
+  it('a refusal of the server keeps to its own notice', async () => {
+    const { store } = await annaSees(join!.eventId, join!.from);
+    const seen = getNoticeHistory().length;
+    stand.server.script('events.go_to_event', { error: { code: 500, message: 'Internal server error' } });
+    await pressAndSettle(PARTICIPATION_BUTTON);
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(noticesSince(seen)).toEqual([['danger', REPEAT_PLEASE]]);
+    expect(store.fullEvent!.userState.state).toBe(EVENT_USER_STATE.NOT_SET);
   });
 });
 

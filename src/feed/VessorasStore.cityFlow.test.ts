@@ -11,6 +11,7 @@ import { resetAppStore } from '../shell';
 import { getSessionUserStore, resetSessionUserStore, type CityModelSnapshotIn } from '../stores';
 import { setupDevServer } from '../test/devserver';
 import { until } from '../test/until';
+import { resetDevice, setAppState, setConnected } from '../platform/device';
 import { CITY_FLOW_LIMIT, VessorasStore, pinHoldBackRandom, type VessorasStoreInstance } from './index';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
@@ -230,6 +231,91 @@ describe('the live stream', () => {
     store.subscribeCityFlowUpdates();
     await stand.server.stream.waitForSubscribers(count => count === 1, BELGRADE);
     expect(stand.server.stream.subscriberCount()).toBe(1);
+  });
+});
+
+describe('a lost subscription', () => {
+  afterEach(() => resetDevice());
+
+  /** A store following Saint Petersburg's stream, its first reload done without placeholders. */
+  async function following() {
+    const store = await reloadedFeed(SAINT_PETERSBURG, { showSkeleton: false });
+    store.subscribeCityFlowUpdates();
+    await stand.server.stream.waitForSubscribers(count => count === 1, SAINT_PETERSBURG);
+    return store;
+  }
+  const subscriptionCount = () => subscriptions().length;
+
+  it.each([
+    ['fails (a dropped connection)', () => stand.server.network.dropConnections()],
+    ['ends (the service closes it)', () => stand.server.stream.closeAll()],
+  ])(
+    'that %s is opened again by itself; what it missed and what follows join the flow once',
+    async (_case, lose) => {
+      const store = await following();
+      lose();
+      await stand.server.stream.waitForSubscribers(count => count === 0, SAINT_PETERSBURG);
+      stand.server.stream.publish(SAINT_PETERSBURG, status('2030-02-01T19:00:00+03:00', 'while away'));
+      await stand.server.stream.waitForSubscribers(count => count === 1, SAINT_PETERSBURG, 5000);
+      await until(() => store.cityFlow[0]?.entryTime === '2030-02-01T19:00:00+03:00');
+      stand.server.stream.publish(SAINT_PETERSBURG, status('2030-02-01T19:05:00+03:00', 'back'));
+      await until(() => store.cityFlow[0]?.entryTime === '2030-02-01T19:05:00+03:00');
+      expect(times(store)).toEqual(['2030-02-01T19:05:00+03:00', '2030-02-01T19:00:00+03:00', ...SPB]);
+      expect(subscriptionCount()).toBe(2);
+    },
+  );
+
+  it('waits while the device has no network, and opens it again as soon as the network is back', async () => {
+    await following();
+    setConnected(false);
+    stand.server.network.dropConnections();
+    await new Promise(resolve => setTimeout(resolve, 1300));
+    expect(subscriptionCount()).toBe(1);
+    // held past its pause: only the network's return opens it
+    setConnected(true);
+    await stand.server.stream.waitForSubscribers(count => count === 1, SAINT_PETERSBURG);
+    expect(subscriptionCount()).toBe(2);
+  });
+
+  it("is opened again by the feed's reload without waiting, and a city change replaces it at once", async () => {
+    const store = await following();
+    // in the background the store waits for the foreground to open it again...
+    setAppState('background');
+    stand.server.network.dropConnections();
+    await stand.server.stream.waitForSubscribers(count => count === 0, SAINT_PETERSBURG);
+    await new Promise(resolve => setTimeout(resolve, 1100));
+    expect(subscriptionCount()).toBe(1);
+    // ...but a reload asked for meanwhile opens it at once
+    await store.reload();
+    await stand.server.stream.waitForSubscribers(count => count === 1, SAINT_PETERSBURG);
+    expect(subscriptionCount()).toBe(2);
+
+    stand.server.network.dropConnections();
+    await stand.server.stream.waitForSubscribers(count => count === 0, SAINT_PETERSBURG);
+    await chooseCity(BELGRADE);
+    await stand.server.stream.waitForSubscribers(count => count === 1, BELGRADE);
+    setAppState('active');
+    await new Promise(resolve => setTimeout(resolve, 300));
+    // the lost stream of the city left behind is not opened again
+    expect(subscriptions().map(request => (request.body as { cityId: number }).cityId)).toEqual([
+      SAINT_PETERSBURG,
+      SAINT_PETERSBURG,
+      BELGRADE,
+    ]);
+  });
+
+  it('is left alone once another store follows the stream', async () => {
+    const first = await following();
+    const second = VessorasStore.create({ showSkeleton: false });
+    second.subscribeCityFlowUpdates();
+    await until(() => subscriptionCount() === 2);
+    stand.server.network.dropConnections();
+    await stand.server.stream.waitForSubscribers(count => count === 1, SAINT_PETERSBURG, 5000);
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    // the second store opened it again, the first never took it back
+    expect(subscriptionCount()).toBe(3);
+    expect(stand.server.stream.subscriberCount()).toBe(1);
+    expect(first.subscriptionLost).toBe(false);
   });
 });
 

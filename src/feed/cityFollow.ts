@@ -4,7 +4,7 @@
  * statuses it learns are announced to whichever bar shows that city then.
  */
 import { vessorasPressSubscribeOnCity } from '../analytics';
-import { relationAPI } from '../api';
+import { asPress, relationAPI } from '../api';
 import { DEFAULT_VESSORAS_CITY, ENTITY_TYPE, SUBSCRIPTION_STATUS } from '../constants';
 import { getAppStore } from '../shell';
 import { getSessionUserStore, showRepeatPleaseNotice } from '../stores';
@@ -49,7 +49,9 @@ export async function cityFollowStatus(cityId: number): Promise<number> {
  * new follow is reported with the city's name. Rejects with the server's error.
  */
 export async function toggleCityFollow(city: FollowedCity): Promise<number> {
-  const reply = await relationAPI.toggleSubscription({ id: city.id, entityType: ENTITY_TYPE.CITY });
+  const reply = await asPress(() =>
+    relationAPI.toggleSubscription({ id: city.id, entityType: ENTITY_TYPE.CITY }),
+  );
   const status =
     typeof reply?.subsStatus === 'number' ? (reply.subsStatus as number) : SUBSCRIPTION_STATUS.UNSUBSCRIBED;
   announce(city.id, status);

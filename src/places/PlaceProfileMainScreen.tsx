@@ -26,6 +26,7 @@ import { getPlaceUrl } from './getPlaceUrl';
 import { PlaceHeader } from './PlaceHeader';
 import { PLACE_BLUE, PLACE_RULE, PLACE_TEXT } from './placeColors';
 import { todayHoursText } from './todayHours';
+import { asPress } from '../api';
 
 export interface PlaceProfileMainScreenProps {
   /** The place's id, the key of its store. */
@@ -99,7 +100,8 @@ export class PlaceProfileMainScreen extends NavScreen<
   constructor(props: PlaceProfileMainScreenProps & NavigationComponentProps) {
     super(props);
     this.state = { placeStore: undefined };
-    this.placeStoreLoader = getAppStore().getPlaceStore({ id: props.placeId });
+    // Opened by a person: a load lost on the way is answered with a notice before the screen closes.
+    this.placeStoreLoader = asPress(() => getAppStore().getPlaceStore({ id: props.placeId }));
     this.wireActionHandler(MENU, this.openPlaceProfileSettings);
   }
 

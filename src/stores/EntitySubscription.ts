@@ -1,6 +1,6 @@
 import { flow, getParent, hasParent, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { relationAPI } from '../api';
+import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
 import { Event } from './Event';
 import { nullAsDefault, oneOf, tag } from './modelTypes';
@@ -71,10 +71,10 @@ export const EntitySubscription = types
       try {
         const id = self.object?.id;
         if (!self.object || id === undefined) throw new Error('Nothing to follow');
-        const reply = (yield relationAPI.toggleSubscription({
-          id,
-          entityType: self.object.entityType,
-        })) as { subsStatus: number };
+        const { entityType } = self.object;
+        const reply = (yield asPress(() => relationAPI.toggleSubscription({ id, entityType }))) as {
+          subsStatus: number;
+        };
         self.changeSubsStatus(reply.subsStatus);
         return true;
       } catch {

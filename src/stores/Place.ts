@@ -1,6 +1,6 @@
 import { flow, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { relationAPI } from '../api';
+import { asPress, relationAPI } from '../api';
 import { SUBSCRIPTION_STATUS } from '../constants';
 import { Contact } from './Contact';
 import type { ContactInstance } from './Contact';
@@ -134,11 +134,9 @@ export const Place = PlaceInMarker.named('Place')
       const previousStatus = self.subsStatus;
       self.setSubscription(nextSubscriptionStatus(`${previousStatus}.${SUBSCRIPTION_STATUS.SUBSCRIBING}`));
       try {
-        const reply: { subsStatus: number; subscribersCount?: number } = yield relationAPI.toggleSubscription(
-          {
-            id: self.id,
-            entityType: self.entityType,
-          },
+        const { id, entityType } = self;
+        const reply: { subsStatus: number; subscribersCount?: number } = yield asPress(() =>
+          relationAPI.toggleSubscription({ id, entityType }),
         );
         self.setSubscription(reply.subsStatus, reply.subscribersCount);
       } catch {

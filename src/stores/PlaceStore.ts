@@ -1,6 +1,6 @@
 import { cast, flow, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { placeAPI } from '../api';
+import { asPress, placeAPI } from '../api';
 import { PLACE_USER_STATE } from '../constants';
 import { Place } from './Place';
 import type { PlaceSnapshotIn } from './Place';
@@ -52,7 +52,7 @@ export const PlaceStore = types
         const previous = place.userState.state;
         self.setUserState(state);
         try {
-          yield call({ placeId: place.id });
+          yield asPress(() => call({ placeId: place.id }));
         } catch {
           self.setUserState(previous);
         }
@@ -78,7 +78,7 @@ export const PlaceStore = types
         if (!place) throw new Error('No place is loaded');
         self.setLoading(true);
         try {
-          const record: PlaceSnapshotIn = yield placeAPI.edit({ id: place.id, ...changes });
+          const record: PlaceSnapshotIn = yield asPress(() => placeAPI.edit({ id: place.id, ...changes }));
           self.setPlace(record);
         } finally {
           self.setLoading(false);

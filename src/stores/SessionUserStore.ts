@@ -1,6 +1,7 @@
 import { applySnapshot, destroy, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import type { IAnyStateTreeNode, Instance, SnapshotIn } from 'mobx-state-tree';
 import {
+  asPress,
   authAPI,
   geoProxyAPI,
   getImageProxyUrl,
@@ -207,7 +208,7 @@ export const SessionUserStore = types
     saveProfile: flow(function* saveProfile(payload: Record<string, unknown>) {
       self.setLoading(true);
       try {
-        const profile: UserProfileSnapshotIn | null = yield userAPI.saveProfile(payload);
+        const profile: UserProfileSnapshotIn | null = yield asPress(() => userAPI.saveProfile(payload));
         if (!profile) throw new Error('The server sent no profile');
         self.setProfile(profile);
         return null;

@@ -1,6 +1,6 @@
 import { flow, getParent, hasParent, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { relationAPI } from '../api';
+import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS } from '../constants';
 import { reportFollowChange } from './followReporting';
 import { nextSubscriptionStatus } from './nextSubscriptionStatus';
@@ -173,10 +173,10 @@ export const UserProfile = types
       self.setSubsStatus(nextSubscriptionStatus(key));
       try {
         if (self.id === undefined) throw new Error('A profile without an id cannot be followed');
-        const reply: SubscriptionReply = yield relationAPI.toggleSubscription({
-          id: self.id,
-          entityType: ENTITY_TYPE.USER,
-        });
+        const id = self.id;
+        const reply: SubscriptionReply = yield asPress(() =>
+          relationAPI.toggleSubscription({ id, entityType: ENTITY_TYPE.USER }),
+        );
         self.setSubsStatus(reply.subsStatus);
         // A closed profile hides its content from a non-follower.
         if (reply.subsStatus === SUBSCRIPTION_STATUS.UNSUBSCRIBED && reply.isOpenedProfile === false) {

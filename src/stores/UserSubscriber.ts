@@ -1,6 +1,6 @@
 import { flow, getParent, getSnapshot, hasParent, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { relationAPI } from '../api';
+import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
 import { nullAsDefault, oneOf, tag } from './modelTypes';
 import { SubscriptionsCountByType } from './SubscriptionsCountByType';
@@ -87,10 +87,9 @@ export const UserSubscriber = types
         try {
           const id = self.owner?.id;
           if (id === undefined) throw new Error('Nobody to follow');
-          const reply: { subsStatus: number } = yield relationAPI.toggleSubscription({
-            id,
-            entityType: ENTITY_TYPE.USER,
-          });
+          const reply: { subsStatus: number } = yield asPress(() =>
+            relationAPI.toggleSubscription({ id, entityType: ENTITY_TYPE.USER }),
+          );
           self.changeSubsStatus(reply.subsStatus);
         } catch {
           // The status stays; the transport has shown its own notice.

@@ -1,3 +1,4 @@
+import { asPress } from '../api';
 import { errorMessageOf } from './errorMessage';
 import { showTextNotice } from './storeNotices';
 import { storeRoot } from './storePort';
@@ -7,7 +8,8 @@ const COMPLAINT_EXISTS = 'Complain already exists';
 
 /**
  * Closes the open menu and lets the viewer pick a reason; `fileComplaint` sends the complaint once
- * one is picked. A repeated complaint is told to the user; other failures the transport has shown.
+ * one is picked. A repeated complaint is told to the user; the transport shows other refusals, and a
+ * complaint lost on the network is answered as a press.
  */
 export async function chooseComplaintReason(
   fileComplaint: (reason: number) => Promise<unknown>,
@@ -17,7 +19,7 @@ export async function chooseComplaintReason(
   root.openModalScreen('ComplaintReasonModal', {
     onSelectReason: async (reason: number) => {
       try {
-        await fileComplaint(reason);
+        await asPress(() => fileComplaint(reason));
         showTextNotice('success', 'COMPLAINT_SUCCESSFULLY_ADDED');
       } catch (error) {
         if (errorMessageOf(error) === COMPLAINT_EXISTS) showTextNotice('danger', 'COMPLAINT_ALREADY_EXISTS');

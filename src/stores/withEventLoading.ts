@@ -1,5 +1,5 @@
 import { flow, isAlive } from 'mobx-state-tree';
-import { eventAPI, PARTICIPANTS_CATEGORIES, relationAPI } from '../api';
+import { asPress, eventAPI, PARTICIPANTS_CATEGORIES, relationAPI } from '../api';
 import type { ParticipantCategoryRecord } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { errorMessageOf } from './errorMessage';
@@ -97,7 +97,9 @@ export function withEventLoading(model: typeof EventStoreBase) {
         if (!event) throw new Error('No event is loaded');
         self.setLoading(true);
         try {
-          const record: EventRecord | undefined = yield eventAPI.edit({ id: event.id, ...changes });
+          const record: EventRecord | undefined = yield asPress(() =>
+            eventAPI.edit({ id: event.id, ...changes }),
+          );
           if (!record) throw new Error('The server sent no event');
           self.setEventRecord(record);
         } finally {

@@ -1,6 +1,6 @@
 import { applySnapshot, flow, getSnapshot, isAlive } from 'mobx-state-tree';
 import type { SnapshotIn } from 'mobx-state-tree';
-import { eventAPI } from '../api';
+import { asPress, eventAPI } from '../api';
 import { ENTITY_TYPE, EVENT_USER_STATE } from '../constants';
 import type { EventInstance } from './Event';
 import { PARTICIPANT_LIST_NAMES, participantFromUser } from './Participants';
@@ -148,7 +148,8 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
         return false;
       }
       try {
-        yield call();
+        // A person's press: a call lost on the way is answered with a notice.
+        yield asPress(call);
       } catch {
         restore(event, memo);
         return false;

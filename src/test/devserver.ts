@@ -12,7 +12,7 @@
  * abortable calls, shown notices, breadcrumbs) and the server forgets its scripts and the requests
  * it received; its world lives for the whole file unless `freshWorldPerTest` is set.
  */
-import { resetAbortableRequests, resetAppVersionCache, resetRequestDefaults } from '../api';
+import { contentStreamAPI, resetAbortableRequests, resetAppVersionCache, resetRequestDefaults } from '../api';
 import { resetConfig, setConfig } from '../config';
 import { resetCrashReporter } from '../platform/analytics';
 import { resetHttp } from '../platform/http';
@@ -49,6 +49,8 @@ export function pointConfigAt(server: DevServer): void {
 
 /** Forgets what the transport keeps between calls. */
 export function resetTransportState(): void {
+  // A subscription of the last test is not followed (nor opened again) in this one.
+  contentStreamAPI.cancelAll();
   resetHttp();
   resetRequestDefaults();
   resetAbortableRequests();

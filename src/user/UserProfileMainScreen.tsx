@@ -18,6 +18,7 @@ import { EventsList } from './ButtonSubscribe';
 import { UserHeader } from './UserHeader';
 import { UserProfileReminders } from './UserProfileReminders';
 import { USER_BLUE, USER_GREY, USER_TEXT } from './userColors';
+import { asPress } from '../api';
 
 export interface UserProfileMainScreenProps {
   id?: number | string;
@@ -163,7 +164,8 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
       (username !== undefined && sessionUser?.username === username) ||
       (id === undefined && username === undefined);
     if (own) return Promise.resolve(session as unknown as UserStoreInstance);
-    return appStore.getUserStore({ id, username });
+    // Opened by a person: a load lost on the way is answered with a notice before the screen closes.
+    return asPress(() => appStore.getUserStore({ id, username }));
   }
 
   override componentDidMount(): void {

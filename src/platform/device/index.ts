@@ -1,6 +1,8 @@
 import { resetActionSheet } from './ActionSheet';
 import { resetAlerts } from './Alert';
-import { resetAppState } from './AppState';
+import { AppState, resetAppState } from './AppState';
+import { Connectivity, resetConnectivity } from './Connectivity';
+import { reconnectorOver } from './reconnector';
 import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
 import { resetDatePicker } from './datePickerDialogs';
@@ -33,6 +35,10 @@ export {
 export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook';
 export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState';
+export { Connectivity, resetConnectivity, setConnected } from './Connectivity';
+export type { Reconnector, ReconnectorOptions } from './reconnector';
+/** Paces the reopening of a lost connection by the app's state and the network. */
+export const createReconnector = reconnectorOver({ AppState, Connectivity });
 export {
   Linking,
   emitURL,
@@ -126,6 +132,7 @@ export type { StoreReviewModule } from './StoreReview';
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
+  resetConnectivity();
   resetLinking();
   resetRestart();
   resetGlobalErrorHandler();

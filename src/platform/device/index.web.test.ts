@@ -115,6 +115,39 @@ describe('app state in the browser', () => {
   });
 });
 
+describe('connectivity in the browser', () => {
+  let online = true;
+  beforeEach(() => {
+    online = true;
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+  });
+  const goOnline = (next: boolean) => {
+    online = next;
+    window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+  };
+
+  it("follows the page's online and offline events and reports changes only", () => {
+    const heard: boolean[] = [];
+    web.Connectivity.addEventListener('change', connected => heard.push(connected));
+    goOnline(false);
+    expect(web.Connectivity.isConnected).toBe(false);
+    goOnline(false);
+    goOnline(true);
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('a forced state stands over the page until the reset', () => {
+    const heard: boolean[] = [];
+    web.Connectivity.addEventListener('change', connected => heard.push(connected));
+    web.setConnected(false);
+    goOnline(true);
+    expect(web.Connectivity.isConnected).toBe(false);
+    web.resetConnectivity();
+    expect(web.Connectivity.isConnected).toBe(true);
+    expect(heard).toEqual([false]);
+  });
+});
+
 describe('alerts and action sheets drawn into the page', () => {
   it('shows the texts as text and runs the pressed button once the dialog is gone', () => {
     const pressed: string[] = [];

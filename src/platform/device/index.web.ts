@@ -1,7 +1,9 @@
 /** Device services in the browser: the page's own where it has them, drawn stand-ins where not. */
 import { resetActionSheet } from './ActionSheet.browser';
 import { resetAlerts } from './Alert.browser';
-import { resetAppState } from './AppState.browser';
+import { AppState, resetAppState } from './AppState.browser';
+import { Connectivity, resetConnectivity } from './Connectivity.browser';
+import { reconnectorOver } from './reconnector';
 import { resetBackKey } from './BackKey.browser';
 import { closeBrowserDialogs } from './browserDialog';
 import { resetClipboard } from './Clipboard.browser';
@@ -36,6 +38,10 @@ export {
 export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook.browser';
 export { toE164 } from './phoneNumbers';
 export { AppState, resetAppState, setAppState } from './AppState.browser';
+export { Connectivity, resetConnectivity, setConnected } from './Connectivity.browser';
+export type { Reconnector, ReconnectorOptions } from './reconnector';
+/** Paces the reopening of a lost connection by the app's state and the network. */
+export const createReconnector = reconnectorOver({ AppState, Connectivity });
 export {
   Linking,
   emitURL,
@@ -127,6 +133,7 @@ export type { StoreReviewModule } from './StoreReview.browser';
 /** Test-only: every device service back to its initial state. */
 export function resetDevice(): void {
   resetAppState();
+  resetConnectivity();
   resetLinking();
   resetRestart();
   resetGlobalErrorHandler();

@@ -7,6 +7,12 @@ export interface Subscription {
 /** "active", "background", "inactive" and the like, as the platform reports them. */
 export type AppStateStatus = string;
 
+/** Whether the device has a network, and its changes. */
+export interface ConnectivityModule {
+  readonly isConnected: boolean;
+  addEventListener(type: 'change', listener: (connected: boolean) => void): Subscription;
+}
+
 export interface AlertButton {
   text?: string;
   onPress?: () => void;

@@ -3,6 +3,10 @@
  * chat, the menu), the history with live messages, quick messages in an empty chat and the composer.
  * Opening the chat reads it. A long press on someone else's message offers Flag and Blacklist. A
  * message the server refuses stays in the composer, marked as not sent.
+ *
+ * The chat loads once the client is connected. When it has not loaded 10 s after it was asked for
+ * (no connection, or no answer), it says so and offers to try again. After the client has
+ * reconnected, the chat fetches what it missed meanwhile; a message is never listed twice.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -23,6 +27,7 @@ import {
   chatRequest,
   getChatState,
   onChatMessage,
+  reconnectChatNow,
   toChannel,
   toMessage,
 } from './chatClient';
@@ -39,6 +44,17 @@ interface Composer {
 }
 
 const EMPTY_COMPOSER: Composer = { text: '', quickMessageIndex: 0, failed: false, sending: false };
+
+/** How long the chat may take to load before it says that it could not. */
+export const CHAT_LOAD_TIMEOUT_MS = 10_000;
+
+/** The messages of both lists, each once, oldest first. */
+function mergeMessages(held: ChatMessageRecord[], fetched: ChatMessageRecord[]): ChatMessageRecord[] {
+  const byId = new Map<number, ChatMessageRecord>();
+  for (const message of held) byId.set(message.id, message);
+  for (const message of fetched) byId.set(message.id, message);
+  return [...byId.values()].sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+}
 
 function MessageBubble({
   message,
@@ -102,33 +118,55 @@ export function ChatChannelView(props: ChatChannelViewProps) {
     };
   }, []);
 
-  const open = useCallback(
-    async (report: boolean) => {
-      try {
-        const reply = await chatRequest('GET', channelPath(channelId));
-        if (!alive.current) return;
-        const opened = toChannel(reply.channel);
-        setChannel(opened);
-        setMessages(((reply.messages as unknown[]) ?? []).map(toMessage));
-        setLoad('ready');
-        if (report) {
-          handlers.current.onChatChannelOpened?.({
-            channelCapabilities: opened.capabilities,
-            muted: opened.muted,
-          });
-        }
-      } catch {
-        if (alive.current && report) setLoad('failed');
-      }
-    },
-    [channelId],
-  );
+  // Whether the chat has loaded once: its opening is reported then, and later loads only fetch
+  // what is missing.
+  const loaded = useRef(false);
+  // Raised by each press of "try again", which restarts the time the chat may take.
+  const [attempt, setAttempt] = useState(0);
 
+  const open = useCallback(async () => {
+    try {
+      const reply = await chatRequest('GET', channelPath(channelId));
+      if (!alive.current) return;
+      const opened = toChannel(reply.channel);
+      const fetched = ((reply.messages as unknown[]) ?? []).map(toMessage);
+      setChannel(opened);
+      setMessages(current => mergeMessages(current, fetched));
+      setLoad('ready');
+      if (!loaded.current) {
+        loaded.current = true;
+        handlers.current.onChatChannelOpened?.({
+          channelCapabilities: opened.capabilities,
+          muted: opened.muted,
+        });
+      }
+    } catch {
+      // A chat that has loaded keeps what it shows; one that has not says so.
+      if (alive.current && !loaded.current) setLoad('failed');
+    }
+  }, [channelId]);
+
+  // The chat loads once connected, and after every reconnection fetches what it missed.
   useEffect(() => {
     if (!chat.connected) return;
+    open().catch(() => undefined);
+  }, [chat.connected, open, attempt]);
+
+  // Never an endless spinner: a chat still loading after its time says that it could not.
+  useEffect(() => {
+    if (load !== 'loading') return undefined;
+    const timer = setTimeout(() => {
+      if (alive.current) setLoad(current => (current === 'loading' ? 'failed' : current));
+    }, CHAT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [load, attempt]);
+
+  const retry = useCallback(() => {
     setLoad('loading');
-    open(true).catch(() => undefined);
-  }, [chat.connected, open]);
+    setAttempt(current => current + 1);
+    // Without a connection the chat waits for it: the client tries at once instead of after its pause.
+    if (!getChatState().connected) reconnectChatNow();
+  }, []);
 
   useEffect(
     () =>
@@ -136,7 +174,7 @@ export function ChatChannelView(props: ChatChannelViewProps) {
         if (message.channelId !== channelId || !alive.current) return;
         setMessages(current => (current.some(m => m.id === message.id) ? current : [...current, message]));
         // The chat is on screen: what comes in is read.
-        if (message.senderId !== getChatState().userId) open(false).catch(() => undefined);
+        if (message.senderId !== getChatState().userId) open().catch(() => undefined);
       }),
     [channelId, open],
   );
@@ -275,7 +313,13 @@ export function ChatChannelView(props: ChatChannelViewProps) {
       ) : load === 'failed' ? (
         <View style={styles.center} testID="chatChannelFailed">
           <Text style={styles.emptyTitle}>{texts.loadFailed}</Text>
-          <Pressable testID="chatChannelRetry" onPress={() => open(true)} style={styles.retry}>
+          <Pressable
+            testID="chatChannelRetry"
+            accessibilityRole="button"
+            accessibilityLabel={texts.retry}
+            onPress={retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryText}>{texts.retry}</Text>
           </Pressable>
         </View>

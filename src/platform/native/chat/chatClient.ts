@@ -2,7 +2,12 @@
  * The chat component's link to the chat server: commands over HTTP (through the http layer) with the
  * chat token as a bearer token, and one WebSocket for live messages and the count of unread ones.
  * The module and both views share this one client; views follow it through `subscribe`.
+ *
+ * Once connected, the client keeps the link: a socket that closes for any reason but a disconnect
+ * is opened again after a growing pause, while the app is in the foreground with a network (see
+ * the device's reconnector), with the credentials current at that moment.
  */
+import { createReconnector } from '../../device';
 import { httpClient } from '../../http';
 import type { ChatChannelRecord, ChatEntity, ChatMessageRecord, ChatServerCredentials } from './types';
 
@@ -48,6 +53,16 @@ let credentials: ChatServerCredentials | null = null;
 let state: ChatClientState = { connected: false, userId: null, channels: null, totalUnread: 0 };
 const listeners = new Set<() => void>();
 const messageListeners = new Set<(message: ChatMessageRecord) => void>();
+let credentialsSource: (() => ChatServerCredentials | null) | null = null;
+
+/**
+ * Where a reconnection takes its credentials: the app's signed-in user at that moment, or null
+ * when nobody is signed in (then the client stops reconnecting). Without a source it reuses the
+ * credentials of the last connect.
+ */
+export function setChatCredentialsSource(source: (() => ChatServerCredentials | null) | null): void {
+  credentialsSource = source;
+}
 
 export function setChatSocketFactory(factory: ChatSocketFactory): void {
   socketFactory = factory;
@@ -166,12 +181,10 @@ const refreshQuietly = () => {
   refreshChannels().catch(() => undefined);
 };
 
-/** Opens the live socket and resolves once the server took the token. */
-export function connectChat(next: ChatServerCredentials): Promise<void> {
+/** Opens the live socket with the credentials; resolves once the server took the token. */
+function openSocket(next: ChatServerCredentials): Promise<void> {
   if (!socketFactory) return Promise.reject(new Error('No WebSocket on this platform'));
   if (!next?.token) return Promise.reject(new ChatServerError(401, 'unauthorized', 'No chat token'));
-  disconnectChat();
-  credentials = next;
   const opened = socketFactory(`${serverUrl.replace(/^http/, 'ws')}/im/chat/socket`);
   socket = opened;
   return new Promise<void>((resolve, reject) => {
@@ -182,6 +195,8 @@ export function connectChat(next: ChatServerCredentials): Promise<void> {
       if (socket === opened) {
         socket = null;
         setState({ connected: false });
+        // Not a disconnect: the link is wanted still, so it is opened again.
+        if (credentials) reconnector.lost();
       }
       if (!ready)
         reject(
@@ -198,6 +213,7 @@ export function connectChat(next: ChatServerCredentials): Promise<void> {
       if (socket !== opened) return;
       if (frame.type === 'ready') {
         ready = true;
+        reconnector.restored();
         setState({
           connected: true,
           userId: Number(frame.user_id),
@@ -217,10 +233,45 @@ export function connectChat(next: ChatServerCredentials): Promise<void> {
   });
 }
 
+/** Opens the socket again after a loss, as the user the app has signed in now. */
+function reopen(): void {
+  if (!credentials || socket) return;
+  const next = credentialsSource ? credentialsSource() : credentials;
+  if (!next?.token) {
+    // Nobody to connect for (signed out meanwhile) or no token to do it with: the link is given up.
+    if (!next) credentials = null;
+    else reconnector.lost();
+    return;
+  }
+  credentials = next;
+  // A failed opening closes its socket, which waits for the next pause.
+  openSocket(next).catch(() => undefined);
+}
+
+const reconnector = createReconnector({ reconnect: reopen });
+
+/** Opens the live socket and resolves once the server took the token. */
+export function connectChat(next: ChatServerCredentials): Promise<void> {
+  if (!socketFactory) return Promise.reject(new Error('No WebSocket on this platform'));
+  if (!next?.token) return Promise.reject(new ChatServerError(401, 'unauthorized', 'No chat token'));
+  disconnectChat();
+  credentials = next;
+  return openSocket(next);
+}
+
+/**
+ * Skips the rest of the pause before the next reconnection (a person asked to try again); while a
+ * reconnection is under way, the pause after it, should it fail.
+ */
+export function reconnectChatNow(): void {
+  if (credentials && !state.connected) reconnector.now();
+}
+
 export function disconnectChat(): void {
   const open = socket;
   socket = null;
   credentials = null;
+  reconnector.stop();
   if (open) {
     open.onclose = null;
     open.onmessage = null;
@@ -234,6 +285,7 @@ export function disconnectChat(): void {
 /** Test-only reset: closes the socket and forgets the server's address. */
 export function resetChatClient(): void {
   disconnectChat();
+  credentialsSource = null;
   listeners.clear();
   messageListeners.clear();
   state = { connected: false, userId: null, channels: null, totalUnread: 0 };

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../../devserver';
 import { CLIENT_BLOCK, rawClient } from '../../../../devserver/testing/rawClient';
+import { CHAT_LOAD_TIMEOUT_MS } from './ChatChannelView';
 import {
   ChatChannelListView,
   ChatChannelView,
@@ -223,5 +224,73 @@ describe('a chat', () => {
     fireEvent.press(await screen.findByTestId('chatQuickMessage-1'));
     expect(events.onSendMessageWithoutAvatar).toHaveBeenCalled();
     expect(server.chat.messages('messaging:101-103')).toEqual([]);
+  });
+});
+
+describe('a lost connection', () => {
+  it('is opened again by itself; the chat and the list fetch what they missed, each message once', async () => {
+    await connectAs('anna');
+    const opened = jest.fn();
+    render(<ChatChannelView channelId={ANNA_BORIS} onChatChannelOpened={opened} />);
+    await screen.findByText('See you on Saturday then?');
+
+    server.network.dropConnections();
+    await waitFor(() => expect(getChatState().connected).toBe(false));
+    // Posted while the client has no socket: nothing tells it, it fetches the message once back.
+    act(() => {
+      server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'Missed while away' });
+    });
+    await waitFor(() => expect(getChatState().connected).toBe(true), { timeout: 8000 });
+    expect(await screen.findByText('Missed while away')).toBeTruthy();
+    expect(getChatState().channels?.find(c => c.channelId === ANNA_BORIS)?.lastMessage?.text).toBe(
+      'Missed while away',
+    );
+    act(() => {
+      server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'Live again' });
+    });
+    expect(await screen.findByText('Live again')).toBeTruthy();
+    // a further fetch after the live message (it reads it) changes nothing
+    await waitFor(() => expect(server.chat.totalUnread(101)).toBe(0));
+    expect(screen.getAllByText('Missed while away')).toHaveLength(1);
+    expect(screen.getAllByText('Live again')).toHaveLength(1);
+    expect(screen.getAllByText('See you on Saturday then?')).toHaveLength(1);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(server.chat.sockets(101)).toBe(1);
+  });
+
+  it('is not opened again after a disconnect', async () => {
+    await connectAs('anna');
+    await act(() => VessoraChatModule.disconnectFromChatServer());
+    await new Promise(resolve => setTimeout(resolve, 1200));
+    expect(getChatState().connected).toBe(false);
+    expect(server.chat.sockets(101)).toBe(0);
+  });
+});
+
+describe('a chat that does not load', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('says so after its time instead of spinning, and loads at once when tried again', async () => {
+    await connectAs('anna');
+    server.network.refuse();
+    await waitFor(() => expect(getChatState().connected).toBe(false));
+    render(<ChatChannelView channelId={ANNA_BORIS} />);
+    expect(screen.getByTestId('chatChannelLoading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(CHAT_LOAD_TIMEOUT_MS - 1);
+    });
+    expect(screen.queryByTestId('chatChannelFailed')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('chatChannelFailed')).toHaveTextContent(/The chat could not be loaded/);
+
+    // The client waits out a long pause by now; trying again connects at once.
+    server.network.restore();
+    fireEvent.press(screen.getByTestId('chatChannelRetry'));
+    expect(screen.getByTestId('chatChannelLoading')).toBeTruthy();
+    expect(await screen.findByText('See you on Saturday then?')).toBeTruthy();
+    expect(getChatState().connected).toBe(true);
   });
 });

@@ -9,4 +9,12 @@ export {
   setInitialIntent,
 } from './VessoraChatModule';
 export type { ChatModuleCall } from './VessoraChatModule';
-export { ChatServerError, configureChatServer, getChatState, resetChatClient } from './chatClient';
+export {
+  ChatServerError,
+  configureChatServer,
+  getChatState,
+  reconnectChatNow,
+  resetChatClient,
+  setChatCredentialsSource,
+  subscribeChat,
+} from './chatClient';
