@@ -6,7 +6,8 @@
  * whole entry.
  */
 import { types } from 'mobx-state-tree';
-import { User, UserShort } from '../stores';
+import { User, UserShort, isRecord, listRecord } from '../stores';
+import type { UserRecord } from '../stores';
 
 /** Fields of the user models that are optional but take no null. */
 const ABSENT_WHEN_NULL = ['id', 'avatar', 'username', 'countryCode', 'gender', 'age'];
@@ -42,3 +43,9 @@ export const FeedUserShort = types.snapshotProcessor(
   },
   'FeedUserShort',
 );
+
+/** An owner of a top-on-map event, held as plain data: nothing edits it. */
+export const FeedOwner = listRecord<UserRecord, UserRecord>('FeedOwner', {
+  problem: value => (isRecord(value) ? '' : 'an owner is a user record'),
+  make: owner => owner,
+});

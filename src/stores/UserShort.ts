@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { ENTITY_TYPE } from '../constants';
+import type { PlainRecord } from './listRecord';
 import { tag } from './modelTypes';
 
 /** The smallest user record: owners, avatar previews, visibility lists. */
@@ -15,3 +16,5 @@ export const UserShort = types.model('UserShort').props({
 
 export type UserShortInstance = Instance<typeof UserShort>;
 export type UserShortSnapshotIn = SnapshotIn<typeof UserShort>;
+/** A person of an avatar strip as plain data. */
+export type UserShortRecord = PlainRecord<UserShortSnapshotIn>;
