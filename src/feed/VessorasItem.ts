@@ -1,10 +1,19 @@
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { ENTITY_TYPE } from '../constants';
-import { isRecord, listRecord, missingField, orNull, participantsCountersRecord } from '../stores';
+import {
+  isRecord,
+  listRecord,
+  missingField,
+  orNull,
+  participantsCountersRecord,
+  previewPeople,
+  previewProblem,
+} from '../stores';
 import type {
   ParticipantsCountersRecord,
   PlaceRecord,
   PointRecord,
+  PreviewEntry,
   UserRecord,
   UserShortRecord,
 } from '../stores';
@@ -62,32 +71,6 @@ export interface VessorasItemRecord {
 /** The fields a record must carry to be a feed entry. */
 type RequiredField = 'owner' | 'id' | 'timezoneOffset' | 'typeByTags' | 'name' | 'alias';
 
-/** A participation in an event as a created event's preview holds it: its person is `user`. */
-export interface PreviewParticipation {
-  readonly user: UserShortRecord;
-  readonly [field: string]: unknown;
-}
-
-/** A preview entry as records carry it: the person, or a participation that holds its person. */
-export type PreviewEntry = UserShortRecord | PreviewParticipation;
-
-function isParticipation(entry: PreviewEntry): entry is PreviewParticipation {
-  return isRecord((entry as Partial<PreviewParticipation>).user);
-}
-
-/** Every preview entry is a person, or a participation that carries one. */
-function previewProblem(preview: unknown): string {
-  if (preview === undefined) return '';
-  if (!Array.isArray(preview)) return 'participantsPreview must be a list';
-  for (let i = 0; i < preview.length; i += 1) {
-    const entry: unknown = preview[i];
-    if (!isRecord(entry)) return 'a participantsPreview entry must be a person';
-    if (entry.user && !isRecord(entry.user))
-      return 'a participation of participantsPreview must carry its user';
-  }
-  return '';
-}
-
 /** A feed entry as the normaliser (or a created event's record) gives it. */
 export type VessorasItemInput = {
   readonly [
@@ -122,18 +105,6 @@ export function feedEntryProblem(record: unknown): string {
 
 export function isFeedEntry(record: unknown): record is VessorasItemInput {
   return feedEntryProblem(record) === '';
-}
-
-/** The person of a preview entry: a participation record gives the user it carries. */
-function previewPerson(entry: PreviewEntry): UserShortRecord {
-  return isParticipation(entry) ? entry.user : entry;
-}
-
-function previewOf(entries: readonly PreviewEntry[] | undefined): UserShortRecord[] {
-  const people: UserShortRecord[] = [];
-  if (!entries) return people;
-  for (let i = 0; i < entries.length; i += 1) people.push(previewPerson(entries[i]!));
-  return people;
 }
 
 /** The entry held for a record that passed the test: every field, absent ones at their defaults. */
@@ -175,7 +146,7 @@ export function feedEntryRecord(input: VessorasItemInput): VessorasItemRecord {
     closesAt: orNull(input.closesAt),
     driveway: orNull(input.driveway),
     participantsCounters: participantsCountersRecord(input.participantsCounters)!,
-    participantsPreview: previewOf(input.participantsPreview),
+    participantsPreview: previewPeople(input.participantsPreview),
   };
 }
 

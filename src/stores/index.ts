@@ -7,8 +7,16 @@ export {
 export { updateStorePropertyValues } from './updateStorePropertyValues';
 
 // Plain records of long lists
-export { deepFreeze, isRecord, listRecord, missingField, orNull } from './listRecord';
-export type { ListRecordSpec, PlainRecord } from './listRecord';
+export {
+  declaredFields,
+  deepFreeze,
+  isRecord,
+  listRecord,
+  missingField,
+  orNull,
+  requiredFields,
+} from './listRecord';
+export type { FieldTest, ListRecordSpec, PlainRecord } from './listRecord';
 
 // Value models shared by the entity models
 export { CountryModel } from './CountryModel';
@@ -21,8 +29,14 @@ export { Point } from './Point';
 export type { PointInstance, PointRecord, PointSnapshotIn } from './Point';
 export { Bounds } from './Bounds';
 export type { BoundsInstance, BoundsSnapshotIn } from './Bounds';
-export { UserShort } from './UserShort';
-export type { UserShortInstance, UserShortRecord, UserShortSnapshotIn } from './UserShort';
+export { UserShort, previewPeople, previewProblem } from './UserShort';
+export type {
+  PreviewEntry,
+  PreviewParticipation,
+  UserShortInstance,
+  UserShortRecord,
+  UserShortSnapshotIn,
+} from './UserShort';
 export { UserBase } from './UserBase';
 export type { UserBaseInstance, UserBaseSnapshotIn } from './UserBase';
 export { User, Gender } from './User';
@@ -86,8 +100,13 @@ export { EntitySubscription } from './EntitySubscription';
 export type { EntitySubscriptionInstance, EntitySubscriptionSnapshotIn } from './EntitySubscription';
 export { SubscriptionRequest } from './SubscriptionRequest';
 export type { SubscriptionRequestInstance, SubscriptionRequestSnapshotIn } from './SubscriptionRequest';
-export { EventSearchFilter } from './EventSearchFilter';
-export type { EventSearchFilterInstance, EventSearchFilterSnapshotIn } from './EventSearchFilter';
+export { EventSearchFilter, eventSearchFilterOf } from './EventSearchFilter';
+export type {
+  EventSearchFilterInput,
+  EventSearchFilterInstance,
+  EventSearchFilterRecord,
+  EventSearchFilterSnapshotIn,
+} from './EventSearchFilter';
 
 // User profiles
 export { UserProfile } from './UserProfile';

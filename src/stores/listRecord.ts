@@ -77,3 +77,67 @@ export function missingField(
 export function orNull<T>(value: T | null | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/**
+ * The declared fields of a record, in the order of `defaults`, each filled by its default: `null`
+ * holds null for an absent value, `undefined` leaves an absent value out, and any other default is
+ * taken both for an absent value and for null. Fields the table does not declare are dropped.
+ */
+export function declaredFields(
+  source: Readonly<Record<string, unknown>>,
+  defaults: Readonly<Record<string, unknown>>,
+  keys: readonly string[],
+): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
+    const value = source[key];
+    const fallback = defaults[key];
+    if (value !== undefined && (value !== null || fallback === null || fallback === undefined)) {
+      record[key] = value;
+    } else if (fallback !== undefined) {
+      record[key] = fallback;
+    }
+  }
+  return record;
+}
+
+/**
+ * What a field must hold: a number, a text or a record (with "?": or nothing, that is null or
+ * absent), or what a test of its own accepts.
+ */
+export type FieldTest = 'number' | 'string' | 'record' | 'record?' | ((value: unknown) => boolean);
+
+function passes(test: FieldTest, value: unknown): boolean {
+  switch (test) {
+    case 'number':
+    case 'string':
+      return typeof value === test;
+    case 'record':
+      return isRecord(value);
+    case 'record?':
+      return value === null || value === undefined || isRecord(value);
+    default:
+      return test(value);
+  }
+}
+
+/**
+ * The small test of the fields a record of a list needs, for the records of models that stay
+ * models (their rows change piece by piece) but need no full snapshot check: why the value is no
+ * such record, or ''.
+ */
+export function requiredFields(
+  name: string,
+  tests: Readonly<Record<string, FieldTest>>,
+): (value: unknown) => string {
+  const keys = Object.keys(tests);
+  return value => {
+    if (!isRecord(value)) return `a ${name} is a record`;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      if (!passes(tests[key]!, value[key])) return `the ${key} of a ${name} does not fit`;
+    }
+    return '';
+  };
+}
