@@ -103,7 +103,9 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
           swapList(self, 'list', unseenEntries(complete, seen));
           self.clearingPages += 1;
         } else {
-          for (let i = 0; i < self.list.length; i += 1) seen.add(self.list[i]!.id);
+          // The held entries are plain records, read from the list's snapshot without a node each.
+          const held = getSnapshot(self.list);
+          for (let i = 0; i < held.length; i += 1) seen.add(held[i]!.id);
           self.list.push(...unseenEntries(complete, seen));
         }
         swapList(self, 'nearestCityItems', citySections(page.nearestCityItems));
