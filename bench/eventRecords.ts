@@ -1,11 +1,14 @@
 /**
  * Event records as the service sends them in a list reply (snake_case), with everything a full
- * record carries: the owner with contacts, the place with its schedule and owner, the point, the
+ * record carries: the owner, the place with its schedule and owner, the point, the
  * event's own schedule, a five-avatar participant preview, the viewer's state and counters,
  * contacts, a gallery preview, resources and the visibility. Built from the index alone, so every
  * run normalises the same text.
  */
+import { CONTACT_TYPE } from '../src/constants';
+
 const HOUR = 3_600_000;
+const { PHONE, WEB } = CONTACT_TYPE;
 const BASE_TIME = 1_893_492_000_000;
 
 function user(id: number) {
@@ -29,14 +32,15 @@ function user(id: number) {
   };
 }
 
-function contact(id: number, type: string, value: string) {
+/** A contact of one of the kinds of `CONTACT_TYPE`, as the service sends them. */
+function contact(id: number, type: number, value: string) {
   return {
     id,
-    entity_type: 'contact',
+    entity_type: 'entity_contact',
     contact_type: type,
     value,
+    description: '',
     ordering: id % 3,
-    state: 1,
     ts_created: BASE_TIME - 86_400_000,
     deleted_at: null,
   };
@@ -95,7 +99,7 @@ function place(id: number) {
     liked_count: 12,
     liked: false,
     timezone_id: 'Europe/Moscow',
-    contacts: [contact(id * 10 + 1, 'phone', '+74950000000')],
+    contacts: [contact(id * 10 + 1, PHONE, '+74950000000')],
     schedule: [schedule(id, 7)],
   };
 }
@@ -167,10 +171,7 @@ export function eventRecord(index: number) {
     participants_num: 5,
     participants_min: 2,
     participants_max: 12,
-    contacts: [
-      contact(id * 10 + 1, 'phone', '+79990000101'),
-      contact(id * 10 + 2, 'site', 'https://example.org'),
-    ],
+    contacts: [contact(id * 10 + 1, PHONE, '+79990000101'), contact(id * 10 + 2, WEB, 'https://example.org')],
     albums_preview: [1, 2, 3].map(n => ({
       id: id * 10 + n,
       entity_type: 'photo',
@@ -191,6 +192,22 @@ export function eventRecord(index: number) {
     },
     my_district_kind: index % 7 === 0 ? 1 : null,
   };
+}
+
+/**
+ * One item of a feed reply: the event record as the list reply has it, with the participant
+ * preview as the feed sends it (the participants' user records, five of them).
+ */
+export function feedItem(index: number) {
+  const event = eventRecord(index);
+  return { ...event, participants: event.participants.map(entry => entry.user) };
+}
+
+/** The JSON text of a feed reply of `count` items, with its count and nothing else. */
+export function feedReplyText(count: number): string {
+  const items = [];
+  for (let i = 0; i < count; i += 1) items.push(feedItem(i));
+  return JSON.stringify({ items, count, top_on_map: [], count_by_type: [], nearest_city_items: [] });
 }
 
 /** The JSON text of a list reply of `count` event records. */

@@ -57,5 +57,6 @@ export interface TitledEventRecord {
 
 /** An event as its card shows it. */
 export interface EventCardRecord extends EventTimesRecord, StripEventRecord, TitledEventRecord {
-  id: number;
+  /** The event's id; a search hit may lack one. */
+  id: number | null;
 }

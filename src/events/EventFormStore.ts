@@ -13,7 +13,7 @@ import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import { showNotice } from '../platform/uikit';
 import { getAppStore } from '../shell';
-import { PickerOptions, oneOf } from '../stores';
+import { PickerOptions, eventSearchFilterOf, oneOf } from '../stores';
 import { EVENT_FORM_STEP } from './EVENT_FORM_STEP';
 import type { EventFormStep } from './EVENT_FORM_STEP';
 import { NewEvent, eveningOf } from './NewEvent';
@@ -178,7 +178,10 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
         }
         afterCreation(() => eventSuccessfullyCreated(String(record.name ?? '')));
         afterCreation(() => getAppStore().vessorasStore?.addItem(record));
-        afterCreation(() => getAppStore().sessionUserStore.addEvent(record as never));
+        afterCreation(() => {
+          const ownEvent = eventSearchFilterOf(record);
+          if (ownEvent) getAppStore().sessionUserStore.addEvent(ownEvent);
+        });
         return record;
       } catch (error) {
         crashReporter.captureException(error);

@@ -1,6 +1,8 @@
-import { getSnapshot, types } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { FeedUser } from './feedUsers';
+import { isRecord } from '../stores';
+import type { UserRecord } from '../stores';
+import { FeedOwner } from './feedUsers';
 import { KindFilter, defaultKindFilters } from './KindFilter';
 import { PanelOfFilters } from './PanelOfFilters';
 import { ScrollableFilter, defaultScrollableFilters } from './ScrollableFilter';
@@ -20,7 +22,7 @@ export const AllFilters = types
     kindFilters: types.optional(types.array(KindFilter), defaultKindFilters),
     scrollableFilters: types.optional(types.array(ScrollableFilter), defaultScrollableFilters),
     /** Owners of the reply's top-on-map events, in the server's order. */
-    topOnMap: types.array(FeedUser),
+    topOnMap: types.array(FeedOwner),
     panel: types.optional(PanelOfFilters, {}),
   })
   .actions(self => ({
@@ -38,7 +40,7 @@ export const AllFilters = types
       }
       const banners: ScrollableFilterSnapshotIn[] = [];
       for (let i = 0; i < self.scrollableFilters.length; i += 1) {
-        const banner = getSnapshot(self.scrollableFilters[i]!);
+        const banner = self.scrollableFilters[i]!;
         banners.push({ ...banner, count: byType.get(banner.code) || 0 });
       }
       swapList(self, 'scrollableFilters', banners);
@@ -46,11 +48,11 @@ export const AllFilters = types
 
     /** `topOnMap` becomes the owners of the given events, in their order. */
     initTopOnMap(events: ReadonlyArray<{ owner?: unknown } | null | undefined> | null | undefined): void {
-      const owners: unknown[] = [];
+      const owners: UserRecord[] = [];
       if (events) {
         for (let i = 0; i < events.length; i += 1) {
           const owner = events[i]?.owner;
-          if (FeedUser.is(owner)) owners.push(owner);
+          if (isRecord(owner)) owners.push(owner);
         }
       }
       swapList(self, 'topOnMap', owners);

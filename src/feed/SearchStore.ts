@@ -7,63 +7,118 @@ import { flow, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { searchAPI } from '../api';
 import { ENTITY_TYPE } from '../constants';
-import { UserStatus, tag } from '../stores';
-import { FeedUserShort } from './feedUsers';
+import { isRecord, listRecord, orNull, previewPeople, previewProblem } from '../stores';
+import type { PreviewEntry, UserShortRecord, UserStatusSnapshotIn } from '../stores';
 
-const text = types.maybeNull(types.string);
-const number = types.maybeNull(types.number);
-
-/** A hit whose texts with a default come as null takes the default. */
-function withTextDefaults(keys: readonly string[]) {
-  return (snapshot: any) => {
-    if (!snapshot || typeof snapshot !== 'object') return snapshot;
-    let copy: Record<string, unknown> | undefined;
-    for (let i = 0; i < keys.length; i += 1) {
-      if (snapshot[keys[i]!] !== null) continue;
-      const target: Record<string, unknown> = copy ?? { ...snapshot };
-      delete target[keys[i]!];
-      copy = target;
-    }
-    return copy ?? snapshot;
-  };
+/** A person found. Hits are shown, never edited: each is plain data. */
+export interface UserSuggestRecord {
+  readonly id: number;
+  readonly avatar: string | null;
+  readonly username: string;
+  readonly city: string | null;
+  readonly company: string | null;
+  readonly position: string | null;
+  readonly superPower: string | null;
+  readonly countryCode: string | null;
+  /** An empty status text counts as none. */
+  readonly currentStatus: { readonly text: string | null; readonly createdAt: number | string | null } | null;
+  readonly entityType: typeof ENTITY_TYPE.USER;
 }
 
-const UserSuggestModel = types.model('UserSuggest').props({
-  id: types.number,
-  avatar: text,
-  username: types.optional(types.string, ''),
-  city: text,
-  company: text,
-  position: text,
-  superPower: text,
-  countryCode: text,
-  currentStatus: types.maybeNull(UserStatus),
-  entityType: tag(ENTITY_TYPE.USER),
-});
-
-/** A person found. */
-export const UserSuggest = types.snapshotProcessor(UserSuggestModel, {
-  preProcessor: withTextDefaults(['username', 'entityType']),
-});
-
-const EventSuggestModel = types.model('EventSuggest').props({
-  id: types.number,
-  name: types.optional(types.string, ''),
-  owner: FeedUserShort,
-  description: types.optional(types.string, ''),
-  typeByTags: text,
-  city: text,
-  participantsPreview: types.array(FeedUserShort),
-  entityType: tag(ENTITY_TYPE.EVENT),
-  startsAt: number,
-  finishesAt: number,
-  timezoneOffset: number,
-  timeInterval: number,
-});
+type UserSuggestInput = {
+  readonly [K in Exclude<keyof UserSuggestRecord, 'id' | 'currentStatus'>]?: UserSuggestRecord[K] | null;
+} & {
+  readonly id: number;
+  readonly currentStatus?: UserStatusSnapshotIn | null;
+};
 
 /** An event found: no place and no participant counters, so its card shows the plain name. */
-export const EventSuggest = types.snapshotProcessor(EventSuggestModel, {
-  preProcessor: withTextDefaults(['name', 'description', 'participantsPreview', 'entityType']),
+export interface EventSuggestRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly owner: UserShortRecord;
+  readonly description: string;
+  readonly typeByTags: string | null;
+  readonly city: string | null;
+  readonly participantsPreview: readonly UserShortRecord[];
+  readonly entityType: typeof ENTITY_TYPE.EVENT;
+  readonly startsAt: number | null;
+  readonly finishesAt: number | null;
+  readonly timezoneOffset: number | null;
+  readonly timeInterval: number | null;
+}
+
+type EventSuggestInput = {
+  readonly [K in Exclude<keyof EventSuggestRecord, 'id' | 'owner' | 'participantsPreview'>]?:
+    EventSuggestRecord[K] | null;
+} & {
+  readonly id: number;
+  /** The owner, or a participation that carries them. */
+  readonly owner: PreviewEntry;
+  readonly participantsPreview?: readonly PreviewEntry[] | null;
+};
+
+/** Why a hit is no hit of the kind, or '' for one: an id, and the kind when it is given. */
+function hitProblem(hit: unknown, entityType: string): string {
+  if (!isRecord(hit)) return 'a hit is a record';
+  if (typeof hit.id !== 'number') return 'id must be a number';
+  if (hit.entityType !== undefined && hit.entityType !== null && hit.entityType !== entityType) {
+    return `entityType must be "${entityType}"`;
+  }
+  return '';
+}
+
+function userSuggestProblem(hit: unknown): string {
+  const problem = hitProblem(hit, ENTITY_TYPE.USER);
+  if (problem) return problem;
+  const status = (hit as Readonly<Record<string, unknown>>).currentStatus;
+  return status === undefined || status === null || isRecord(status) ? '' : 'currentStatus must be a record';
+}
+
+function eventSuggestProblem(hit: unknown): string {
+  const problem = hitProblem(hit, ENTITY_TYPE.EVENT);
+  if (problem) return problem;
+  const { owner, participantsPreview } = hit as Readonly<Record<string, unknown>>;
+  if (!isRecord(owner) || (owner.user && !isRecord(owner.user))) return 'owner must be a person';
+  return participantsPreview === null ? '' : previewProblem(participantsPreview);
+}
+
+/** A person found. */
+export const UserSuggest = listRecord<UserSuggestInput, UserSuggestRecord>('UserSuggest', {
+  problem: userSuggestProblem,
+  make: hit => ({
+    id: hit.id,
+    avatar: orNull(hit.avatar),
+    username: hit.username ?? '',
+    city: orNull(hit.city),
+    company: orNull(hit.company),
+    position: orNull(hit.position),
+    superPower: orNull(hit.superPower),
+    countryCode: orNull(hit.countryCode),
+    currentStatus: hit.currentStatus
+      ? { text: hit.currentStatus.text || null, createdAt: hit.currentStatus.createdAt ?? null }
+      : null,
+    entityType: ENTITY_TYPE.USER,
+  }),
+});
+
+/** An event found. */
+export const EventSuggest = listRecord<EventSuggestInput, EventSuggestRecord>('EventSuggest', {
+  problem: eventSuggestProblem,
+  make: hit => ({
+    id: hit.id,
+    name: hit.name ?? '',
+    owner: previewPeople([hit.owner])[0]!,
+    description: hit.description ?? '',
+    typeByTags: orNull(hit.typeByTags),
+    city: orNull(hit.city),
+    participantsPreview: previewPeople(hit.participantsPreview),
+    entityType: ENTITY_TYPE.EVENT,
+    startsAt: orNull(hit.startsAt),
+    finishesAt: orNull(hit.finishesAt),
+    timezoneOffset: orNull(hit.timezoneOffset),
+    timeInterval: orNull(hit.timeInterval),
+  }),
 });
 
 export type UserSuggestInstance = Instance<typeof UserSuggest>;
@@ -71,16 +126,18 @@ export type EventSuggestInstance = Instance<typeof EventSuggest>;
 
 export type SearchCategory = typeof ENTITY_TYPE.USER | typeof ENTITY_TYPE.EVENT;
 
-/** The hits of a reply that fit their model; one broken hit does not cost the others. */
-function fitting<T>(model: { is(value: unknown): boolean }, hits: unknown): T[] {
+/** The hits of a reply that fit their kind, each once; one broken hit does not cost the others. */
+function fitting<T extends { readonly id: number }>(problem: (hit: unknown) => string, hits: unknown): T[] {
   const kept: T[] = [];
   if (!Array.isArray(hits)) return kept;
   const seen = new Set<unknown>();
   for (let i = 0; i < hits.length; i += 1) {
-    const hit = hits[i] as { id?: unknown } | null;
-    if (!hit || seen.has(hit.id) || !model.is(hit)) continue;
-    seen.add(hit.id);
-    kept.push(hit as T);
+    const hit: unknown = hits[i];
+    if (problem(hit) !== '') continue;
+    const fit = hit as T;
+    if (seen.has(fit.id)) continue;
+    seen.add(fit.id);
+    kept.push(fit);
   }
   return kept;
 }
@@ -132,12 +189,12 @@ export const SearchStore = types
     },
     putUsers(sequence: number, hits: unknown): boolean {
       if (sequence !== self.sequence) return false;
-      self.user.replace(fitting(UserSuggest, hits));
+      self.user.splice(0, self.user.length, ...fitting<UserSuggestInput>(userSuggestProblem, hits));
       return true;
     },
     putEvents(sequence: number, hits: unknown): boolean {
       if (sequence !== self.sequence) return false;
-      self.event.replace(fitting(EventSuggest, hits));
+      self.event.splice(0, self.event.length, ...fitting<EventSuggestInput>(eventSuggestProblem, hits));
       self.numberOfRequests += 1;
       return true;
     },

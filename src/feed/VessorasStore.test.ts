@@ -1,4 +1,4 @@
-import { getSnapshot, isAlive } from 'mobx-state-tree';
+import { getSnapshot } from 'mobx-state-tree';
 import '../app';
 import { feedRoute, type ReceivedRequest, type RestReply } from '../../devserver';
 import {
@@ -270,6 +270,18 @@ describe('changes from the rest of the app', () => {
     expect(store.list).toHaveLength(51);
   });
 
+  it('shows a created event’s participants by their users, and keeps no field a feed entry lacks', async () => {
+    const store = VessorasStore.create();
+    const created = await eventAPI.get({ id: 201 });
+    expect(created.participantsPreview).toEqual([expect.objectContaining({ user: expect.any(Object) })]);
+
+    store.addItem(created);
+    const [entry] = store.list;
+    expect(entry!.participantsPreview.map(person => person.username)).toEqual(['boris']);
+    expect(entry!.participantsCounters.intended).toBe(1);
+    expect(entry).not.toHaveProperty('description');
+  });
+
   it('removes an event, and the next page starts where the server list now stands', async () => {
     const store = VessorasStore.create();
     await store.reload();
@@ -305,7 +317,7 @@ describe('changes from the rest of the app', () => {
       );
     }
     expect(store.nearestCityItems.map(section => section.title)).toEqual(['Пушкин', 'Гатчина']);
-    expect(isAlive(oldEntry)).toBe(true);
+    expect(oldEntry.owner.username).toBe('olga');
     expect(oldEntry.owner.avatar).toBe('/media/avatars/olga_IMAGE_SIZE.jpg');
   });
 });

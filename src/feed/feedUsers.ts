@@ -1,12 +1,13 @@
 /**
- * The user records the feed holds (owners, participant avatars, top-on-map owners, city-flow owners)
- * as the user models of src/stores take them. The server and the content stream send a missing
+ * The user records of the feed's parts: top-on-map owners as plain data, and city-flow owners as
+ * the user model of src/stores takes them. The server and the content stream send a missing
  * picture, country or name as null (the stream as an empty text, which its client turns into null);
- * the user models read those fields as absent, so a null there is left out instead of refusing the
+ * the user model reads those fields as absent, so a null there is left out instead of refusing the
  * whole entry.
  */
 import { types } from 'mobx-state-tree';
-import { User, UserShort } from '../stores';
+import { UserShort, isRecord, listRecord } from '../stores';
+import type { UserRecord } from '../stores';
 
 /** Fields of the user models that are optional but take no null. */
 const ABSENT_WHEN_NULL = ['id', 'avatar', 'username', 'countryCode', 'gender', 'age'];
@@ -24,12 +25,9 @@ function withoutNulls(snapshot: any): any {
   return copy ?? snapshot;
 }
 
-/** An owner of a feed entry. */
-export const FeedUser = types.snapshotProcessor(User, { preProcessor: withoutNulls }, 'FeedUser');
-
 /**
- * A participant avatar or a city-flow owner. A preview entry may come as a participation record that
- * carries its `user` (the created event's own record does); the user is taken from it.
+ * A city-flow owner. An entry may come as a participation record that carries its `user`; the user
+ * is taken from it.
  */
 export const FeedUserShort = types.snapshotProcessor(
   UserShort,
@@ -42,3 +40,9 @@ export const FeedUserShort = types.snapshotProcessor(
   },
   'FeedUserShort',
 );
+
+/** An owner of a top-on-map event, held as plain data: nothing edits it. */
+export const FeedOwner = listRecord<UserRecord, UserRecord>('FeedOwner', {
+  problem: value => (isRecord(value) ? '' : 'an owner is a user record'),
+  make: owner => owner,
+});

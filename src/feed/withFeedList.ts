@@ -2,15 +2,15 @@
  * The feed list of a feed store: pages of the REST feed, the reload with placeholders, and the
  * changes other parts of the app make to it (a new event, a deleted one, a new avatar).
  */
-import { detach, flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
+import { flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { vessorasAPI } from '../api';
 import type { VessorasLoadArgs, VessorasPage } from '../api';
 import type { CountByType } from './AllFilters';
 import { currentCityId } from './currentCityId';
 import { citySections } from './VessorasByCity';
 import type { VessorasByCitySnapshotIn } from './VessorasByCity';
-import { VessorasItem, feedEntries, unseenEntries } from './VessorasItem';
-import type { VessorasItemSnapshotIn } from './VessorasItem';
+import { feedEntries, isFeedEntry, unseenEntries } from './VessorasItem';
+import type { VessorasItemRecord } from './VessorasItem';
 import { swapList } from './swapList';
 import type { withCityFlow } from './withCityFlow';
 
@@ -51,21 +51,22 @@ function loadOptions(options: VessorasLoadOptions): ResolvedLoadOptions {
   };
 }
 
-/** The entry's record, with the new avatar on its owner when the owner is that user. */
-function withOwnerAvatar(item: VessorasItemSnapshotIn, username: string, avatar: string | null | undefined) {
-  const owner = item.owner as { username?: string } | undefined;
-  return owner?.username === username ? { ...item, owner: { ...owner, avatar } } : item;
+/** The entry with the new avatar on its owner when the owner is that user; any other entry as it is. */
+function withOwnerAvatar(
+  entry: VessorasItemRecord,
+  username: string,
+  avatar: string | null | undefined,
+): VessorasItemRecord {
+  return entry.owner.username === username ? { ...entry, owner: { ...entry.owner, avatar } } : entry;
 }
 
 function rebuiltWithAvatar(
-  entries: ReadonlyArray<object>,
+  entries: ReadonlyArray<VessorasItemRecord>,
   username: string,
   avatar: string | null | undefined,
-): VessorasItemSnapshotIn[] {
-  const rebuilt: VessorasItemSnapshotIn[] = new Array(entries.length);
-  for (let i = 0; i < entries.length; i += 1) {
-    rebuilt[i] = withOwnerAvatar(getSnapshot(entries[i]!) as VessorasItemSnapshotIn, username, avatar);
-  }
+): VessorasItemRecord[] {
+  const rebuilt: VessorasItemRecord[] = new Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) rebuilt[i] = withOwnerAvatar(entries[i]!, username, avatar);
   return rebuilt;
 }
 
@@ -102,7 +103,9 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
           swapList(self, 'list', unseenEntries(complete, seen));
           self.clearingPages += 1;
         } else {
-          for (let i = 0; i < self.list.length; i += 1) seen.add(self.list[i]!.id);
+          // The held entries are plain records, read from the list's snapshot without a node each.
+          const held = getSnapshot(self.list);
+          for (let i = 0; i < held.length; i += 1) seen.add(held[i]!.id);
           self.list.push(...unseenEntries(complete, seen));
         }
         swapList(self, 'nearestCityItems', citySections(page.nearestCityItems));
@@ -118,13 +121,13 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       /** Puts a newly created event on top of the list, unless it is listed already. */
       addItem(event: unknown): void {
         if (!event || typeof event !== 'object') return;
-        const record = (isStateTreeNode(event) ? getSnapshot(event) : event) as Record<string, any>;
+        const record = (isStateTreeNode(event) ? getSnapshot(event) : event) as Record<string, unknown>;
         for (let i = 0; i < self.list.length; i += 1) {
           if (self.list[i]!.id === record.id) return;
         }
-        const snapshot = { ...record, publishedAt: publicationText(record.publishedAt) };
-        if (!VessorasItem.is(snapshot)) return;
-        self.list.unshift(snapshot);
+        const entry = { ...record, publishedAt: publicationText(record.publishedAt) };
+        if (!isFeedEntry(entry)) return;
+        self.list.unshift(entry);
         self.totalCount += 1;
         self.serverTotal += 1;
       },
@@ -133,9 +136,9 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       removeItem(id: number | string): void {
         const wanted = Number(id);
         for (let i = 0; i < self.list.length; i += 1) {
-          const entry = self.list[i]!;
-          if (entry.id !== wanted) continue;
-          detach(entry);
+          if (self.list[i]!.id !== wanted) continue;
+          // The entry is plain data: a view still showing it can go on reading it.
+          self.list.splice(i, 1);
           self.totalCount = Math.max(0, self.totalCount - 1);
           self.serverTotal = Math.max(0, self.serverTotal - 1);
           // The server's later items move up by one: the next page starts one earlier.

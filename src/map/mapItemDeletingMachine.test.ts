@@ -4,6 +4,7 @@ import { MAP_VERA_CHECKIN } from '../../devserver/fixtures';
 import { getSessionStore } from '../auth';
 import { dismissAlert, getShownAlerts, pressAlertButton } from '../platform/device';
 import { getNoticeHistory } from '../platform/uikit';
+import { eventSearchFilterOf } from '../stores';
 import { setupDevServer } from '../test/devserver';
 import { launchApp } from '../test/launchApp';
 import { pinLanguage } from '../test/pinLanguage';
@@ -72,7 +73,7 @@ beforeEach(async () => {
   await act(() => getSessionStore().login({ username: '+79990000131', signin_code: '131131' }));
   const store = await app.getEventStore({ id: MAP_VERA_CHECKIN });
   act(() => {
-    app.sessionUserStore.addEvent(store.event as never);
+    app.sessionUserStore.addEvent(eventSearchFilterOf(store.event)!);
     app.vessorasStore?.addItem(store.event);
   });
   stand.server.clearReceived();

@@ -52,7 +52,7 @@ const SubscriberRow = memo(
           accessibilityRole="button"
           accessibilityLabel={user?.username ?? undefined}
           onPress={() => {
-            if (user?.id !== undefined) onPressAvatar(user.id);
+            if (typeof user?.id === 'number') onPressAvatar(user.id);
           }}
         >
           <AvatarCircle avatar={user?.avatar} countryCode={user?.countryCode} styles={AVATAR_STYLES} />

@@ -8,6 +8,7 @@ import { PARTICIPANTS_CATEGORIES } from '../api';
 import { ENTITY_TYPE, EVENT_USER_STATE, PUSH_TYPES } from '../constants';
 import { ParticipantTab } from '../events';
 import { getAppStore } from '../shell';
+import { eventSearchFilterOf } from '../stores';
 import {
   PUSH_REFERER,
   byUser,
@@ -64,8 +65,9 @@ export async function handleNewEvent({ message, action }: PushHandlerArgs): Prom
       // Only the device user's own events join the own list; a followed user's event is shown, not adopted.
       const sessionUser = getAppStore().sessionUserStore;
       const ownerId = store.event.owner?.id;
-      if (ownerId !== undefined && ownerId !== null && ownerId === sessionUser.user.id) {
-        sessionUser.addEvent(store.event as never);
+      const ownEvent = eventSearchFilterOf(store.event);
+      if (ownerId !== undefined && ownerId !== null && ownerId === sessionUser.user.id && ownEvent) {
+        sessionUser.addEvent(ownEvent);
       }
       if (isForeground(action)) {
         const eventId = store.event.id;

@@ -6,7 +6,7 @@ import type { PageReply } from './appendNewItems';
 import { loadNextPage } from './loadNextPage';
 import { errorMessageOf } from './errorMessage';
 import { showTextNotice } from './storeNotices';
-import { UserBlacklist } from './UserBlacklist';
+import { UserBlacklist, userBlacklistProblem } from './UserBlacklist';
 import type { UserBlacklistSnapshotIn } from './UserBlacklist';
 
 const ALREADY_BLOCKED = 'User already in blacklist';
@@ -25,7 +25,7 @@ export const Blacklist = types
       self.loading = loading;
     },
     applyPage(reply: PageReply<UserBlacklistSnapshotIn>) {
-      appendNewItems(self.items, UserBlacklist, reply.items);
+      appendNewItems(self.items, userBlacklistProblem, reply.items);
       self.totalCount = totalOf(reply, self.items.length);
     },
     clear() {

@@ -1,4 +1,4 @@
-import { getType, types } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { normalizeSubscription } from '../api';
 import { SUBSCRIPTION_STATUS, X_STATES } from '../constants';
 import { useDevServer } from '../test/devserver';
@@ -37,13 +37,18 @@ const placeObject = { id: 5, entity_type: 'userplace', name: 'Loft', alias: 'lof
 
 describe('EntitySubscription created from a normalised record', () => {
   it.each([
-    ['a user', userObject, 'User'],
-    ['an event', eventObject, 'Event'],
-    ['a place', placeObject, 'Place'],
-  ])('holds %s as its own model', (_name, object, modelName) => {
+    ['a user', userObject, 'user'],
+    ['an event', eventObject, 'event'],
+    ['a place', placeObject, 'userplace'],
+  ])('holds %s as plain data of its own kind', (_name, object, kind) => {
     const { object: held } = EntitySubscription.create(snapshotOf(object));
-    expect(held && getType(held).name).toBe(modelName);
+    expect(held?.entityType).toBe(kind);
     expect(held?.id).toBe(object.id);
+  });
+
+  it('takes an object tagged neither as an event nor as a place for a user', () => {
+    const record = { ...snapshotOf(userObject), object: { id: 7, username: 'anna' } };
+    expect(EntitySubscription.create(record).object).toEqual({ id: 7, username: 'anna', entityType: 'user' });
   });
 
   it('without an object has object null and reads a null status as UNSUBSCRIBED', () => {

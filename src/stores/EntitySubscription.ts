@@ -2,24 +2,41 @@ import { flow, getParent, hasParent, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
-import { Event } from './Event';
-import { nullAsDefault, oneOf, tag } from './modelTypes';
-import { Place } from './Place';
-import { User } from './User';
+import type { EventSnapshotIn } from './Event';
+import { isRecord, listRecord, requiredFields } from './listRecord';
+import type { PlainRecord } from './listRecord';
+import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
+import type { PlaceRecord } from './Place';
+import type { UserRecord } from './User';
+
+/** A followed event or place as plain data. */
+export type FollowedEventRecord = PlainRecord<EventSnapshotIn> & {
+  readonly entityType: typeof ENTITY_TYPE.EVENT;
+};
+export type FollowedPlaceRecord = PlaceRecord & { readonly entityType: typeof ENTITY_TYPE.PLACE };
+/** A followed user as plain data. */
+export type FollowedUserRecord = UserRecord & { readonly entityType: typeof ENTITY_TYPE.USER };
 
 /** The followed object: its own tag tells which of the three records it is. */
-const SubscriptionObject = types.union(
-  {
-    dispatcher(snapshot: { entityType?: string } | null | undefined) {
-      if (snapshot?.entityType === ENTITY_TYPE.EVENT) return Event;
-      if (snapshot?.entityType === ENTITY_TYPE.PLACE) return Place;
-      return User;
-    },
+export type SubscriptionObjectRecord = FollowedEventRecord | FollowedPlaceRecord | FollowedUserRecord;
+
+/**
+ * The followed object, held as plain data (nothing edits it here). A record tagged neither as an
+ * event nor as a place is a user, and is tagged so.
+ */
+const SubscriptionObject = listRecord<
+  UserRecord | PlainRecord<EventSnapshotIn> | PlaceRecord,
+  SubscriptionObjectRecord
+>('SubscriptionObject', {
+  problem: value => (isRecord(value) ? '' : 'a followed object is a record'),
+  make(object) {
+    const { entityType } = object;
+    if (entityType === ENTITY_TYPE.EVENT || entityType === ENTITY_TYPE.PLACE) {
+      return object as SubscriptionObjectRecord;
+    }
+    return { ...object, entityType: ENTITY_TYPE.USER } as FollowedUserRecord;
   },
-  User,
-  Event,
-  Place,
-);
+});
 
 interface SubscriptionHolder {
   remove(item: EntitySubscriptionInstance): void;
@@ -70,7 +87,7 @@ export const EntitySubscription = types
       self.setLoading(true);
       try {
         const id = self.object?.id;
-        if (!self.object || id === undefined) throw new Error('Nothing to follow');
+        if (!self.object || typeof id !== 'number') throw new Error('Nothing to follow');
         const { entityType } = self.object;
         const reply = (yield asPress(() => relationAPI.toggleSubscription({ id, entityType }))) as {
           subsStatus: number;
@@ -85,6 +102,13 @@ export const EntitySubscription = types
       }
     }),
   }));
+
+/** The small test of a following row: its id and state, and its object when given. */
+export const entitySubscriptionProblem = requiredFields('following entry', {
+  id: 'number',
+  state: isOneOf(X_STATES),
+  object: 'record?',
+});
 
 export type EntitySubscriptionInstance = Instance<typeof EntitySubscription>;
 export type EntitySubscriptionSnapshotIn = SnapshotIn<typeof EntitySubscription>;

@@ -2,6 +2,7 @@ import { types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { ENTITY_TYPE } from '../constants';
 import { tag } from './modelTypes';
+import { requiredFields } from './listRecord';
 import { updateStorePropertyValues } from './updateStorePropertyValues';
 
 /** One user in a participant list of an event. */
@@ -33,6 +34,9 @@ export const Participant = types
       updateStorePropertyValues(self, values);
     },
   }));
+
+/** The small test of a participant row: its id and user name. */
+export const participantProblem = requiredFields('participant', { id: 'number', username: 'string' });
 
 export type ParticipantInstance = Instance<typeof Participant>;
 export type ParticipantSnapshotIn = SnapshotIn<typeof Participant>;

@@ -4,7 +4,7 @@ import { eventAPI } from '../api';
 import type { GetParticipantsArgs, ParticipantCategoryRecord } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { appendNewItems } from './appendNewItems';
-import { Participant } from './Participant';
+import { Participant, participantProblem } from './Participant';
 import type { ParticipantInstance, ParticipantSnapshotIn } from './Participant';
 import type { ParticipantsCountersInstance } from './ParticipantsCounters';
 
@@ -100,7 +100,7 @@ export const Participants = types
     },
     /** Appends entries, keeping the first of any that share an id. */
     append(category: ParticipantListName, entries: readonly ParticipantSnapshotIn[]) {
-      appendNewItems(self[category], Participant, entries);
+      appendNewItems(self[category], participantProblem, entries);
     },
     clear(category: ParticipantListName) {
       self[category].clear();

@@ -4,6 +4,7 @@ import { asPress, relationAPI } from '../api';
 import { SUBSCRIPTION_STATUS } from '../constants';
 import { Contact } from './Contact';
 import type { ContactInstance } from './Contact';
+import type { PlainRecord } from './listRecord';
 import { nullAsDefault, oneOf } from './modelTypes';
 import { nextSubscriptionStatus } from './nextSubscriptionStatus';
 import { orderContacts } from './orderContacts';
@@ -148,3 +149,5 @@ export const Place = PlaceInMarker.named('Place')
 
 export type PlaceInstance = Instance<typeof Place>;
 export type PlaceSnapshotIn = SnapshotIn<typeof Place>;
+/** A place as plain data: the place details a list record carries and nothing edits. */
+export type PlaceRecord = PlainRecord<PlaceSnapshotIn>;

@@ -1,8 +1,9 @@
 import { types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
-import { nullAsDefault, oneOf, tag } from './modelTypes';
-import { UserProfile } from './UserProfile';
+import { requiredFields } from './listRecord';
+import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
+import type { UserProfileRecord } from './UserProfile';
 
 /** One follower of a place. */
 export const PlaceSubscriber = types.model('PlaceSubscriber').props({
@@ -11,8 +12,8 @@ export const PlaceSubscriber = types.model('PlaceSubscriber').props({
   changedAt: types.maybeNull(types.number),
   state: oneOf('XState', X_STATES),
   id: types.identifierNumber,
-  /** The following user. */
-  owner: types.maybeNull(UserProfile),
+  /** The following user, as plain data: nothing edits it here. */
+  owner: types.maybeNull(types.frozen<UserProfileRecord>()),
   subsStatus: nullAsDefault(
     oneOf('SubscriptionStatus', SUBSCRIPTION_STATUS),
     SUBSCRIPTION_STATUS.UNSUBSCRIBED,
@@ -20,6 +21,13 @@ export const PlaceSubscriber = types.model('PlaceSubscriber').props({
   loading: types.optional(types.boolean, false),
   objectContentTypeId: types.maybeNull(types.number),
   objectId: types.maybeNull(types.number),
+});
+
+/** The small test of a place follower row: its id and state, and its follower when given. */
+export const placeSubscriberProblem = requiredFields('place follower', {
+  id: 'number',
+  state: isOneOf(X_STATES),
+  owner: 'record?',
 });
 
 export type PlaceSubscriberInstance = Instance<typeof PlaceSubscriber>;

@@ -4,7 +4,7 @@ import { relationAPI } from '../api';
 import { appendNewItems } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
 import { loadNextPage } from './loadNextPage';
-import { PlaceSubscriber } from './PlaceSubscriber';
+import { PlaceSubscriber, placeSubscriberProblem } from './PlaceSubscriber';
 import type { PlaceSubscriberSnapshotIn } from './PlaceSubscriber';
 
 /** A place's followers, fetched page by page in the server's page size. */
@@ -22,7 +22,7 @@ export const PlaceSubscribers = types
     },
     /** Appends a page; a follower already held (the list moved on the server meanwhile) is kept once. */
     applyPage(reply: PageReply<PlaceSubscriberSnapshotIn> | null | undefined) {
-      appendNewItems(self.items, PlaceSubscriber, reply?.items);
+      appendNewItems(self.items, placeSubscriberProblem, reply?.items);
       if (typeof reply?.total === 'number') self.totalCount = reply.total;
     },
     clear() {

@@ -1,5 +1,5 @@
 import { types } from 'mobx-state-tree';
-import type { Instance, SnapshotIn } from 'mobx-state-tree';
+import type { Instance, SnapshotIn, SnapshotOut } from 'mobx-state-tree';
 
 export const Point = types
   .model('Point')
@@ -16,3 +16,5 @@ export const Point = types
 
 export type PointInstance = Instance<typeof Point>;
 export type PointSnapshotIn = SnapshotIn<typeof Point>;
+/** A map position as plain data. */
+export type PointRecord = Readonly<SnapshotOut<typeof Point>>;

@@ -4,7 +4,7 @@ import { relationAPI } from '../api';
 import { appendNewItems, totalOf } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
 import { loadNextPage } from './loadNextPage';
-import { UserSubscriber } from './UserSubscriber';
+import { UserSubscriber, userSubscriberProblem } from './UserSubscriber';
 import type { UserSubscriberSnapshotIn } from './UserSubscriber';
 
 /** Follow requests waiting for the user's answer, paged by offset. */
@@ -21,7 +21,7 @@ export const Requests = types
       self.loading = loading;
     },
     applyPage(reply: PageReply<UserSubscriberSnapshotIn>) {
-      appendNewItems(self.items, UserSubscriber, reply.items);
+      appendNewItems(self.items, userSubscriberProblem, reply.items);
       self.totalCount = totalOf(reply, self.items.length);
     },
     clear() {

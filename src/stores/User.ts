@@ -6,6 +6,7 @@ import { translationConfig } from '../i18n';
 import { Contact } from './Contact';
 import { nullAsDefault, oneOf } from './modelTypes';
 import { UserBase } from './UserBase';
+import type { PlainRecord } from './listRecord';
 
 export const Gender = types.enumeration('Gender', ['F', 'M', '']);
 
@@ -53,3 +54,5 @@ export const User = UserBase.named('User')
 
 export type UserInstance = Instance<typeof User>;
 export type UserSnapshotIn = SnapshotIn<typeof User>;
+/** A user as plain data: an owner or a person of a list that nothing edits. */
+export type UserRecord = PlainRecord<UserSnapshotIn>;

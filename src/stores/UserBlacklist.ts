@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
-import { User } from './User';
+import { requiredFields } from './listRecord';
+import type { UserRecord } from './User';
 
 /** One blacklist entry: `object` is the blocked user, `user` the one who blocked. */
 export const UserBlacklist = types
@@ -11,8 +12,9 @@ export const UserBlacklist = types
     entityType: types.maybeNull(types.string),
     id: types.identifierNumber,
     kind: types.maybeNull(types.number),
-    object: types.maybeNull(User),
-    user: types.maybeNull(User),
+    /** The blocked user and the one who blocked, as plain data: nothing edits them here. */
+    object: types.maybeNull(types.frozen<UserRecord>()),
+    user: types.maybeNull(types.frozen<UserRecord>()),
     objectContentTypeId: types.number,
     ownerId: types.number,
     loading: types.optional(types.boolean, false),
@@ -22,6 +24,15 @@ export const UserBlacklist = types
       self.loading = loading;
     },
   }));
+
+/** The small test of a blacklist row: its ids, and its users when given. */
+export const userBlacklistProblem = requiredFields('blacklist entry', {
+  id: 'number',
+  objectContentTypeId: 'number',
+  ownerId: 'number',
+  object: 'record?',
+  user: 'record?',
+});
 
 export type UserBlacklistInstance = Instance<typeof UserBlacklist>;
 export type UserBlacklistSnapshotIn = SnapshotIn<typeof UserBlacklist>;

@@ -9,6 +9,7 @@ import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { until } from '../test/until';
 import { resetSessionUserStore } from './SessionUserStore';
 import type { SessionUserStoreInstance } from './SessionUserStore';
+import type { UserStoreInstance } from './UserStore';
 import { UserStore } from './UserStore';
 
 const { anna, boris, milica } = SEEDED_USERS;
@@ -269,6 +270,58 @@ describe('user lists', () => {
       expect(me.user.subscriptionsCountByType?.event).toBe(0);
       me.user.decreaseSubscriptionsCountByType('event');
       expect(me.user.subscriptionsCountByType?.event).toBe(0);
+    });
+  });
+
+  describe('a page with a record that does not fit', () => {
+    const row = { id: 1, state: 200, owner: { id: 7, username: 'anna' } };
+    it.each([
+      [
+        'requests',
+        (store: UserStoreInstance) => store.requests.applyPage({ items: [row, { ...row, id: 2, state: 7 }] }),
+        (store: UserStoreInstance) => store.requests.items.length,
+      ],
+      [
+        'blacklist',
+        (store: UserStoreInstance) =>
+          store.blacklist.applyPage({
+            items: [
+              { id: 3, objectContentTypeId: 1, ownerId: 7, object: null },
+              { id: 4, objectContentTypeId: 1, object: null } as never,
+            ],
+          }),
+        (store: UserStoreInstance) => store.blacklist.items.length,
+      ],
+      [
+        'followed users',
+        (store: UserStoreInstance) =>
+          store.subscriptions.appendPage('user', {
+            items: [row, { ...row, id: 5, object: 'boris' } as never],
+          }),
+        (store: UserStoreInstance) => store.subscriptions.users.length,
+      ],
+      [
+        'bookmarked places',
+        (store: UserStoreInstance) =>
+          store.recommended.appendPage('userplace', {
+            items: [
+              { id: 6, name: 'Loft', alias: 'loft' },
+              { id: 7, alias: 'no-name' },
+            ] as never,
+          }),
+        (store: UserStoreInstance) => store.recommended.userplace.length,
+      ],
+    ])('leaves the %s as they were', (_list, apply, length) => {
+      const store = UserStore.create({ user: { id: anna.id } });
+      expect(() => apply(store)).toThrow(/does not fit/);
+      expect(length(store)).toBe(0);
+    });
+
+    it('is taken whole when every record fits, persons held as frozen data', () => {
+      const store = UserStore.create({ user: { id: anna.id } });
+      store.requests.applyPage({ items: [row, { ...row, id: 2 }] });
+      expect(store.requests.items.map(item => item.owner?.username)).toEqual(['anna', 'anna']);
+      expect(Object.isFrozen(store.requests.items[0]!.owner)).toBe(true);
     });
   });
 

@@ -14,6 +14,7 @@ import { UserBan } from './UserBan';
 import { UserPrimaryContact } from './UserPrimaryContact';
 import { UserSetting } from './UserSetting';
 import { UserStatus } from './UserStatus';
+import type { PlainRecord } from './listRecord';
 
 /** The push flags of "push_settings": push type (as text) to on or off. */
 const FlagMap = types.map(types.boolean);
@@ -195,3 +196,5 @@ export const UserProfile = types
 
 export type UserProfileInstance = Instance<typeof UserProfile>;
 export type UserProfileSnapshotIn = SnapshotIn<typeof UserProfile>;
+/** A profile as plain data: the person of a follower or blacklist row, which nothing edits. */
+export type UserProfileRecord = PlainRecord<UserProfileSnapshotIn>;

@@ -4,8 +4,11 @@ import { relationAPI } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { appendNewItems } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
-import { Event } from './Event';
-import { Place } from './Place';
+import type { EventSnapshotIn } from './Event';
+import { listRecord, requiredFields } from './listRecord';
+import type { PlainRecord } from './listRecord';
+import { participantsCountersRecord } from './ParticipantsCounters';
+import type { PlaceRecord } from './Place';
 
 export type BookmarkType = typeof ENTITY_TYPE.PLACE | typeof ENTITY_TYPE.EVENT;
 
@@ -14,12 +17,38 @@ function bookmarkTypeOf(entityType: string): BookmarkType {
   throw new Error(`There are no bookmarks of "${entityType}"`);
 }
 
+const bookmarkedPlaceProblem = requiredFields('bookmarked place', {
+  id: 'number',
+  name: 'string',
+  alias: 'string',
+});
+
+const bookmarkedEventProblem = requiredFields('bookmarked event', {
+  id: 'number',
+  participantsCounters: counters => participantsCountersRecord(counters) !== null,
+});
+
+/** A bookmarked place: the place record as the server gave it, held as plain data. */
+const BookmarkedPlace = listRecord<PlaceRecord, PlaceRecord>('BookmarkedPlace', {
+  problem: bookmarkedPlaceProblem,
+  make: place => place,
+});
+
+/** A bookmarked event: the event record as the server gave it, held as plain data. */
+const BookmarkedEvent = listRecord<PlainRecord<EventSnapshotIn>, PlainRecord<EventSnapshotIn>>(
+  'BookmarkedEvent',
+  {
+    problem: bookmarkedEventProblem,
+    make: event => event,
+  },
+);
+
 /** A user's bookmarked places and events; lists and totals are named by entity type. */
 export const UserRecommended = types
   .model('UserRecommended')
   .props({
-    [ENTITY_TYPE.PLACE]: types.array(Place),
-    [ENTITY_TYPE.EVENT]: types.array(Event),
+    [ENTITY_TYPE.PLACE]: types.array(BookmarkedPlace),
+    [ENTITY_TYPE.EVENT]: types.array(BookmarkedEvent),
     loading: types.optional(types.boolean, false),
     userplaceTotal: types.optional(types.number, 0),
     eventTotal: types.optional(types.number, 0),
@@ -30,10 +59,10 @@ export const UserRecommended = types
     },
     appendPage(type: BookmarkType, reply: PageReply<never>) {
       if (type === ENTITY_TYPE.PLACE) {
-        appendNewItems(self.userplace, Place, reply.items);
+        appendNewItems(self.userplace, bookmarkedPlaceProblem, reply.items);
         if (typeof reply.total === 'number') self.userplaceTotal = reply.total;
       } else {
-        appendNewItems(self.event, Event, reply.items);
+        appendNewItems(self.event, bookmarkedEventProblem, reply.items);
         if (typeof reply.total === 'number') self.eventTotal = reply.total;
       }
     },

@@ -1,4 +1,4 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { eventAPI } from '../api';
 import { plugIntoShell } from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { SUBSCRIPTION_STATUS, TAB_INDEXES } from '../constants';
@@ -13,6 +13,9 @@ import { useDevServer } from '../test/devserver';
 import { flushPromises, launchApp } from '../test/launchApp';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { until } from '../test/until';
+import { Event } from './Event';
+import type { EventSnapshotIn } from './Event';
+import { eventSearchFilterOf } from './EventSearchFilter';
 import { resetSessionUserStore } from './SessionUserStore';
 import { UserStore } from './UserStore';
 import type { UserMenuItem, UserStoreInstance } from './UserStore';
@@ -171,13 +174,29 @@ describe('UserStore', () => {
 
     it('adds an event once and removes it by id, counting both', async () => {
       const store = (await app.getUserStore({ id: anna.id })) as UserStoreInstance;
-      const own = getSnapshot(store.events[0]!);
+      const own = store.events[0]!;
       store.addEvent({ ...own, id: 777 });
       store.addEvent({ ...own, id: 777 });
       expect([store.events[0]?.id, store.eventsTotalCount]).toEqual([777, 2]);
       store.removeEventFromCache(777);
       store.removeEventFromCache(777);
       expect([store.events.length, store.eventsTotalCount]).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['the event form’s reply', (record: EventSnapshotIn) => record],
+      ['an event store’s event', (record: EventSnapshotIn) => Event.create(record)],
+    ])('takes in %s with its participants’ users as the avatars', async (_source, given) => {
+      const store = (await app.getUserStore({ id: anna.id })) as UserStoreInstance;
+      const walk = { ...(await eventAPI.get({ id: 201 })), id: 778 } as EventSnapshotIn;
+      store.addEvent(eventSearchFilterOf(given(walk))!);
+      expect(store.events[0]).toMatchObject({
+        id: 778,
+        name: 'Вечер настольных игр',
+        owner: { username: 'anna' },
+      });
+      expect(store.events[0]!.participantsPreview.map(person => person.username)).toEqual(['boris']);
+      expect(eventSearchFilterOf({ ...walk, owner: undefined })).toBeNull();
     });
 
     it("gives the user's own events the new avatar", async () => {

@@ -10,7 +10,7 @@ import { appendNewItems } from './appendNewItems';
 import { Blacklist } from './Blacklist';
 import { chatConnection } from './chatConnection';
 import { chooseComplaintReason } from './chooseComplaintReason';
-import { EventSearchFilter } from './EventSearchFilter';
+import { EventSearchFilter, eventSearchFilterProblem } from './EventSearchFilter';
 import type { EventSearchFilterSnapshotIn } from './EventSearchFilter';
 import { Requests } from './Requests';
 import { Subscribers } from './Subscribers';
@@ -124,7 +124,7 @@ export const UserStore = types
         self.eventsArchivedTotalCount = archived.total ?? archivedItems.length;
       },
       appendEventPage(page: SearchPage) {
-        appendNewItems(self.events, EventSearchFilter, page.items);
+        appendNewItems(self.events, eventSearchFilterProblem, page.items);
         if (typeof page.total === 'number') self.eventsTotalCount = page.total;
       },
       addEvent(event: EventSearchFilterSnapshotIn) {

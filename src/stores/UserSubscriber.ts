@@ -2,9 +2,10 @@ import { flow, getParent, getSnapshot, hasParent, types } from 'mobx-state-tree'
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
-import { nullAsDefault, oneOf, tag } from './modelTypes';
+import { requiredFields } from './listRecord';
+import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
 import { SubscriptionsCountByType } from './SubscriptionsCountByType';
-import { UserProfile } from './UserProfile';
+import type { UserProfileRecord } from './UserProfile';
 
 /** What an item needs of the user store that holds its list (list, list store, user store). */
 interface SubscriberHolder {
@@ -30,8 +31,9 @@ export const UserSubscriber = types
     changedAt: types.maybeNull(types.number),
     state: oneOf('XState', X_STATES),
     id: types.identifierNumber,
-    tags: types.maybeNull(types.array(types.string)),
-    owner: types.maybeNull(UserProfile),
+    tags: types.maybeNull(types.frozen<readonly string[]>()),
+    /** The follower, as plain data: nothing edits it here. */
+    owner: types.maybeNull(types.frozen<UserProfileRecord>()),
     photoCount: types.maybeNull(types.number),
     countSubscribers: types.maybeNull(types.number),
     countSubscriptionRequests: types.maybeNull(types.number),
@@ -86,7 +88,7 @@ export const UserSubscriber = types
         self.setLoading(true);
         try {
           const id = self.owner?.id;
-          if (id === undefined) throw new Error('Nobody to follow');
+          if (typeof id !== 'number') throw new Error('Nobody to follow');
           const reply: { subsStatus: number } = yield asPress(() =>
             relationAPI.toggleSubscription({ id, entityType: ENTITY_TYPE.USER }),
           );
@@ -121,6 +123,13 @@ export const UserSubscriber = types
       }),
     };
   });
+
+/** The small test of a follower or request row: its id and state, and its follower when given. */
+export const userSubscriberProblem = requiredFields('follower', {
+  id: 'number',
+  state: isOneOf(X_STATES),
+  owner: 'record?',
+});
 
 export type UserSubscriberInstance = Instance<typeof UserSubscriber>;
 export type UserSubscriberSnapshotIn = SnapshotIn<typeof UserSubscriber>;

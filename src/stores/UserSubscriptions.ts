@@ -4,7 +4,7 @@ import { relationAPI } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { appendNewItems } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
-import { EntitySubscription } from './EntitySubscription';
+import { EntitySubscription, entitySubscriptionProblem } from './EntitySubscription';
 import type { EntitySubscriptionInstance, EntitySubscriptionSnapshotIn } from './EntitySubscription';
 import type { SubscriptionCountType } from './SubscriptionsCountByType';
 
@@ -61,7 +61,7 @@ export const UserSubscriptions = types
       self.loading = loading;
     },
     appendPage(type: SubscriptionCountType, reply: PageReply<EntitySubscriptionSnapshotIn>) {
-      appendNewItems(self.listOf(type), EntitySubscription, reply.items);
+      appendNewItems(self.listOf(type), entitySubscriptionProblem, reply.items);
       if (typeof reply.total === 'number') self.follower?.setSubscriptionsCountByType(type, reply.total);
     },
     clear(type?: SubscriptionCountType) {

@@ -1,4 +1,3 @@
-import { typecheck, types } from 'mobx-state-tree';
 import type { IAnyType, IMSTArray, SnapshotIn } from 'mobx-state-tree';
 
 interface WithId {
@@ -20,30 +19,24 @@ export function newItemsOf<T extends WithId>(held: ReadonlyArray<WithId>, page: 
   return fresh;
 }
 
-/** The list type of each item type, made once: the page check runs for every page. */
-const listTypes = new WeakMap<IAnyType, IAnyType>();
-
-function listTypeOf(itemType: IAnyType): IAnyType {
-  let listType = listTypes.get(itemType);
-  if (listType === undefined) {
-    listType = types.array(itemType);
-    listTypes.set(itemType, listType);
-  }
-  return listType;
-}
+/** Why a record does not fit a list, or '' when it does: the list's small test of its records. */
+export type RecordProblem = (record: unknown) => string;
 
 /**
- * Appends a page to a list, leaving out entries already held. The whole page is checked against
- * the item type first, so a record that does not fit leaves the list as it was.
+ * Appends a page to a list, leaving out entries already held. Every record of the page is tested
+ * first, so a record that does not fit leaves the list as it was.
  */
 export function appendNewItems<IT extends IAnyType>(
   list: IMSTArray<IT>,
-  itemType: IT,
+  problemOf: RecordProblem,
   page: ReadonlyArray<SnapshotIn<IT>> | null | undefined,
 ): void {
   const fresh = newItemsOf(list as ReadonlyArray<WithId>, (page ?? []) as ReadonlyArray<WithId>);
-  typecheck(listTypeOf(itemType), fresh);
-  list.push(...(fresh as never[]));
+  for (let i = 0; i < fresh.length; i += 1) {
+    const problem = problemOf(fresh[i]);
+    if (problem) throw new Error(`A record of the page does not fit the list: ${problem}`);
+  }
+  list.push(...(fresh as SnapshotIn<IT>[]));
 }
 
 /** A page reply: its items and the number of entries on the server. */

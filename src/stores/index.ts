@@ -6,6 +6,18 @@ export {
 } from './asyncStorage';
 export { updateStorePropertyValues } from './updateStorePropertyValues';
 
+// Plain records of long lists
+export {
+  declaredFields,
+  deepFreeze,
+  isRecord,
+  listRecord,
+  missingField,
+  orNull,
+  requiredFields,
+} from './listRecord';
+export type { FieldTest, ListRecordSpec, PlainRecord } from './listRecord';
+
 // Value models shared by the entity models
 export { CountryModel } from './CountryModel';
 export type { CountryModelInstance, CountryModelSnapshotIn } from './CountryModel';
@@ -14,15 +26,21 @@ export type { CityModelInstance, CityModelSnapshotIn } from './CityModel';
 export { Contact } from './Contact';
 export type { ContactInstance, ContactSnapshotIn } from './Contact';
 export { Point } from './Point';
-export type { PointInstance, PointSnapshotIn } from './Point';
+export type { PointInstance, PointRecord, PointSnapshotIn } from './Point';
 export { Bounds } from './Bounds';
 export type { BoundsInstance, BoundsSnapshotIn } from './Bounds';
-export { UserShort } from './UserShort';
-export type { UserShortInstance, UserShortSnapshotIn } from './UserShort';
+export { UserShort, previewPeople, previewProblem } from './UserShort';
+export type {
+  PreviewEntry,
+  PreviewParticipation,
+  UserShortInstance,
+  UserShortRecord,
+  UserShortSnapshotIn,
+} from './UserShort';
 export { UserBase } from './UserBase';
 export type { UserBaseInstance, UserBaseSnapshotIn } from './UserBase';
 export { User, Gender } from './User';
-export type { UserInstance, UserSnapshotIn } from './User';
+export type { UserInstance, UserRecord, UserSnapshotIn } from './User';
 export { Photo } from './Photo';
 export type { PhotoInstance, PhotoSnapshotIn } from './Photo';
 export { Visibility } from './Visibility';
@@ -50,13 +68,14 @@ export type { PickerOptionsInstance, PickerOptionsSnapshotIn } from './PickerOpt
 export { PlaceInMarker } from './PlaceInMarker';
 export type { PlaceInMarkerInstance, PlaceInMarkerSnapshotIn } from './PlaceInMarker';
 export { Place } from './Place';
-export type { PlaceInstance, PlaceSnapshotIn } from './Place';
+export type { PlaceInstance, PlaceRecord, PlaceSnapshotIn } from './Place';
 export { PlaceUserState } from './PlaceUserState';
 export type { PlaceUserStateInstance, PlaceUserStateSnapshotIn } from './PlaceUserState';
-export { ParticipantsCounters } from './ParticipantsCounters';
+export { ParticipantsCounters, participantsCountersRecord } from './ParticipantsCounters';
 export type {
   ParticipantsCounterName,
   ParticipantsCountersInstance,
+  ParticipantsCountersRecord,
   ParticipantsCountersSnapshotIn,
 } from './ParticipantsCounters';
 
@@ -81,8 +100,13 @@ export { EntitySubscription } from './EntitySubscription';
 export type { EntitySubscriptionInstance, EntitySubscriptionSnapshotIn } from './EntitySubscription';
 export { SubscriptionRequest } from './SubscriptionRequest';
 export type { SubscriptionRequestInstance, SubscriptionRequestSnapshotIn } from './SubscriptionRequest';
-export { EventSearchFilter } from './EventSearchFilter';
-export type { EventSearchFilterInstance, EventSearchFilterSnapshotIn } from './EventSearchFilter';
+export { EventSearchFilter, eventSearchFilterOf } from './EventSearchFilter';
+export type {
+  EventSearchFilterInput,
+  EventSearchFilterInstance,
+  EventSearchFilterRecord,
+  EventSearchFilterSnapshotIn,
+} from './EventSearchFilter';
 
 // User profiles
 export { UserProfile } from './UserProfile';

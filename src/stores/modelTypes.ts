@@ -21,6 +21,12 @@ export function enumValues(table: Readonly<Record<string, unknown>>): number[] {
   return Object.values(table).filter((value): value is number => typeof value === 'number');
 }
 
+/** Whether a value is one of the number values of an enumeration table. */
+export function isOneOf(table: Readonly<Record<string, unknown>>): (value: unknown) => boolean {
+  const allowed = new Set<unknown>(enumValues(table));
+  return value => allowed.has(value);
+}
+
 /** A number field that accepts only the values of one of the shared enumerations. */
 export function oneOf(name: string, table: Readonly<Record<string, unknown>>): ISimpleType<number> {
   const allowed = new Set(enumValues(table));

@@ -121,7 +121,7 @@ export class UserProfileSubscribers extends NavScreen<UserProfileSubscribersProp
       <Observer>
         {() => {
           const owner = item.owner;
-          if (!owner || owner.id === undefined) return null;
+          if (!owner || typeof owner.id !== 'number') return null;
           const signedIn = getSessionUserStore().isAuthenticated;
           return (
             <AvatarTextBtn

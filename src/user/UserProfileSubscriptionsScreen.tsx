@@ -48,14 +48,9 @@ const keyOf = (item: EntitySubscriptionInstance) => String(item.id);
 
 /** A followed thing as a row shows it: its name and picture. */
 function rowOf(item: EntitySubscriptionInstance): { id: number; name: string; avatar: string | null } | null {
-  const object = item.object as {
-    id?: number;
-    name?: string | null;
-    username?: string | null;
-    avatar?: string | null;
-  } | null;
-  if (!object || object.id === undefined) return null;
-  const name = object.username ?? object.name ?? '';
+  const object = item.object;
+  if (!object || typeof object.id !== 'number') return null;
+  const name = (object.entityType === ENTITY_TYPE.USER ? object.username : object.name) ?? '';
   return { id: object.id, name, avatar: object.avatar ?? null };
 }
 
@@ -106,19 +101,20 @@ export class UserProfileSubscriptionsScreen extends NavScreen<UserProfileSubscri
   };
 
   private readonly openItem = (item: EntitySubscriptionInstance): void => {
-    const object = item.object as { id?: number; typeByTags?: string | null } | null;
-    if (!object || object.id === undefined) return;
+    const object = item.object;
+    if (!object || typeof object.id !== 'number') return;
+    const typeByTags = object.entityType === ENTITY_TYPE.USER ? undefined : object.typeByTags;
     const tab = this.state.tab;
     if (tab === ENTITY_TYPE.EVENT) {
       this.openNextStackScreen('EventProfileMainScreen', {
         eventId: object.id,
-        eventType: object.typeByTags,
+        eventType: typeByTags,
         referer: REFERER,
       });
     } else if (tab === ENTITY_TYPE.PLACE) {
       this.openNextStackScreen('PlaceProfileMainScreen', {
         placeId: object.id,
-        placeType: object.typeByTags,
+        placeType: typeByTags,
         referer: REFERER,
       });
     } else {

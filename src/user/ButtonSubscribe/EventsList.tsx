@@ -64,7 +64,7 @@ function tabRows(store: UserStoreInstance, mode: EventDataModeValue): EventCardR
   const from = mode === EVENT_DATA_MODE.FUTURE ? GOING_COUNT : 0;
   const to = mode === EVENT_DATA_MODE.GOING ? Math.min(GOING_COUNT, source.length) : source.length;
   const rows: EventCardRecord[] = [];
-  for (let i = from; i < to; i += 1) rows.push(source[i] as unknown as EventCardRecord);
+  for (let i = from; i < to; i += 1) rows.push(source[i]!);
   return rows;
 }
 
