@@ -7,7 +7,7 @@ import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { appOpenedBySubscriptionRequestPush } from '../analytics';
 import { SUBSCRIPTION_STATUS, X_STATES } from '../constants';
 import { getAppStore } from '../shell';
-import { UserSubscriber } from '../stores';
+import { UserSubscriber, userSubscriberProblem } from '../stores';
 import type { UserSubscriberSnapshotIn } from '../stores';
 import {
   PUSH_REFERER,
@@ -93,7 +93,8 @@ function requestEntry(message: PushMessage): UserSubscriberSnapshotIn | null {
 }
 
 function fitsRequestEntry(entry: Record<string, unknown>): entry is UserSubscriberSnapshotIn {
-  return UserSubscriber.is(entry);
+  // the row's own fields, and the sender the row opens and follows (held as plain data)
+  return UserSubscriber.is(entry) && userSubscriberProblem(entry) === '';
 }
 
 export async function handleSubscriptionRequestAcceptation({

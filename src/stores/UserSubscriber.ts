@@ -2,7 +2,7 @@ import { flow, getParent, getSnapshot, hasParent, types } from 'mobx-state-tree'
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { asPress, relationAPI } from '../api';
 import { ENTITY_TYPE, SUBSCRIPTION_STATUS, X_STATES } from '../constants';
-import { requiredFields } from './listRecord';
+import { isRecord, requiredFields } from './listRecord';
 import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
 import { SubscriptionsCountByType } from './SubscriptionsCountByType';
 import type { UserProfileRecord } from './UserProfile';
@@ -128,7 +128,8 @@ export const UserSubscriber = types
 export const userSubscriberProblem = requiredFields('follower', {
   id: 'number',
   state: isOneOf(X_STATES),
-  owner: 'record?',
+  // the person, when given, is one the row can open and follow: a user with a numeric id
+  owner: value => value === null || value === undefined || (isRecord(value) && typeof value.id === 'number'),
 });
 
 export type UserSubscriberInstance = Instance<typeof UserSubscriber>;

@@ -198,7 +198,7 @@ export type {
   SessionUserStoreSnapshotIn,
   SettingEntry,
 } from './SessionUserStore';
-export { UserSubscriber } from './UserSubscriber';
+export { UserSubscriber, userSubscriberProblem } from './UserSubscriber';
 export type { UserSubscriberInstance, UserSubscriberSnapshotIn } from './UserSubscriber';
 export { UserBlacklist } from './UserBlacklist';
 export type { UserBlacklistInstance, UserBlacklistSnapshotIn } from './UserBlacklist';
