@@ -9,6 +9,7 @@ import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
 import { resetRestart } from './restartApp';
+import { resetIdleTasks } from './idleTasks';
 import { resetShare } from './Share';
 import { resetExifReader } from './ExifReader';
 import { resetImagePicker } from './ImagePicker';
@@ -44,6 +45,9 @@ export {
 } from './Linking';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
+export { loadCodeAgain } from './codeLoading';
+export { getIdleTaskCount, resetIdleTasks, runIdleTasks, runWhenIdle } from './idleTasks';
+export type { IdleTask } from './idleTasks';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert';
 export { Share, getSharedContent, resetShare, setShareResult } from './Share';
@@ -125,6 +129,7 @@ export function resetDevice(): void {
   resetAppState();
   resetLinking();
   resetRestart();
+  resetIdleTasks();
   resetGlobalErrorHandler();
   resetAlerts();
   resetShare();

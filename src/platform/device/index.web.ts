@@ -12,6 +12,7 @@ import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
 import { resetPageHistory } from './pageHistory';
 import { resetRestart } from './restartApp';
+import { resetIdleTasks } from './idleTasks.browser';
 import { resetShare } from './Share.browser';
 import { resetExifReader } from './ExifReader.browser';
 import { resetImagePicker } from './ImagePicker.browser';
@@ -47,6 +48,9 @@ export {
 } from './Linking.browser';
 export { BackKey, pressBackKey, resetBackKey } from './BackKey.browser';
 export { getRestartCount, onRestart, resetRestart, restartApp } from './restartApp';
+export { loadCodeAgain } from './codeLoading.browser';
+export { getIdleTaskCount, resetIdleTasks, runIdleTasks, runWhenIdle } from './idleTasks.browser';
+export type { IdleTask } from './idleTasks';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert.browser';
 export { Share, getSharedContent, resetShare, setShareResult } from './Share.browser';
@@ -126,6 +130,7 @@ export function resetDevice(): void {
   resetAppState();
   resetLinking();
   resetRestart();
+  resetIdleTasks();
   resetGlobalErrorHandler();
   resetAlerts();
   resetShare();
