@@ -22,6 +22,7 @@ import {
   visibleTestId,
 } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
+import { codeLoadingScenarios } from './codeLoading';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
@@ -700,4 +701,5 @@ export const scenarios: Scenario[] = [
   ...noticeRoadScenarios,
   ...profileRoadScenarios,
   ...settingsMenuScenarios,
+  ...codeLoadingScenarios,
 ];

@@ -242,6 +242,20 @@ describe('loading ahead while the app is idle', () => {
     expect(B.isLoaded()).toBe(false);
   });
 
+  it('a load that failed ahead of time is tried again when the screen is shown', async () => {
+    const { load, attempts } = heldLoader<typeof DetailScreen>();
+    const Detail = lazyScreen('Detail', load);
+    Navigation.registerComponent('Detail', () => Detail);
+    prefetchLazyScreens([Detail]);
+    runIdleTasks();
+    await act(async () => attempts[0]!.reject(new Error('offline')));
+    render(<NavigationHost />);
+    await act(() => Navigation.push('main', { component: { name: 'Detail', id: 'detail-6' } }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]!.resolve(DetailScreen));
+    expect(screen.getByTestId('detailBody')).toBeTruthy();
+  });
+
   it('drops the loads still to come when stopped', () => {
     const { load } = heldLoader<typeof DetailScreen>();
     prefetchLazyScreens([lazyScreen('A', load)]);

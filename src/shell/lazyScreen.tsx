@@ -70,7 +70,6 @@ export function lazyScreen(
 ): LazyScreen {
   let state: LoadState = { component: null, failure: null };
   let pending: Promise<void> | null = null;
-  let attempts = 0;
   const listeners = new Set<() => void>();
 
   const publish = (next: LoadState) => {
@@ -78,11 +77,11 @@ export function lazyScreen(
     for (const listener of [...listeners]) listener();
   };
 
-  const start = (): Promise<void> => {
+  /** Loads the code unless it is here or coming; `tryAgain` is a person's press after a failure. */
+  const start = (tryAgain = false): Promise<void> => {
     if (state.component) return Promise.resolve();
     if (pending) return pending;
-    const run = attempts === 0 ? load : () => loadCodeAgain(load);
-    attempts += 1;
+    const run = tryAgain ? () => loadCodeAgain(load) : load;
     if (state.failure !== null) publish({ component: null, failure: null });
     pending = run().then(
       component => {
@@ -131,7 +130,7 @@ export function lazyScreen(
   Object.assign(entry, {
     lazyName: name,
     isLoaded: () => state.component !== null,
-    preload: start,
+    preload: () => start(),
   });
   return entry;
 }
@@ -156,21 +155,20 @@ function LazyScreenWait({
   name: string;
   componentId: string | undefined;
   failure: unknown;
-  start: () => Promise<void>;
+  start: (tryAgain?: boolean) => Promise<void>;
 }) {
   useLayoutEffect(() => {
     const begin = () => {
       // a failure is shown by this view; nothing else waits on the promise
       start().catch(() => undefined);
     };
+    // each showing tries once (also after a failure ahead of time); the press tries again after that
     if (!componentId || !Navigation.isComponentHidden(componentId)) {
-      if (failure === null) begin();
+      begin();
       return undefined;
     }
     const binding = Navigation.events().bindComponent({ componentDidAppear: begin }, componentId);
     return () => binding.remove();
-    // a failure waits for a press; a new attempt is started by that press
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [componentId, start]);
   const background = componentId
     ? Navigation.getEffectiveOptions(componentId).layout?.backgroundColor
@@ -187,7 +185,7 @@ function LazyScreenWait({
           accessibilityLabel={translate('SCREEN_LOAD_RETRY')}
           style={styles.retry}
           onPress={() => {
-            start().catch(() => undefined);
+            start(true).catch(() => undefined);
           }}
         >
           <Text style={styles.retryText}>{translate('SCREEN_LOAD_RETRY')}</Text>
