@@ -3,8 +3,15 @@ process.env.TZ = 'Europe/Moscow';
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/devserver/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/devserver/**/*.test.ts',
+    // the browser host's server and build; the browser scenarios themselves run with `npm run e2e`
+    '<rootDir>/e2e/**/*.test.ts',
+    '<rootDir>/web/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/web/dist/', '/e2e/artifacts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|mobx-state-tree|@noble|@connectrpc|@bufbuild|xstate|@xstate|tough-cookie)/)',
   ],

@@ -2,10 +2,15 @@ import http from 'node:http';
 import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
-import { isBundlePath, isServicePath } from '../web/servicePaths';
+import zlib from 'node:zlib';
+import { promisify } from 'node:util';
+import { COMPRESSIBLE_EXTENSIONS } from '../web/precompressPlugin';
+import { BUNDLE_DIR, isBundlePath, isServicePath } from '../web/servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
-// page and the service share one origin (one cookie jar, one CSRF token), as on the phone.
+// page and the service share one origin (one cookie jar, one CSRF token), as on the phone. The
+// files go out compressed where the browser takes it (brotli, else gzip): the build's compressed
+// copies, or, without them, compressed here once per file.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -100,6 +105,8 @@ export function bundleFile(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // the build's compressed copies go out only as the encoding of their file
+  if (/\.(br|gz)$/.test(decoded)) return null;
   const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (!candidate.startsWith(root + path.sep)) return null;
   try {
@@ -109,7 +116,124 @@ export function bundleFile(root: string, urlPath: string): string | null {
   }
 }
 
-function serveFile(root: string, urlPath: string, method: string, res: http.ServerResponse): void {
+/** What a browser takes, by its Accept-Encoding: brotli, else gzip, else the file as it is. */
+export type ServedEncoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding to send for an Accept-Encoding header (q-values honoured; "*" stands for any other). */
+export function chooseEncoding(acceptEncoding: string | undefined): ServedEncoding {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map(p => p.trim()).find(p => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** Types worth compressing; pictures (png, jpg) are compressed already and go as they are. */
+const COMPRESSIBLE = new Set(COMPRESSIBLE_EXTENSIONS);
+/** The compressed copies the build writes beside its files (precompressPlugin.ts). */
+const COPY_SUFFIX: Record<'br' | 'gzip', string> = { br: '.br', gzip: '.gz' };
+
+interface ServedFile {
+  identity: Buffer;
+  /** Only where the type is worth it and the result is smaller. */
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Shared by every host of the process (the browser tests start one per scenario): a file is read
+// and compressed once for as long as it stays the same.
+const servedFiles = new Map<string, { version: string; file: Promise<ServedFile> }>();
+
+/** The build's compressed copy of a file, when it is there and not older than the file. */
+async function builtCopy(file: string, encoding: 'br' | 'gzip'): Promise<Buffer | null> {
+  const copy = `${file}${COPY_SUFFIX[encoding]}`;
+  try {
+    const [original, compressed] = await Promise.all([fs.promises.stat(file), fs.promises.stat(copy)]);
+    if (compressed.mtimeMs < original.mtimeMs) return null;
+    return await fs.promises.readFile(copy);
+  } catch {
+    return null;
+  }
+}
+
+async function prepare(file: string): Promise<ServedFile> {
+  const identity = await fs.promises.readFile(file);
+  if (!COMPRESSIBLE.has(path.extname(file))) return { identity };
+  const [br, gz] = await Promise.all([
+    builtCopy(file, 'br').then(
+      copy =>
+        copy ??
+        brotli(identity, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+          },
+        }),
+    ),
+    builtCopy(file, 'gzip').then(
+      copy => copy ?? gzip(identity, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    ),
+  ]);
+  return {
+    identity,
+    ...(br.length < identity.length ? { br } : {}),
+    ...(gz.length < identity.length ? { gzip: gz } : {}),
+  };
+}
+
+/** The file's bytes in each encoding it is served in, read and compressed on first use. */
+function servedFile(file: string): Promise<ServedFile> {
+  const stat = fs.statSync(file);
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const known = servedFiles.get(file);
+  if (known?.version === version) return known.file;
+  const prepared = prepare(file);
+  servedFiles.set(file, { version, file: prepared });
+  // a failed read is not kept: the next request tries again
+  prepared.catch(() => {
+    if (servedFiles.get(file)?.file === prepared) servedFiles.delete(file);
+  });
+  return prepared;
+}
+
+/**
+ * Gets every file of the bundle ready ahead of the first requests, one after another: the page and
+ * the scripts it names first, then the rest. With the build's compressed copies this only reads
+ * them; a build without them is compressed here. A file asked for meanwhile is made ready at once.
+ */
+async function warmUp(root: string): Promise<void> {
+  const page = path.join(root, 'index.html');
+  const named = [...fs.readFileSync(page, 'utf8').matchAll(/(?:src|href)="\/([^"?#]+)"/g)]
+    .map(match => bundleFile(root, `/${match[1]}`))
+    .filter((file): file is string => file !== null);
+  const bundle = path.join(root, BUNDLE_DIR);
+  const rest = fs.existsSync(bundle)
+    ? fs
+        .readdirSync(bundle)
+        .map(name => path.join(bundle, name))
+        .filter(file => COMPRESSIBLE.has(path.extname(file)))
+    : [];
+  for (const file of new Set([page, ...named, ...rest])) {
+    try {
+      await servedFile(file);
+    } catch {
+      // a file that cannot be read now is tried again when it is asked for
+    }
+  }
+}
+
+function serveFile(root: string, req: http.IncomingMessage, urlPath: string, res: http.ServerResponse): void {
+  const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
     res.end('method not allowed');
@@ -125,15 +249,35 @@ function serveFile(root: string, urlPath: string, method: string, res: http.Serv
   }
   const file = found ?? path.join(root, 'index.html');
   const isPage = file.endsWith('index.html');
-  res.writeHead(200, {
-    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
-  });
-  if (method === 'HEAD') {
-    res.end();
+  const compressible = COMPRESSIBLE.has(path.extname(file));
+  let served: Promise<ServedFile>;
+  try {
+    served = servedFile(file);
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(method === 'HEAD' ? undefined : 'not found');
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  served.then(
+    versions => {
+      const wanted = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+      const encoding: ServedEncoding = versions[wanted] ? wanted : 'identity';
+      const body = versions[encoding] ?? versions.identity;
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+        'content-length': String(body.length),
+        ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+        // what a cache keeps depends on what the browser said it takes
+        ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+      });
+      res.end(method === 'HEAD' ? undefined : body);
+    },
+    () => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(method === 'HEAD' ? undefined : 'the file cannot be read');
+    },
+  );
 }
 
 export function startHostServer(opts: {
@@ -146,10 +290,11 @@ export function startHostServer(opts: {
     return Promise.reject(new Error(`no built browser host in ${root}; build it first`));
   }
   const service = new URL(opts.serviceUrl);
+  warmUp(root).catch(() => undefined);
   const server = http.createServer((req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     if (isServicePath(urlPath)) return forward(req, res, service);
-    serveFile(root, urlPath, req.method ?? 'GET', res);
+    serveFile(root, req, urlPath, res);
   });
   const upgraded = new Set<net.Socket>();
   server.on('upgrade', (req: http.IncomingMessage, socket: net.Socket, head: Buffer) => {

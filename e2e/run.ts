@@ -38,6 +38,8 @@ export interface Scenario {
   beforeLoad?(ctx: Pick<ScenarioContext, 'page' | 'service'>): Promise<void>;
   /** Where the device is, its location permission granted; none by default. */
   geolocation?: { latitude: number; longitude: number };
+  /** Console errors the scenario brings about itself (a request it makes fail); none by default. */
+  expectedConsoleErrors?: RegExp[];
   run(ctx: ScenarioContext): Promise<void>;
 }
 
@@ -59,7 +61,9 @@ async function runScenario(browser: Browser, scenario: Scenario, index: number):
   page.on('response', reply => replies.push(reply));
   page.on('pageerror', e => errors.push(String(e)));
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (scenario.expectedConsoleErrors?.some(expected => expected.test(message.text()))) return;
+    errors.push(message.text());
   });
   const prefix = `${String(index + 1).padStart(2, '0')}-${scenario.name.replace(/[^a-z0-9]+/gi, '-')}`;
   const shot = path.join(ARTIFACTS, `${prefix}.png`);

@@ -23,6 +23,7 @@ import {
 } from './pageHelpers';
 import { chatRoadScenarios } from './chatRoad';
 import { networkRoadScenarios } from './networkRoad';
+import { codeLoadingScenarios } from './codeLoading';
 import { eventProfileScenarios } from './eventProfile';
 import { mainRoadScenarios } from './mainRoad';
 import { eventSettingsScenarios } from './eventSettings';
@@ -706,4 +707,5 @@ export const scenarios: Scenario[] = [
   ...settingsMenuScenarios,
   ...firstRunScenarios,
   ...accessibilityScenarios,
+  ...codeLoadingScenarios,
 ];

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import { DEV_SERVICE_PORT } from '../src/config';
+import { loadTimeEffectsPlugin } from './loadTimeEffectsPlugin';
+import { precompressPlugin } from './precompressPlugin';
 import { requireAssetsPlugin } from './requireAssetsPlugin';
 import { BUNDLE_DIR, SERVICE_PATH_PREFIXES } from './servicePaths';
 
@@ -29,7 +31,7 @@ export default defineConfig(({ command }) => {
   return {
     root: __dirname,
     base: '/',
-    plugins: [requireAssetsPlugin()],
+    plugins: [requireAssetsPlugin(), loadTimeEffectsPlugin(), precompressPlugin()],
     define: {
       __DEV__: JSON.stringify(!isBuild),
       __VESSORA_BUILD_ENV__: JSON.stringify(buildEnv),

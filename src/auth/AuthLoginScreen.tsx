@@ -4,20 +4,24 @@ import { Observer } from 'mobx-react-lite';
 import { fakeStaticAPI } from '../api';
 import { assets } from '../assets';
 import { ButtonSquare, NavScreen, TouchableOpacity } from '../components';
-import { SCREEN_ANIMATIONS, TAB_INDEXES, TRANSLATION_MAP, testIDs } from '../constants';
+import { TAB_INDEXES, TRANSLATION_MAP, testIDs } from '../constants';
 import { translate, translationConfig } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import { Keyboard } from '../platform/device';
 import type { Subscription } from '../platform/device';
 import { Navigation } from '../platform/navigation';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { CountryPicker, PhoneInput, showNotice } from '../platform/uikit';
 import type { Country, PhoneInputHandle, PhoneNumberDetails } from '../platform/uikit';
-import { SCREENS, tabOptions } from '../shell';
+import { SCREENS } from '../shell';
 import { AUTH_COLORS, authStyles } from './authStyles';
 import { getSessionStore } from './getSessionStore';
 import { RulesLine } from './RulesLine';
 import { TelegramLoginButton } from './TelegramLoginButton';
+import { authLoginOptions } from './screenOptions';
+import { LOGIN_BACK_TEST_ID } from './screenConstants';
+
+export { LOGIN_BACK_TEST_ID };
 
 export interface AuthLoginScreenProps {
   /** Handed on to the code screen: runs after a successful phone sign-in. */
@@ -38,7 +42,6 @@ interface AuthLoginScreenState {
 }
 
 const RULES_TEST_ID = 'USER_LOGIN_RULES';
-export const LOGIN_BACK_TEST_ID = 'USER_LOGIN_BACK';
 
 /**
  * The sign-in screen: a phone number with its country, the rules, the sign-in button that opens the
@@ -47,11 +50,7 @@ export const LOGIN_BACK_TEST_ID = 'USER_LOGIN_BACK';
  * itself after a sign-in: the root rebuilt by the sign-in reset replaces it.
  */
 export class AuthLoginScreen extends NavScreen<AuthLoginScreenProps, AuthLoginScreenState> {
-  static options = (): Options => ({
-    ...tabOptions(assets.navIcons.lock, testIDs.TAB_LOGIN, 'BOTTOM_TAB_SIGN_IN', false),
-    topBar: { visible: false, drawBehind: true },
-    animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
-  });
+  static options = authLoginOptions;
 
   phoneInput = createRef<PhoneInputHandle>();
   keyboardListeners: Subscription[] = [];

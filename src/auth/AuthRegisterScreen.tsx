@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { registrationFormOpened, registrationFormSubmitted, registrationSuccess } from '../analytics';
-import { assets } from '../assets';
 import { ButtonSquare, NavScreen, TouchableOpacity } from '../components';
 import { NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { Alert, DatePicker } from '../platform/device';
 import type { DatePickerChangeEvent } from '../platform/device';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
 import { SCREENS } from '../shell';
 import { AUTH_COLORS, authStyles } from './authStyles';
@@ -22,6 +21,10 @@ import {
   usernameAccepted,
   usernameErrorKey,
 } from './usernameRules';
+import { SIGN_UP_TEST_IDS, authRegisterOptions } from './screenOptions';
+import { ADULT_AGE, ageInYears, latestBirthDate } from './screenConstants';
+
+export { ADULT_AGE, ageInYears, latestBirthDate };
 
 export interface AuthRegisterScreenProps {
   /** The phone number (the SMS path). */
@@ -48,27 +51,9 @@ interface AuthRegisterScreenState {
   backendLoginError: string;
 }
 
-export const ADULT_AGE = 18;
 const CLOSE = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 
-export const SIGN_UP_TEST_IDS = {
-  username: 'SIGN_UP_USERNAME_INPUT',
-  usernameError: 'SIGN_UP_USERNAME_ERROR',
-  dateOfBirth: 'SIGN_UP_DATE_OF_BIRTH',
-  ageInfo: 'SIGN_UP_AGE_INFO',
-  rules: 'SIGN_UP_RULES',
-  button: 'SIGN_UP_BTN',
-  back: 'SIGN_UP_BACK',
-} as const;
-
-/** Whole calendar years from the birth date to now; a year not yet completed does not count. */
-export function ageInYears(dateOfBirth: number, now: number = Date.now()): number {
-  return dayjs(now).diff(dayjs(dateOfBirth), 'year');
-}
-
-/** The latest birth day the picker offers: today 18 years ago. */
-export const latestBirthDate = (now: number = Date.now()): Date =>
-  dayjs(now).subtract(ADULT_AGE, 'year').toDate();
+export { SIGN_UP_TEST_IDS };
 
 /**
  * The sign-up form, after a new number's code passed its check or a Telegram sign-in found a new
@@ -76,13 +61,7 @@ export const latestBirthDate = (now: number = Date.now()): Date =>
  * `onRegister`, which signs the new user in; it never closes itself (the rebuilt root replaces it).
  */
 export class AuthRegisterScreen extends NavScreen<AuthRegisterScreenProps, AuthRegisterScreenState> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('USER_TITLE_SIGNUP'), fontWeight: 'bold', alignment: 'center' },
-      leftButtons: [{ id: CLOSE, icon: assets.navIcons.backArrow, testID: SIGN_UP_TEST_IDS.back }],
-    },
-    bottomTabs: { visible: false },
-  });
+  static options = authRegisterOptions;
 
   constructor(props: AuthRegisterScreenProps & NavigationComponentProps) {
     super(props);

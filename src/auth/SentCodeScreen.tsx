@@ -2,21 +2,22 @@ import React, { createRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { registerByInviteEnterCodeScreen, registrationEnterCode } from '../analytics';
-import { assets } from '../assets';
 import { NavScreen, TouchableOpacity } from '../components';
 import { AUTH_FLOW, NAVIGATION_ACTION_NAMES, testIDs } from '../constants';
 import { translate } from '../i18n';
 import { ONE_TIME_CODE_AUTOFILL } from '../platform/device';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { SCREENS } from '../shell';
 import { AUTH_COLORS, authStyles } from './authStyles';
 import { CODE_LENGTH, codeFieldChange, errorMessageOf, firstErrorCode } from './codeField';
 import { getSessionStore } from './getSessionStore';
 import { TelegramLoginButton } from './TelegramLoginButton';
+import { CODE_SCREEN_BACK_TEST_ID, sentCodeOptions } from './screenOptions';
+import { REGISTER_BY_INVITE_ENTRY_POINT, RESEND_CODE_TEST_ID } from './screenConstants';
 
-export const REGISTER_BY_INVITE_ENTRY_POINT = 'registerByInvite';
-export const RESEND_CODE_TEST_ID = 'SENT_CODE_RESEND_BTN';
-export const CODE_SCREEN_BACK_TEST_ID = 'SENT_CODE_BACK';
+export { REGISTER_BY_INVITE_ENTRY_POINT, RESEND_CODE_TEST_ID };
+
+export { CODE_SCREEN_BACK_TEST_ID };
 
 export interface SentCodeScreenProps {
   /** The number as the opener's phone input gives it, with its calling code. */
@@ -49,12 +50,7 @@ const REFUSED_CODE_KEYS: Readonly<Record<string, string>> = {
  * form. It never closes itself after a sign-in: the rebuilt root replaces it.
  */
 export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScreenState> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('SEND_CODE_SCREEN_TITLE'), fontWeight: 'bold', alignment: 'center' },
-      leftButtons: [{ id: CLOSE, icon: assets.navIcons.backArrow, testID: CODE_SCREEN_BACK_TEST_ID }],
-    },
-  });
+  static options = sentCodeOptions;
 
   codeInput = createRef<TextInput>();
 

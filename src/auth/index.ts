@@ -7,18 +7,15 @@ export type { SessionStoreInstance, SessionStoreSnapshotIn } from './SessionStor
 export { getSessionStore, resetSessionStore } from './getSessionStore';
 export type { SessionRecord } from './sessionRecord';
 export type { TelegramLoginResult } from './telegramPolling';
-export { AuthLoginScreen, LOGIN_BACK_TEST_ID } from './AuthLoginScreen';
+export { LOGIN_BACK_TEST_ID } from './screenConstants';
 export type { AuthLoginScreenProps } from './AuthLoginScreen';
-export {
-  CODE_SCREEN_BACK_TEST_ID,
-  REGISTER_BY_INVITE_ENTRY_POINT,
-  RESEND_CODE_TEST_ID,
-  SentCodeScreen,
-} from './SentCodeScreen';
+export { REGISTER_BY_INVITE_ENTRY_POINT, RESEND_CODE_TEST_ID } from './screenConstants';
+export { CODE_SCREEN_BACK_TEST_ID, SIGN_UP_TEST_IDS } from './screenOptions';
 export type { SentCodeScreenProps } from './SentCodeScreen';
-export { AuthRegisterScreen, SIGN_UP_TEST_IDS, ageInYears, latestBirthDate } from './AuthRegisterScreen';
+export { ageInYears, latestBirthDate } from './screenConstants';
 export type { AuthRegisterScreenProps } from './AuthRegisterScreen';
 export { TELEGRAM_LOGIN_BUTTON_TEST_ID, TelegramLoginButton } from './TelegramLoginButton';
 export { usernameAccepted, usernameErrorKey } from './usernameRules';
-export { RegisterByInviteScreen } from './RegisterByInviteScreen';
 export { REGISTER_BY_INVITE_TEST_IDS } from './RegisterByInviteScreen/steps/testIDs';
+// The screens as registry entries, loaded when first shown.
+export { AuthLoginScreen, AuthRegisterScreen, RegisterByInviteScreen, SentCodeScreen } from './screens';

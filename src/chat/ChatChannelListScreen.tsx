@@ -5,20 +5,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { assets } from '../assets';
-import { APP_TABS, testIDs } from '../constants';
+import { APP_TABS } from '../constants';
 import { ChatChannelListView } from '../platform/native';
 import type { ChatEntity } from '../platform/native';
 import { Navigation } from '../platform/navigation';
-import type { NavComponent, Options } from '../platform/navigation';
-import { SCREENS, getAppStore, tabOptions } from '../shell';
+import type { NavComponent } from '../platform/navigation';
+import { SCREENS, getAppStore } from '../shell';
+import { chatChannelListOptions } from './screenOptions';
+import { CHATS_BADGE_COLOR, unreadBadge } from './screenConstants';
 
-export const CHATS_BADGE_COLOR = '#017aff';
-
-/** The chats tab's badge for a count of unread messages: the count above 0, else none. */
-export function unreadBadge(count: number): string {
-  return count > 0 ? String(count) : '';
-}
+export { CHATS_BADGE_COLOR, unreadBadge };
 
 const ChatChannelListScreenBody = observer(function ChatChannelListScreen() {
   const [count, setCount] = useState(0);
@@ -53,22 +49,7 @@ const ChatChannelListScreenBody = observer(function ChatChannelListScreen() {
 
 export const ChatChannelListScreen: NavComponent = props => <ChatChannelListScreenBody {...props} />;
 ChatChannelListScreen.displayName = 'ChatChannelListScreen';
-// Read when the root is built (again after each sign-in and sign-out): a guest's press on the tab
-// opens the sign-in modal instead of selecting it.
-ChatChannelListScreen.options = (): Options => {
-  const look = tabOptions(
-    assets.navIcons.chat,
-    testIDs.TAB_CHAT,
-    'BOTTOM_TAB_CHATS',
-    getAppStore().sessionUserStore.isAuthenticated === true,
-  );
-  return {
-    ...look,
-    bottomTab: { ...look.bottomTab, disableIconTint: true, disableSelectedIconTint: true },
-    topBar: { visible: false },
-    hardwareBackButton: { popStackOnPress: false, dismissModalOnPress: false },
-  };
-};
+ChatChannelListScreen.options = chatChannelListOptions;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },

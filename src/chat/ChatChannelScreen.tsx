@@ -40,6 +40,9 @@ import { getSessionUserStore, getSettingsStore } from '../stores';
 import type { EventStoreInstance, UserStoreInstance } from '../stores';
 import type { ChatChannelEntity } from './ChatChannelEntity';
 import { getImStore } from './getImStore';
+import { entityStoreOf } from './screenConstants';
+
+export { entityStoreOf };
 
 export interface ChatChannelScreenProps {
   componentId: string;
@@ -62,22 +65,6 @@ const serverMessageOf = (error: unknown): unknown =>
 
 const notice = (type: 'success' | 'danger' | 'info', key: string) =>
   showNotice({ type, message: translate(key) });
-
-/** The store of the chat's entity, by id or by alias; fails for a type that has none. */
-export function entityStoreOf(entity: ChatChannelEntity): Promise<EntityStore> {
-  const appStore = getAppStore();
-  if (entity.entityType === ENTITY_TYPE.EVENT) {
-    return appStore.getEventStore(
-      entity.entityId !== undefined ? { id: entity.entityId } : { eventAlias: entity.entityAlias },
-    );
-  }
-  if (entity.entityType === ENTITY_TYPE.USER) {
-    return appStore.getUserStore(
-      entity.entityId !== undefined ? { id: entity.entityId } : { username: entity.entityAlias },
-    );
-  }
-  return Promise.reject(new Error(`Unsupported chat channel entity type ${entity.entityType}`));
-}
 
 /** Whether sending waits for an avatar: the server asks for one and the user has the default. */
 function sendingNeedsAvatar(): boolean {

@@ -3,6 +3,8 @@ export type { ChatChannelEntity } from './ChatChannelEntity';
 export { IMStore, getInitialIntent } from './IMStore';
 export type { IMStoreInstance } from './IMStore';
 export { getImStore, resetImStore } from './getImStore';
-export { ChatChannelListScreen, CHATS_BADGE_COLOR, unreadBadge } from './ChatChannelListScreen';
-export { ChatChannelScreen, entityStoreOf } from './ChatChannelScreen';
+export { CHATS_BADGE_COLOR, unreadBadge } from './screenConstants';
+export { entityStoreOf } from './screenConstants';
 export type { ChatChannelScreenProps } from './ChatChannelScreen';
+// The screens as registry entries, loaded when first shown.
+export { ChatChannelListScreen, ChatChannelScreen } from './screens';

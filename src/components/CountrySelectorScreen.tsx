@@ -1,15 +1,14 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { assets } from '../assets';
 import { BACK_BUTTON_ID } from '../constants';
 import { translate } from '../i18n';
 import { Keyboard } from '../platform/device';
 import { HARDWARE_BACK_BUTTON_ID, Navigation } from '../platform/navigation';
-import type { Options } from '../platform/navigation';
 import { CountryList } from '../platform/uikit';
 import type { Country } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { countryTranslation } from './countryInfo';
+import { countrySelectorOptions } from './screenOptions';
 
 export interface CountrySelectorScreenProps {
   componentId: string;
@@ -53,15 +52,7 @@ export function CountrySelectorScreen({ componentId, onCountryChanged }: Country
   );
 }
 
-CountrySelectorScreen.options = (): Options => ({
-  topBar: {
-    animate: true,
-    title: { text: translate('WHERE_ARE_YOU_FROM_TEXT'), fontWeight: 'bold', alignment: 'center' },
-    leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'countrySelectorBack' }],
-  },
-  // the screen hides the keyboard before it closes on the back key
-  hardwareBackButton: { dismissModalOnPress: false },
-});
+CountrySelectorScreen.options = countrySelectorOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

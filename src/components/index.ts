@@ -59,7 +59,7 @@ export type { IndicatorOnlineProps } from './IndicatorOnline';
 export { ParticipantsList, fillStrip } from './ParticipantsList';
 export type { ParticipantsListProps, StripContent } from './ParticipantsList';
 export { getCountryInfo, getEmojiCountryFlag, resetCountries } from './countryInfo';
-export { CountrySelectorScreen } from './CountrySelectorScreen';
+export { CountrySelectorScreen } from './screens';
 export type { CountrySelectorScreenProps } from './CountrySelectorScreen';
 export {
   eventDateFormatter,

@@ -9,59 +9,14 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { assets } from '../assets';
 import { NavScreen, TouchableOpacity } from '../components';
-import { NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
-import type { NavigationComponentProps, Options, OptionsTopBarButton } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { EventStore } from '../stores';
 import type { EventStoreInstance } from '../stores';
+import { BACK_BUTTON_ID, EDITOR_COLORS, saveButton } from './editorOptions';
 
-export const SAVE_BUTTON_ID = NAVIGATION_ACTION_NAMES.DO_SAVE_EVENT_UPDATES;
-export const BACK_BUTTON_ID = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
-
-export const EDITOR_COLORS = Object.freeze({
-  blue: '#00b7f0',
-  disabled: '#c4c4c9',
-  text: '#000000',
-  grey: '#8e8e93',
-  band: '#f2f2f7',
-  line: '#e5e5ea',
-  background: '#ffffff',
-});
-
-/** The Save button of an editor's top bar, drawn for its enabled state. */
-export function saveButton(enabled: boolean): OptionsTopBarButton {
-  return {
-    id: SAVE_BUTTON_ID,
-    testID: SAVE_BUTTON_ID,
-    text: translate('COMMON_SAVE_TEXT'),
-    color: enabled ? EDITOR_COLORS.blue : EDITOR_COLORS.disabled,
-    disabledColor: EDITOR_COLORS.disabled,
-    fontSize: 15,
-    enabled,
-  };
-}
-
-/** An editor's top bar when it opens: its centred title, the back arrow and, unless left out, Save disabled. */
-export function editorOptions(
-  titleKey: string,
-  { withSave = true, fontSize, bold = false }: { withSave?: boolean; fontSize?: number; bold?: boolean } = {},
-): Options {
-  return {
-    topBar: {
-      title: {
-        text: translate(titleKey),
-        alignment: 'center',
-        ...(fontSize ? { fontSize } : {}),
-        ...(bold ? { fontWeight: 'bold' } : {}),
-      },
-      leftButtons: [{ id: BACK_BUTTON_ID, testID: BACK_BUTTON_ID, icon: assets.navIcons.backArrow }],
-      rightButtons: withSave ? [saveButton(false)] : [],
-    },
-    bottomTabs: { visible: false },
-  };
-}
+export { BACK_BUTTON_ID, EDITOR_COLORS, SAVE_BUTTON_ID, editorOptions, saveButton } from './editorOptions';
 
 /** A layer over the whole editor with a blue spinner, taking every touch, while `visible`. */
 export function SavingOverlay({ visible }: { visible: () => boolean }) {

@@ -12,10 +12,10 @@ import type { IReactionDisposer } from 'mobx';
 import { METRICS_CLIENT_GET_PROFILE_REFERER, PUSH_METRICA_CALL_POINT, eventFormOpened } from '../analytics';
 import { assets } from '../assets';
 import { NavScreen, requestPushPermissionsIfNeeded } from '../components';
-import { DEBOUNCE_DURATION, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
+import { DEBOUNCE_DURATION, NAVIGATION_ACTION_NAMES, testIDs } from '../constants';
 import { translate } from '../i18n';
 import { Keyboard } from '../platform/device';
-import type { NavigationComponentProps, Options, OptionsTopBarButton } from '../platform/navigation';
+import type { NavigationComponentProps, OptionsTopBarButton } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
 import { SCREENS, debounceLeading } from '../shell';
 import { EVENT_FORM_STEP, EVENT_FORM_STEP_NAME } from './EVENT_FORM_STEP';
@@ -28,16 +28,15 @@ import { EventFormStore } from './EventFormStore';
 import type { CreatedEventRecord, EventFormStoreInstance } from './EventFormStore';
 import { EVENT_FORM_COLORS } from './eventFormStyles';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
+import { eventFormOptions } from './screenOptions';
+import { PUSH_OFFER_DELAY_MS, AVATAR_NOTICE_DURATION_MS } from './screenConstants';
+
+export { PUSH_OFFER_DELAY_MS, AVATAR_NOTICE_DURATION_MS };
 
 const CLOSE = NAVIGATION_ACTION_NAMES.CLOSE_NEW_EVENT_FORM_SCREEN;
 const BACK = NAVIGATION_ACTION_NAMES.BACK_IN_NEW_EVENT_FORM_SCREEN;
 const NEXT = NAVIGATION_ACTION_NAMES.NEXT_IN_NEW_EVENT_FORM_SCREEN;
 const SUBMIT = NAVIGATION_ACTION_NAMES.SUBMIT_IN_NEW_EVENT_FORM_SCREEN;
-
-/** How long after a creation the offer to turn pushes on comes. */
-export const PUSH_OFFER_DELAY_MS = 5000;
-/** How long the notice asking for an avatar stays. */
-export const AVATAR_NOTICE_DURATION_MS = 5000;
 
 const textButton = (id: string, testID: string, enabled: boolean, text: string): OptionsTopBarButton => ({
   id,
@@ -58,10 +57,7 @@ interface StepProps {
 }
 
 export class EventForm extends NavScreen<NavigationComponentProps> {
-  static options = (): Options => ({
-    topBar: { title: { text: '', fontWeight: 'bold', alignment: 'center', fontSize: 20 } },
-    animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
-  });
+  static options = eventFormOptions;
 
   readonly eventForm: EventFormStoreInstance;
   /** The guarded submission, on the leading edge of the shared debounce. */

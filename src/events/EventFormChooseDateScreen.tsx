@@ -20,7 +20,7 @@ import { DatePicker, ListPicker } from '../platform/device';
 import type { DatePickerChangeEvent, ListPickerItem } from '../platform/device';
 import type { EventFormStoreInstance } from './EventFormStore';
 import { EXACT_TIME_DURATION_MS } from './EventFormStore';
-import { atTimeOf, onDayOf } from './EventProfileDateTimeScreen';
+import { atTimeOf, onDayOf } from './screenConstants';
 import { EVENT_FORM_COLORS, eventFormStyles } from './eventFormStyles';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { assets } from '../assets';
-import type { Options } from '../platform/navigation';
 import type { EventAgeInstance, EventStoreInstance } from '../stores';
 import {
   EDITOR_COLORS,
@@ -11,22 +10,23 @@ import {
   EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editedStore,
 } from './EditorScreen';
+import { eventProfileAgeOptions } from './screenOptions';
+import { ageRowTestID } from './screenConstants';
+
+export { ageRowTestID };
 
 export interface EventProfileAgeScreenProps {
   getEventStore: () => EventStoreInstance;
 }
-
-export const ageRowTestID = (age: number) => `eventAge-${age}`;
 
 /**
  * The owner picks the event's age limit among those the server offers, read when the editor opens.
  * Without the server's list only the current limit is offered, so nothing can be changed.
  */
 export class EventProfileAgeScreen extends EditorScreen<EventProfileAgeScreenProps> {
-  static options = (): Options => editorOptions('AGE_RESTRICTION_TEXT');
+  static options = eventProfileAgeOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventAgeInstance;

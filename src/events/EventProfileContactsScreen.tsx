@@ -7,7 +7,6 @@ import { assets } from '../assets';
 import { IconInput } from '../components';
 import { CONTACT_TYPE } from '../constants';
 import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import { KeyboardAwareScrollView } from '../platform/uikit';
 import type {
   ContactForSaving,
@@ -21,19 +20,24 @@ import {
   EditorCaption,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editorStyles,
   editedStore,
 } from './EditorScreen';
 import { IconMaskInput } from './IconMaskInput';
 import { IconTextButton } from './IconTextButton';
+import { eventProfileContactsOptions } from './screenOptions';
+import {
+  MAX_PHONE_ROWS,
+  contactValueTestID,
+  contactCommentTestID,
+  ADD_PHONE_TEST_ID,
+} from './screenConstants';
+
+export { MAX_PHONE_ROWS, contactValueTestID, contactCommentTestID, ADD_PHONE_TEST_ID };
 
 export interface EventProfileContactsScreenProps {
   getEventStore: () => EventStoreInstance;
 }
-
-/** At most this many phone rows can be added. */
-export const MAX_PHONE_ROWS = 3;
 
 const LIST_OF_TYPE: Readonly<Record<number, EventContactListName>> = {
   [CONTACT_TYPE.PHONE]: 'phone',
@@ -83,20 +87,13 @@ const BLOCKS: readonly Block[] = [
   },
 ];
 
-export const contactValueTestID = (list: EventContactListName, index: number) =>
-  `contactValue-${list}-${index}`;
-export const contactCommentTestID = (list: EventContactListName, index: number) =>
-  `contactComment-${list}-${index}`;
-export const ADD_PHONE_TEST_ID = 'contactAddPhone';
-
 /**
  * The event's phone numbers (up to three new ones), fax, web site and e-mail address, each with a
  * comment. Save sends the whole list: every contact with a value, and contacts of other kinds, which
  * this editor does not show, unchanged after them.
  */
 export class EventProfileContactsScreen extends EditorScreen<EventProfileContactsScreenProps> {
-  static options = (): Options =>
-    editorOptions('EVENT_PROFILE_CONTACTS_SCREEN_TITLE', { bold: true, fontSize: 20 });
+  static options = eventProfileContactsOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventContactsInstance;

@@ -4,23 +4,24 @@ import { Observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { Switcher } from '../components';
 import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
 import type { EventConversationInstance, EventStoreInstance } from '../stores';
-import { EDITOR_COLORS, EditorScreen, editedStore, editorOptions, editorStyles } from './EditorScreen';
+import { EDITOR_COLORS, EditorScreen, editedStore, editorStyles } from './EditorScreen';
+import { eventProfileConversationStatusOptions } from './screenOptions';
+import { CONVERSATION_SWITCH_TEST_ID } from './screenConstants';
+
+export { CONVERSATION_SWITCH_TEST_ID };
 
 export interface EventProfileConversationStatusScreenProps {
   getEventStore: () => EventStoreInstance;
 }
-
-export const CONVERSATION_SWITCH_TEST_ID = 'eventConversationSwitch';
 
 /**
  * Whether the event's comments are open only to approved participants. Each turn of the switch is
  * saved at once; a turn whose save failed puts the switch back, with a notice to try again.
  */
 export class EventProfileConversationStatusScreen extends EditorScreen<EventProfileConversationStatusScreenProps> {
-  static options = (): Options => editorOptions('EVENT_PROFILE_SETTINGS_COMMENTS_TITLE', { withSave: false });
+  static options = eventProfileConversationStatusOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventConversationInstance;

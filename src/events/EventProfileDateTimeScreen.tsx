@@ -6,7 +6,6 @@ import { TouchableWithoutFeedback, isToday, isTomorrow } from '../components';
 import { translate } from '../i18n';
 import { DatePicker } from '../platform/device';
 import type { DatePickerChangeEvent, DatePickerDisplay, DatePickerMode } from '../platform/device';
-import type { Options } from '../platform/navigation';
 import type { EventDateTimeInstance, EventStoreInstance } from '../stores';
 import {
   EDITOR_COLORS,
@@ -15,10 +14,13 @@ import {
   EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editorStyles,
   editedStore,
 } from './EditorScreen';
+import { eventProfileDateTimeOptions } from './screenOptions';
+import { DATE_TIME_TEST_IDS, onDayOf, atTimeOf } from './screenConstants';
+
+export { DATE_TIME_TEST_IDS, onDayOf, atTimeOf };
 
 export interface EventProfileDateTimeScreenProps {
   getEventStore: () => EventStoreInstance;
@@ -26,39 +28,13 @@ export interface EventProfileDateTimeScreenProps {
 
 type Bound = 'startsAt' | 'finishesAt';
 
-export const DATE_TIME_TEST_IDS = Object.freeze({
-  today: 'dateTimeToday',
-  tomorrow: 'dateTimeTomorrow',
-  selectDate: 'dateTimeSelectDate',
-  startDate: 'dateTimeStartDate',
-  endDate: 'dateTimeEndDate',
-  startTime: 'dateTimeStartTime',
-  endTime: 'dateTimeEndTime',
-  picker: 'dateTimePicker',
-});
-
-/** The instant moved to the calendar day of `day`, keeping its own time of day. */
-export function onDayOf(instant: number, day: Date): number {
-  const moved = new Date(instant);
-  moved.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-  return moved.getTime();
-}
-
-/** The instant at the hour and minute of `time`, keeping its day, seconds and milliseconds. */
-export function atTimeOf(instant: number, time: Date): number {
-  const moved = new Date(instant);
-  moved.setHours(time.getHours(), time.getMinutes());
-  return moved.getTime();
-}
-
 /**
  * The start and end of an event, shown and edited in the device's time zone: two shortcuts that move
  * both to today or tomorrow, and the date and time pickers. Save sends the instants and their times
  * of day; the device checks neither order nor past, the service does.
  */
 export class EventProfileDateTimeScreen extends EditorScreen<EventProfileDateTimeScreenProps> {
-  static options = (): Options =>
-    editorOptions('EVENT_PROFILE_SETTINGS_SCREEN_DATETIME_HEADER', { fontSize: 20 });
+  static options = eventProfileDateTimeOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventDateTimeInstance;

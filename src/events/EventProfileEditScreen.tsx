@@ -12,7 +12,6 @@ import {
 } from '../constants';
 import type { VisibilityTypeValue } from '../constants';
 import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import { KeyboardAwareScrollView } from '../platform/uikit';
 import { SCREENS } from '../shell';
 import type { EventInstance, EventStoreInstance } from '../stores';
@@ -22,12 +21,15 @@ import {
   EditorCaption,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editorStyles,
   editedStore,
 } from './EditorScreen';
 import { fitsEventNameLength } from './MAX_NAME_LENGTH';
 import { TextLongArrow } from './TextLongArrow';
+import { eventProfileEditOptions } from './screenOptions';
+import { EVENT_SETTINGS_TEST_IDS } from './screenConstants';
+
+export { EVENT_SETTINGS_TEST_IDS };
 
 export interface EventProfileEditScreenProps {
   getEventStore: () => EventStoreInstance;
@@ -39,20 +41,6 @@ interface EventProfileEditScreenState {
   /** The top bar was last drawn for a name that differs from the event's. */
   nameDirty: boolean;
 }
-
-/** Test ids of the hub's rows. */
-export const EVENT_SETTINGS_TEST_IDS = Object.freeze({
-  owner: 'EVENT_SETTINGS_OWNER',
-  name: 'EVENT_SETTINGS_NAME_INPUT',
-  city: 'EVENT_SETTINGS_CITY',
-  date: 'EVENT_SETTINGS_DATE',
-  type: 'EVENT_SETTINGS_TYPE',
-  description: 'EVENT_SETTINGS_DESCRIPTION',
-  visibility: 'EVENT_SETTINGS_VISIBILITY',
-  age: 'EVENT_SETTINGS_AGE',
-  conversation: 'EVENT_SETTINGS_CONVERSATION',
-  contacts: 'EVENT_SETTINGS_CONTACTS',
-});
 
 function typeTitle(typeByTags: string | null | undefined): string {
   const configs = EVENTS_UI_CONFIG as Record<string, { title: string } | undefined>;
@@ -112,7 +100,7 @@ export class EventProfileEditScreen extends EditorScreen<
   EventProfileEditScreenProps,
   EventProfileEditScreenState
 > {
-  static options = (): Options => editorOptions('EVENT_PROFILE_SETTINGS_SCREEN_TITLE', { bold: true });
+  static options = eventProfileEditOptions;
 
   readonly store: EventStoreInstance;
 

@@ -5,19 +5,17 @@ import { reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
-import { assets } from '../assets';
 import { NavScreen, PushReminderSlidingUpPanel, getRefresher } from '../components';
 import {
   DEFAULT_EVENT_TYPE_CODE,
   ENTITY_TYPE,
-  EVENTS_UI_CONFIG,
   NAVIGATION_ACTION_NAMES,
   SLIDING_PANELS,
   testIDs,
 } from '../constants';
 import { translate } from '../i18n';
 import { Alert } from '../platform/device';
-import type { NavigationComponentProps, Options, OptionsTopBar } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import type { BottomSheetHandle } from '../platform/uikit';
 import { BottomSheetHost } from '../platform/uikit';
 import { getAppStore } from '../shell';
@@ -40,6 +38,12 @@ import { ShortSeparator } from './ShortSeparator';
 import type { ParticipantTabValue } from './ParticipantTab';
 import { ShareCard } from './ShareCard';
 import { asPress } from '../api';
+import {
+  EVENT_PROFILE_MORE_BUTTON_TEST_ID,
+  eventProfileMainOptions,
+  eventProfileTopBar,
+  eventTypeTitle,
+} from './screenOptions';
 
 export interface EventProfileMainScreenProps {
   eventId?: number;
@@ -58,32 +62,12 @@ interface EventProfileMainScreenState {
   pushesEnabled: boolean;
 }
 
-export const EVENT_PROFILE_MORE_BUTTON_TEST_ID = 'eventProfileMore';
+export { EVENT_PROFILE_MORE_BUTTON_TEST_ID };
 
 /** How long after a failed load the profile closes itself. */
 export const FAILED_LOAD_CLOSE_MS = 100;
 /** How long after the first update the participants sheet opens by itself. */
 export const PARTICIPANTS_SHEET_DELAY_MS = 500;
-
-/** The title of a type code's row, or none for a code without one. */
-function typeTitle(code: string | null | undefined): string | undefined {
-  if (!code || !Object.prototype.hasOwnProperty.call(EVENTS_UI_CONFIG, code)) return undefined;
-  return EVENTS_UI_CONFIG[code as keyof typeof EVENTS_UI_CONFIG].title;
-}
-
-function topBar(title: string, enabled: boolean): OptionsTopBar {
-  return {
-    title: { text: title, fontSize: 17, alignment: 'center' },
-    rightButtons: [
-      {
-        id: NAVIGATION_ACTION_NAMES.OPEN_EVENT_PROFILE_SETTINGS,
-        icon: assets.navIcons.more2,
-        testID: EVENT_PROFILE_MORE_BUTTON_TEST_ID,
-        enabled,
-      },
-    ],
-  };
-}
 
 /**
  * One event's profile: its organiser, time, place, participants, photos, contacts and description,
@@ -94,9 +78,7 @@ export class EventProfileMainScreen extends NavScreen<
   EventProfileMainScreenProps,
   EventProfileMainScreenState
 > {
-  static options = (passProps: Record<string, unknown>): Options => ({
-    topBar: topBar(typeTitle(passProps.eventType as string | undefined) ?? translate('LOADING'), false),
-  });
+  static options = eventProfileMainOptions;
 
   readonly eventLoader: Promise<EventStoreInstance>;
   readonly panels: EventProfilePanels;
@@ -171,7 +153,9 @@ export class EventProfileMainScreen extends NavScreen<
       reaction(
         () => {
           const event = profileEventOf(store);
-          return event ? (typeTitle(event.typeByTags) ?? typeTitle(DEFAULT_EVENT_TYPE_CODE)!) : null;
+          return event
+            ? (eventTypeTitle(event.typeByTags) ?? eventTypeTitle(DEFAULT_EVENT_TYPE_CODE)!)
+            : null;
         },
         title => {
           if (title !== null) this.updateTopBar(title);
@@ -191,7 +175,7 @@ export class EventProfileMainScreen extends NavScreen<
 
   /** Enables the more button and names the top bar after the event's type. */
   updateTopBar(title: string): void {
-    this.context.updateTopBar({ component: this.props.componentId, topBar: topBar(title, true) });
+    this.context.updateTopBar({ component: this.props.componentId, topBar: eventProfileTopBar(title, true) });
   }
 
   private closeOnce(): void {

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { EVENTS_UI_CONFIG_AS_ARRAY } from '../constants';
 import type { EventTypeUiConfigWithCode } from '../constants';
-import type { Options } from '../platform/navigation';
 import type { EventStoreInstance, EventTypeInstance } from '../stores';
 import {
   EDITOR_COLORS,
@@ -11,24 +9,20 @@ import {
   EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editedStore,
 } from './EditorScreen';
+import { eventProfileTypeOptions } from './screenOptions';
+import { CHOOSABLE_EVENT_TYPES, eventTypeRowTestID } from './screenConstants';
+
+export { CHOOSABLE_EVENT_TYPES, eventTypeRowTestID };
 
 export interface EventProfileTypeScreenProps {
   getEventStore: () => EventStoreInstance;
 }
 
-/** The types an event can be given: those with both pictures of a type row. */
-export const CHOOSABLE_EVENT_TYPES: readonly EventTypeUiConfigWithCode[] = EVENTS_UI_CONFIG_AS_ARRAY.filter(
-  type => type.typeIconActive !== undefined && type.typeIconGray !== undefined,
-);
-
-export const eventTypeRowTestID = (code: string) => `eventType-${code}`;
-
 /** The owner picks the event's type from the fourteen types; Save sends the picked one. */
 export class EventProfileTypeScreen extends EditorScreen<EventProfileTypeScreenProps> {
-  static options = (): Options => editorOptions('EVENT_PROFILE_TYPE_SCREEN_TITLE');
+  static options = eventProfileTypeOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventTypeInstance;

@@ -6,7 +6,6 @@ import { assets } from '../assets';
 import { VISIBILITY_CHANGE_SCREEN, VISIBILITY_DESCRIPTION, VISIBILITY_TYPE } from '../constants';
 import type { VisibilityTypeValue } from '../constants';
 import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import type { EventStoreInstance, EventVisibilityInstance } from '../stores';
 import {
   EDITOR_COLORS,
@@ -15,9 +14,16 @@ import {
   EditorRow,
   EditorScreen,
   SAVE_BUTTON_ID,
-  editorOptions,
   editedStore,
 } from './EditorScreen';
+import { eventProfileVisibilityOptions } from './screenOptions';
+import {
+  visibilityRowTestID,
+  VISIBILITY_EXPLANATION_TEST_ID,
+  VISIBILITY_USERS_TEST_ID,
+} from './screenConstants';
+
+export { visibilityRowTestID, VISIBILITY_EXPLANATION_TEST_ID, VISIBILITY_USERS_TEST_ID };
 
 export interface EventProfileVisibilityScreenProps {
   getEventStore: () => EventStoreInstance;
@@ -30,16 +36,12 @@ const ROWS: readonly VisibilityTypeValue[] = [
   VISIBILITY_TYPE.LIST,
 ];
 
-export const visibilityRowTestID = (value: number) => `eventVisibility-${value}`;
-export const VISIBILITY_EXPLANATION_TEST_ID = 'eventVisibilityExplanation';
-export const VISIBILITY_USERS_TEST_ID = 'eventVisibilityUsers';
-
 /**
  * Who may see the event: everyone, the owner's followers or chosen users, whom the user selector
  * adds. Save sends the choice; the list counts only for chosen users.
  */
 export class EventProfileVisibilityScreen extends EditorScreen<EventProfileVisibilityScreenProps> {
-  static options = (): Options => editorOptions('EVENT_PROFILE_SETTINGS_VISIBILITY_TITLE');
+  static options = eventProfileVisibilityOptions;
 
   readonly store: EventStoreInstance;
   readonly part: EventVisibilityInstance;

@@ -51,7 +51,7 @@ const hasPosition = (
 
 /**
  * A small map of the build's style with one marker at a place's point and the place's address along
- * its bottom edge. It pans and zooms, never turns.
+ * its bottom edge. It pans and zooms, never turns. The map is made when it comes into view.
  */
 export const MiniMap = observer(function MiniMap({ entity, addHeader, addButton }: MiniMapProps) {
   useEffect(() => {
@@ -100,6 +100,8 @@ export const MiniMap = observer(function MiniMap({ entity, addHeader, addButton 
       <View style={styles.frame}>
         <MapSurface
           testID="miniMapSurface"
+          // far down a profile: the map (and its library) only once it is scrolled to
+          drawWhenVisible
           styleURL={getConfig().mapStyleUrl}
           initialCamera={{ centerCoordinate: [lng, lat], zoomLevel: MINI_MAP_ZOOM }}
           scrollEnabled

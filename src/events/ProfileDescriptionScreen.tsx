@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import type { EventStoreInstance, PlaceStoreInstance } from '../stores';
 import type { EditingParts } from './EditorScreen';
 import {
@@ -10,10 +9,13 @@ import {
   EditorScreen,
   SAVE_BUTTON_ID,
   SavingOverlay,
-  editorOptions,
   editedStore,
   editorStyles,
 } from './EditorScreen';
+import { profileDescriptionOptions } from './screenOptions';
+import { DESCRIPTION_INPUT_TEST_ID } from './screenConstants';
+
+export { DESCRIPTION_INPUT_TEST_ID };
 
 type DescribedStore = (EventStoreInstance | PlaceStoreInstance) & {
   editing: EditingParts<'description'>;
@@ -26,8 +28,6 @@ export interface ProfileDescriptionScreenProps {
   entityName: 'event' | 'place';
 }
 
-export const DESCRIPTION_INPUT_TEST_ID = 'PROFILE_DESCRIPTION_INPUT';
-
 interface DescriptionPart {
   text: string;
   set(text: string): void;
@@ -38,7 +38,7 @@ interface DescriptionPart {
  * is no length limit and an empty description can be saved.
  */
 export class ProfileDescriptionScreen extends EditorScreen<ProfileDescriptionScreenProps> {
-  static options = (): Options => editorOptions('PROFILE_DESCRIPTION_SCREEN_TITLE');
+  static options = profileDescriptionOptions;
 
   readonly store: DescribedStore;
   readonly entityName: 'event' | 'place';

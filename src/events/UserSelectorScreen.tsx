@@ -13,9 +13,18 @@ import { NavScreen, SeparatorLine, TouchableOpacity } from '../components';
 import { NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { Keyboard } from '../platform/device';
-import type { NavigationComponentProps, Options, OptionsTopBarButton } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { UserSelectorStore } from './UserSelectorStore';
 import type { UserSelectorStoreInstance } from './UserSelectorStore';
+import {
+  USER_SELECTOR_COLORS,
+  USER_SELECTOR_TEST_IDS,
+  userSelectorOptions,
+  userSelectorSaveButton,
+} from './screenOptions';
+import { USER_SEARCH_MIN_LENGTH, USER_SEARCH_DEBOUNCE_MS } from './screenConstants';
+
+export { USER_SEARCH_MIN_LENGTH, USER_SEARCH_DEBOUNCE_MS };
 
 /** What the selector needs of the store whose list it fills. */
 export interface UserSelectorTarget {
@@ -36,44 +45,16 @@ export interface UserSelectorScreenProps {
   inputPlaceholder?: string;
 }
 
-/** A search starts from this many characters (UTF-16 code units)... */
-export const USER_SEARCH_MIN_LENGTH = 3;
-/** ...this long after the last change of the text. */
-export const USER_SEARCH_DEBOUNCE_MS = 300;
-
-export const USER_SELECTOR_TEST_IDS = Object.freeze({
-  screen: 'UserSelectorScreen',
-  back: 'USER_SELECTOR_BACK',
-  save: 'USER_SELECTOR_SAVE',
-  input: 'USER_SELECTOR_INPUT',
-  clear: 'USER_SELECTOR_CLEAR',
-  spinner: 'USER_SELECTOR_SPINNER',
-  suggestion: 'USER_SELECTOR_SUGGESTION',
-  listed: 'USER_SELECTOR_LISTED_USER',
-});
+export { USER_SELECTOR_TEST_IDS };
 
 const BACK = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 const SAVE = NAVIGATION_ACTION_NAMES.DO_SAVE_EVENT_UPDATES;
-const BLUE = '#1987ff';
-const GREY = '#a0a0a0';
-
-const saveButton = (enabled: boolean): OptionsTopBarButton => ({
-  id: SAVE,
-  text: translate('COMMON_SAVE_TEXT'),
-  enabled,
-  color: enabled ? BLUE : GREY,
-  disabledColor: GREY,
-  testID: USER_SELECTOR_TEST_IDS.save,
-});
+const BLUE = USER_SELECTOR_COLORS.blue;
+const GREY = USER_SELECTOR_COLORS.grey;
+const saveButton = userSelectorSaveButton;
 
 export class UserSelectorScreen extends NavScreen<UserSelectorScreenProps> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: '', fontWeight: 'bold', alignment: 'center' },
-      leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: USER_SELECTOR_TEST_IDS.back }],
-      rightButtons: [saveButton(false)],
-    },
-  });
+  static options = userSelectorOptions;
 
   readonly target: UserSelectorTarget;
   readonly store: UserSelectorStoreInstance;

@@ -34,12 +34,8 @@ export type {
 } from './NewEventVisibility';
 export { PickerOptions } from '../stores';
 export type { PickerOptionsInstance, PickerOptionsSnapshotIn } from '../stores';
-export {
-  USER_SEARCH_DEBOUNCE_MS,
-  USER_SEARCH_MIN_LENGTH,
-  USER_SELECTOR_TEST_IDS,
-  UserSelectorScreen,
-} from './UserSelectorScreen';
+export { USER_SEARCH_DEBOUNCE_MS, USER_SEARCH_MIN_LENGTH } from './screenConstants';
+export { USER_SELECTOR_TEST_IDS } from './screenOptions';
 export type { UserSelectorScreenProps, UserSelectorTarget } from './UserSelectorScreen';
 export { UserSelectorStore } from './UserSelectorStore';
 export type { UserSelectorStoreInstance, UserSelectorStoreSnapshotIn } from './UserSelectorStore';
@@ -68,7 +64,7 @@ export { EVENT_PROFILE_TEST_IDS, participantRowTestID, participantsListTestID } 
 export type { ParticipantRowAction } from './eventProfileTestIds';
 
 // The event profile: its screen, header, description sheet, photo grid and share card.
-export { EventProfileMainScreen, EVENT_PROFILE_MORE_BUTTON_TEST_ID } from './EventProfileMainScreen';
+export { EVENT_PROFILE_MORE_BUTTON_TEST_ID } from './screenOptions';
 export type { EventProfileMainScreenProps } from './EventProfileMainScreen';
 export { EventHeader, ageBadgeText, scheduleHeaderText } from './EventHeader';
 export type { EventHeaderProps } from './EventHeader';
@@ -84,58 +80,44 @@ export type { ShareCardHandle, ShareCardProps } from './ShareCard';
 export { backgroundImage } from './shareCardBackground';
 export type { EventProfilePanels } from './eventProfileTypes';
 // The owner's settings hub and the editors it opens.
-export { EventProfileEditScreen, EVENT_SETTINGS_TEST_IDS } from './EventProfileEditScreen';
+export { EVENT_SETTINGS_TEST_IDS } from './screenConstants';
 export type { EventProfileEditScreenProps } from './EventProfileEditScreen';
 export { AvatarText } from './AvatarText';
 export type { AvatarTextProps } from './AvatarText';
 export { TextLongArrow } from './TextLongArrow';
 export type { TextLongArrowProps } from './TextLongArrow';
-export {
-  EventProfileDateTimeScreen,
-  DATE_TIME_TEST_IDS,
-  atTimeOf,
-  onDayOf,
-} from './EventProfileDateTimeScreen';
+export { DATE_TIME_TEST_IDS, atTimeOf, onDayOf } from './screenConstants';
 export type { EventProfileDateTimeScreenProps } from './EventProfileDateTimeScreen';
 export {
-  EventProfileVisibilityScreen,
   VISIBILITY_EXPLANATION_TEST_ID,
   VISIBILITY_USERS_TEST_ID,
   visibilityRowTestID,
-} from './EventProfileVisibilityScreen';
+} from './screenConstants';
 export type { EventProfileVisibilityScreenProps } from './EventProfileVisibilityScreen';
-export {
-  EventProfileConversationStatusScreen,
-  CONVERSATION_SWITCH_TEST_ID,
-} from './EventProfileConversationStatusScreen';
+export { CONVERSATION_SWITCH_TEST_ID } from './screenConstants';
 export type { EventProfileConversationStatusScreenProps } from './EventProfileConversationStatusScreen';
-export { EventProfileTypeScreen, CHOOSABLE_EVENT_TYPES, eventTypeRowTestID } from './EventProfileTypeScreen';
+export { CHOOSABLE_EVENT_TYPES, eventTypeRowTestID } from './screenConstants';
 export type { EventProfileTypeScreenProps } from './EventProfileTypeScreen';
-export { EventProfileAgeScreen, ageRowTestID } from './EventProfileAgeScreen';
+export { ageRowTestID } from './screenConstants';
 export type { EventProfileAgeScreenProps } from './EventProfileAgeScreen';
-export {
-  ProfileDescriptionScreen,
-  EventProfileDescriptionScreen,
-  DESCRIPTION_INPUT_TEST_ID,
-} from './ProfileDescriptionScreen';
+export { DESCRIPTION_INPUT_TEST_ID } from './screenConstants';
 export type {
   EventProfileDescriptionScreenProps,
   ProfileDescriptionScreenProps,
 } from './ProfileDescriptionScreen';
 export {
-  EventProfileContactsScreen,
   ADD_PHONE_TEST_ID,
   MAX_PHONE_ROWS,
   contactCommentTestID,
   contactValueTestID,
-} from './EventProfileContactsScreen';
+} from './screenConstants';
 export type { EventProfileContactsScreenProps } from './EventProfileContactsScreen';
 export { IconMaskInput, stripPhoneFormatting } from './IconMaskInput';
 export type { IconMaskInputProps } from './IconMaskInput';
 export { IconTextButton } from './IconTextButton';
 export type { IconTextButtonProps } from './IconTextButton';
 // The new-event wizard and its steps.
-export { EventForm, AVATAR_NOTICE_DURATION_MS, PUSH_OFFER_DELAY_MS } from './EventForm';
+export { AVATAR_NOTICE_DURATION_MS, PUSH_OFFER_DELAY_MS } from './screenConstants';
 export { EventFormChooseTypeScreen, eventFormTypes } from './EventFormChooseTypeScreen';
 export type { EventFormChooseTypeScreenProps } from './EventFormChooseTypeScreen';
 export {
@@ -150,3 +132,18 @@ export type { EventFormPublishScreenProps } from './EventFormPublishScreen';
 export { EventFormEditNameScreen } from './EventFormEditNameScreen';
 export type { EventFormEditNameScreenProps } from './EventFormEditNameScreen';
 export { EVENT_FORM_TEST_IDS } from './eventFormTestIds';
+// The screens as registry entries, loaded when first shown.
+export {
+  EventForm,
+  EventProfileAgeScreen,
+  EventProfileContactsScreen,
+  EventProfileConversationStatusScreen,
+  EventProfileDateTimeScreen,
+  EventProfileDescriptionScreen,
+  EventProfileEditScreen,
+  EventProfileMainScreen,
+  EventProfileTypeScreen,
+  EventProfileVisibilityScreen,
+  ProfileDescriptionScreen,
+  UserSelectorScreen,
+} from './screens';

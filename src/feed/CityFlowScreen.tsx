@@ -4,13 +4,12 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assets } from '../assets';
 import { TouchableOpacity } from '../components';
-import { testIDs } from '../constants';
-import type { Options } from '../platform/navigation';
-import { getAppStore, tabOptions } from '../shell';
+import { getAppStore } from '../shell';
 import { CITY_FLOW_COLORS } from './cityFlowColors';
 import { CityFlowItemComponent } from './CityFlowItemComponent';
 import { CityFlowTitle } from './CityFlowTitle';
 import { useCityFlowEntries } from './useCityFlowEntries';
+import { cityFlowOptions } from './screenOptions';
 
 const HEADER_HEIGHT = 54;
 
@@ -57,12 +56,7 @@ const CityFlowScreenView = observer(function CityFlowScreen() {
 });
 
 /** The registered screen: no top bar, and the feed tab keeps its own look beneath it. */
-export const CityFlowScreen = Object.assign(CityFlowScreenView, {
-  options: (): Options => ({
-    topBar: { visible: false },
-    ...tabOptions(assets.navIcons.lenta, testIDs.TAB_VESSORAS, 'BOTTOM_TAB_FEED'),
-  }),
-});
+export const CityFlowScreen = Object.assign(CityFlowScreenView, { options: cityFlowOptions });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CITY_FLOW_COLORS.background },

@@ -43,20 +43,14 @@ import type {
   SearchStoreInstance,
   UserSuggestInstance,
 } from './SearchStore';
+import { searchOptions } from './screenOptions';
+import { SEARCH_DEBOUNCE_MS, SEARCH_TEST_IDS } from './screenConstants';
+
+export { SEARCH_DEBOUNCE_MS, SEARCH_TEST_IDS };
 
 export interface SearchScreenProps {
   componentId: string;
 }
-
-/** Only the last change of the text within this time leads to a search. */
-export const SEARCH_DEBOUNCE_MS = 500;
-
-export const SEARCH_TEST_IDS = Object.freeze({
-  input: 'searchInput',
-  list: 'searchList',
-  category: 'searchCategory',
-  person: 'searchPerson',
-});
 
 /** Each category's picture and placeholder. */
 const CATEGORIES: readonly { category: SearchCategory; picture: 'people' | 'events'; placeholder: string }[] =
@@ -250,18 +244,7 @@ export const SearchScreen = observer(function SearchScreen({ componentId }: Sear
   );
 });
 
-(SearchScreen as typeof SearchScreen & { options: () => Options }).options = (): Options => ({
-  topBar: {
-    visible: true,
-    noBorder: true,
-    borderHeight: 0,
-    background: { color: '#ffffff' },
-    title: { text: translate('SEARCH_TITLE'), alignment: 'center' },
-    leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'searchBack' }],
-  },
-  // The back key hides the keyboard before the screen closes.
-  hardwareBackButton: { popStackOnPress: false },
-});
+(SearchScreen as typeof SearchScreen & { options: () => Options }).options = searchOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

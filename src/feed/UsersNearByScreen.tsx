@@ -5,11 +5,10 @@ import { transitionToUserProfileFromUsersNearbyScreen, usersNearbyScreenOpened }
 import { userAPI } from '../api';
 import { AvatarCircle } from '../components';
 import type { PersonRecord } from '../components';
-import { translate } from '../i18n';
-import type { Options } from '../platform/navigation';
 import { SectionGrid } from '../platform/uikit';
 import { SCREENS, getAppStore } from '../shell';
 import { NEARBY_RADIUS, nearbyPoint } from './cityFollow';
+import { usersNearByOptions } from './screenOptions';
 
 interface CitySection {
   key: string;
@@ -87,12 +86,7 @@ export function UsersNearByScreen() {
   );
 }
 
-UsersNearByScreen.options = (): Options => ({
-  topBar: {
-    animate: true,
-    title: { text: translate('USERS_NEAR_BY_SCREEN_TITLE'), fontWeight: 'bold', alignment: 'center' },
-  },
-});
+UsersNearByScreen.options = usersNearByOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

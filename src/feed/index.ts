@@ -47,7 +47,6 @@ export type { InfiniteScrollProps } from './InfiniteScroll';
 export type { SlidingPanelRefs, VessorasTopControlPanelProps } from './VessorasTopControlPanel';
 export { vessorasComponents };
 export { CityFlowList } from './CityFlowList';
-export { CityFlowScreen } from './CityFlowScreen';
 export { CityFlowItemComponent } from './CityFlowItemComponent';
 export type { CityFlowItemComponentProps } from './CityFlowItemComponent';
 export { VessorasFiltersSlidingUpPanel, FILTERS_SHEET_TEST_IDS } from './VessorasFiltersSlidingUpPanel';
@@ -63,15 +62,12 @@ export {
   textForm,
 } from './filterChips';
 export type { ChipGroup, ChipGroupKey, ChipGroups, ChipValue, FilterChip } from './filterChips';
-export { VessorasFilterBannerScreen } from './VessorasFilterBannerScreen';
 export type { VessorasFilterBannerScreenProps } from './VessorasFilterBannerScreen';
-export { VessorasFilterByKindScreen } from './VessorasFilterByKindScreen';
 export type { VessorasFilterByKindScreenProps } from './VessorasFilterByKindScreen';
 export { FILTERED_LIST_LOAD_OPTIONS } from './FilteredEventList';
 export { FILTERED_LIST_BACK_TEST_ID } from './filteredScreenParts';
 export { NearestUsersBarComponent, NEAREST_USERS_BAR_TEST_IDS } from './NearestUsersBarComponent';
 export type { NearestUsersBarComponentProps } from './NearestUsersBarComponent';
-export { UsersNearByScreen } from './UsersNearByScreen';
 export { SearchStore, UserSuggest, EventSuggest } from './SearchStore';
 export type {
   EventSuggestInstance,
@@ -80,5 +76,13 @@ export type {
   SearchStoreSnapshotIn,
   UserSuggestInstance,
 } from './SearchStore';
-export { SearchScreen, SEARCH_DEBOUNCE_MS, SEARCH_TEST_IDS } from './SearchScreen';
+export { SEARCH_DEBOUNCE_MS, SEARCH_TEST_IDS } from './screenConstants';
 export type { SearchScreenProps } from './SearchScreen';
+// The screens that load later, as registry entries.
+export {
+  CityFlowScreen,
+  SearchScreen,
+  UsersNearByScreen,
+  VessorasFilterBannerScreen,
+  VessorasFilterByKindScreen,
+} from './screens';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
-import { LegalModalScreen, legalModalOptions } from './LegalModalScreen';
+import { LegalModalScreen } from './LegalModalScreen';
+import { ABOUT_SITE_BACK_TEST_ID, aboutSiteOptions } from './screenOptions';
 import { WebViewWithActiveLinks } from './WebViewWithActiveLinks';
 
-export const ABOUT_SITE_BACK_TEST_ID = 'ABOUT_SITE_BACK';
+export { ABOUT_SITE_BACK_TEST_ID };
 
 /** The user agent the about page is asked for with, in every language. */
 export const ABOUT_SITE_USER_AGENT =
@@ -12,7 +13,7 @@ export const ABOUT_SITE_USER_AGENT =
 
 /** The service's about page, in a web view that follows none of its links. */
 export class UserProfileAboutSiteScreen extends LegalModalScreen<object> {
-  static options = legalModalOptions('ABOUT_US_TITLE', ABOUT_SITE_BACK_TEST_ID, 16);
+  static options = aboutSiteOptions;
 
   override state = { loading: true };
 

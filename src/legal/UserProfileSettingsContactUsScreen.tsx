@@ -8,9 +8,10 @@ import { EMAILS } from '../constants';
 import { translate } from '../i18n';
 import { Linking } from '../platform/device';
 import type { NavigationComponentProps } from '../platform/navigation';
-import { LegalModalScreen, legalModalOptions } from './LegalModalScreen';
+import { LegalModalScreen } from './LegalModalScreen';
+import { CONTACT_US_BACK_TEST_ID, contactUsOptions } from './screenOptions';
 
-export const CONTACT_US_BACK_TEST_ID = 'CONTACT_US_BACK';
+export { CONTACT_US_BACK_TEST_ID };
 
 export interface ContactChannel {
   name: string;
@@ -47,7 +48,7 @@ const open = (url: string) => {
 
 /** The service's messenger channel and its mailboxes. */
 export class UserProfileSettingsContactUsScreen extends LegalModalScreen {
-  static options = legalModalOptions('CONTACT_US', CONTACT_US_BACK_TEST_ID);
+  static options = contactUsOptions;
 
   /** Built once, when the screen is opened. */
   private readonly rows: MailboxRow[];

@@ -3,14 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SeparatorLine, TextArrowItem, TouchableNativeFeedback } from '../components';
 import { translate, translationConfig } from '../i18n';
 import { SCREENS } from '../shell';
-import { LegalModalScreen, legalModalOptions } from './LegalModalScreen';
+import { LegalModalScreen } from './LegalModalScreen';
+import { LEGAL_MENU_TEST_IDS, legalMenuOptions } from './screenOptions';
 
-export const LEGAL_MENU_TEST_IDS = Object.freeze({
-  BACK: 'LEGAL_MENU_BACK',
-  EULA: 'LEGAL_MENU_EULA',
-  PRIVACY: 'LEGAL_MENU_PRIVACY',
-  RATED: 'LEGAL_MENU_RATED',
-});
+export { LEGAL_MENU_TEST_IDS };
 
 function MenuRow({ textKey, testID, onPress }: { textKey: string; testID: string; onPress: () => void }) {
   return (
@@ -27,7 +23,7 @@ function MenuRow({ textKey, testID, onPress }: { textKey: string; testID: string
 
 /** The legal menu: the terms, the privacy policy and, on a device in Russia, the labelling rules. */
 export class UserProfileSettingsLegalScreen extends LegalModalScreen {
-  static options = legalModalOptions('INFO_LEGAL', LEGAL_MENU_TEST_IDS.BACK);
+  static options = legalMenuOptions;
 
   goToEULA = () => this.openModalScreen(SCREENS.UserProfileSettingsLegalEulaScreen);
 

@@ -3,15 +3,22 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ContentRatingRules } from './documentBodies';
 import { LegalPage, PrivacyPolicy, TermsOfUse } from './LegalDocumentFrame';
-import { LegalModalScreen, legalModalOptions } from './LegalModalScreen';
+import type { Options } from '../platform/navigation';
+import { LegalModalScreen } from './LegalModalScreen';
+import {
+  LEGAL_DOCUMENT_BACK_TEST_ID,
+  LEGAL_RATED_BACK_TEST_ID,
+  eulaOptions,
+  privacyOptions,
+  ratedOptions,
+} from './screenOptions';
 
-export const LEGAL_DOCUMENT_BACK_TEST_ID = 'LEGAL_DOCUMENT_BACK';
-export const LEGAL_RATED_BACK_TEST_ID = 'LEGAL_RATED_BACK';
+export { LEGAL_DOCUMENT_BACK_TEST_ID, LEGAL_RATED_BACK_TEST_ID };
 
-/** A modal of its own that shows one legal text under a top bar with a 16-point title. */
-function legalTextScreen(name: string, titleKey: string, backTestID: string, Content: ComponentType) {
+/** A modal of its own that shows one legal text under its top bar. */
+function legalTextScreen(name: string, options: () => Options, Content: ComponentType) {
   class LegalTextScreen extends LegalModalScreen {
-    static options = legalModalOptions(titleKey, backTestID, 16);
+    static options = options;
 
     override render() {
       return (
@@ -28,16 +35,14 @@ function legalTextScreen(name: string, titleKey: string, backTestID: string, Con
 /** The terms of use. */
 export const UserProfileSettingsLegalEulaScreen = legalTextScreen(
   'UserProfileSettingsLegalEulaScreen',
-  'LEGAL_EULA_TITLE',
-  LEGAL_DOCUMENT_BACK_TEST_ID,
+  eulaOptions,
   TermsOfUse,
 );
 
 /** The privacy policy. */
 export const UserProfileSettingsLegalPrivacyScreen = legalTextScreen(
   'UserProfileSettingsLegalPrivacyScreen',
-  'LEGAL_PRIVACY_TITLE',
-  LEGAL_DOCUMENT_BACK_TEST_ID,
+  privacyOptions,
   PrivacyPolicy,
 );
 
@@ -52,8 +57,7 @@ function RatingRulesPage() {
 /** The rules for marking the age limit of published content: Russian rules under translated titles. */
 export const UserProfileSettingsLegalRatedScreen = legalTextScreen(
   'UserProfileSettingsLegalRatedScreen',
-  'LEGAL_RATED_TITLE',
-  LEGAL_RATED_BACK_TEST_ID,
+  ratedOptions,
   RatingRulesPage,
 );
 

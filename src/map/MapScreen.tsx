@@ -11,7 +11,6 @@ import { reaction } from 'mobx';
 import { useActorRef, useSelector } from '@xstate/react';
 import type { InspectionEvent } from 'xstate';
 import { mapOpenFind, mapOpenMyDistrictForm } from '../analytics';
-import { assets } from '../assets';
 import {
   LoginReminderComponent,
   PushReminderComponent,
@@ -19,15 +18,13 @@ import {
   arePushesEnabled,
 } from '../components';
 import { getConfig } from '../config';
-import { ENTITY_TYPE, testIDs } from '../constants';
+import { ENTITY_TYPE } from '../constants';
 import { translate } from '../i18n';
 import { AppState } from '../platform/device';
 import { setTelemetryEnabled } from '../platform/map';
 import { Navigation } from '../platform/navigation';
-import type { Options } from '../platform/navigation';
 import { BottomSheetHost, showNotice } from '../platform/uikit';
-import { SCREENS, getAppStore, tabOptions, updateNavOptions } from '../shell';
-import type { NavTopBarTab } from '../shell';
+import { SCREENS, getAppStore, updateNavOptions } from '../shell';
 import { getSessionUserStore } from '../stores';
 import { boundsToLatLng } from './coordinates';
 import type { MapBounds, MapPoint } from './coordinates';
@@ -37,7 +34,6 @@ import { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';
 import { mapBrowsingMachine } from './mapBrowsingMachine';
 import type { MapBrowsingActor, MapBrowsingSnapshot } from './mapBrowsingMachine';
 import { DEFAULT_MAP_ZOOM, getZoomPrecision } from './mapConstants';
-import type { MapEntityType } from './mapConstants';
 import type { MapMarkerFeature } from './mapTypes';
 import { MbsItemView } from './sheets/MbsItemView';
 import { MbsListView } from './sheets/MbsListView';
@@ -45,39 +41,22 @@ import type { MapListData } from './sheets/MbsListView';
 import type { MapCardRecord } from './sheets/mapCardRecord';
 import { MapView } from './view/MapView';
 import type { MapViewHandle } from './view/MapView';
+import {
+  MAP_REPORT_DEBOUNCE_MS,
+  MAP_SCREEN_TEST_ID,
+  MAP_VIEW_TEST_ID,
+  OPEN_SEARCH_WINDOW_ID,
+  mapScreenOptions,
+  mapTitleOptions,
+} from './screenOptions';
 
 // the map library reports nothing home
 setTelemetryEnabled(false);
 
-export const OPEN_SEARCH_WINDOW_ID = 'OPEN_SEARCH_WINDOW_ID';
-export const MAP_SCREEN_TEST_ID = 'MapScreen';
-export const MAP_VIEW_TEST_ID = 'mapScreenMap';
-/** Map reports are sent this long after the last raw report of their kind. */
-export const MAP_REPORT_DEBOUNCE_MS = 100;
+export { MAP_REPORT_DEBOUNCE_MS, MAP_SCREEN_TEST_ID, MAP_VIEW_TEST_ID, OPEN_SEARCH_WINDOW_ID };
 const HAND_OVER_ZOOM = 14;
+const titleOptions = mapTitleOptions;
 const CAMERA_MOVE_MS = 1000;
-
-const mapTabs = (): NavTopBarTab<MapEntityType>[] => [
-  // the brand word in every language
-  { title: 'Vessoras', data: ENTITY_TYPE.EVENT as MapEntityType },
-  { title: translate('PLACES'), data: ENTITY_TYPE.PLACE as MapEntityType },
-];
-
-function titleOptions(selectedTabIndex: number, onTabPressed?: (tab: NavTopBarTab<MapEntityType>) => void) {
-  return {
-    component: {
-      name: 'NavTopBarTabs',
-      alignment: 'center' as const,
-      passProps: {
-        tabs: mapTabs(),
-        initialTabIndex: 0,
-        selectedTabIndex,
-        onTabPressed,
-        testID: 'mapTypeTabs',
-      },
-    },
-  };
-}
 
 /** What the screen needs of the feed's store: the map entry the city flow hands over. */
 interface HandOverEntry {
@@ -185,14 +164,19 @@ export function MapScreen({ componentId }: { componentId: string }) {
 
   useEffect(() => {
     const events = Navigation.events();
-    const appeared = events.registerComponentDidAppearListener(event => {
-      if (event.componentId !== componentId) return;
-      setTitle();
-      if (shownRef.current) return;
-      shownRef.current = true;
-      setShown(true);
-      reportRegion.current();
-    });
+    // bound to its own appearance: a screen mounted after it appeared (its code came late) hears it too
+    const appeared = events.bindComponent(
+      {
+        componentDidAppear: () => {
+          setTitle();
+          if (shownRef.current) return;
+          shownRef.current = true;
+          setShown(true);
+          reportRegion.current();
+        },
+      },
+      componentId,
+    );
     const pressed = events.registerNavigationButtonPressedListener(event => {
       if (event.componentId !== componentId || event.buttonId !== OPEN_SEARCH_WINDOW_ID) return;
       getAppStore().openNextStackScreen(SCREENS.SearchScreen);
@@ -421,14 +405,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
   );
 }
 
-MapScreen.options = (): Options => ({
-  ...tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
-  topBar: {
-    title: titleOptions(0),
-    leftButtons: [{ id: OPEN_SEARCH_WINDOW_ID, icon: assets.navIcons.search, testID: OPEN_SEARCH_WINDOW_ID }],
-    rightButtons: [],
-  },
-});
+MapScreen.options = mapScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

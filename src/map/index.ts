@@ -66,7 +66,6 @@ export type {
 export { myDistrictStartTime, myDistrictTimes } from './district/myDistrictTimes';
 export { copyMyDistrictMarker } from './district/types';
 export type { MyDistrictMarker, MyDistrictMarkerProperties } from './district/types';
-export { MyDistrictAboutModal } from './district/MyDistrictAboutModal';
 export type { MyDistrictAboutModalProps } from './district/MyDistrictAboutModal';
 export { showMyDistrictHelpModalFirstTime } from './district/showMyDistrictHelpModalFirstTime';
 export { MyDistrictEditor } from './district/MyDistrictEditor';
@@ -113,7 +112,8 @@ export {
   MAP_REPORT_DEBOUNCE_MS,
   MAP_SCREEN_TEST_ID,
   MAP_VIEW_TEST_ID,
-  MapScreen,
   OPEN_SEARCH_WINDOW_ID,
-} from './MapScreen';
+} from './screenOptions';
 export { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';
+// The tab's screen and overlay as registry entries, loaded when first shown.
+export { MapScreen, MyDistrictAboutModal } from './screens';

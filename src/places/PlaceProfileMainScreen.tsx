@@ -12,13 +12,13 @@ import {
   TouchableOpacity,
   getRefresher,
 } from '../components';
-import { ENTITY_TYPE, NAVIGATION_ACTION_NAMES } from '../constants';
+import { ENTITY_TYPE } from '../constants';
 import { EntityContacts, EntityOrganizerContact, MiniMap } from '../events';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import { Clipboard, Linking } from '../platform/device';
 import { setTelemetryEnabled } from '../platform/map';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { SCREENS, getAppStore } from '../shell';
 import type { PlaceInstance, PlaceStoreInstance } from '../stores';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
@@ -27,6 +27,13 @@ import { PlaceHeader } from './PlaceHeader';
 import { PLACE_BLUE, PLACE_RULE, PLACE_TEXT } from './placeColors';
 import { todayHoursText } from './todayHours';
 import { asPress } from '../api';
+import {
+  CLOSE_AFTER_FAILED_LOAD_MS,
+  PLACE_PROFILE_MENU_BUTTON_ID,
+  PLACE_PROFILE_TEST_IDS,
+  placeProfileMainOptions,
+  placeProfileMenuButton as menuButton,
+} from './screenOptions';
 
 export interface PlaceProfileMainScreenProps {
   /** The place's id, the key of its store. */
@@ -42,31 +49,14 @@ interface PlaceProfileMainScreenState {
   placeStore: PlaceStoreInstance | undefined;
 }
 
-const MENU = NAVIGATION_ACTION_NAMES.OPEN_PLACE_PROFILE_SETTINGS;
+const MENU = PLACE_PROFILE_MENU_BUTTON_ID;
 const LINK_ICON = 'fa-solid fa-link';
 
-export const PLACE_PROFILE_TEST_IDS = {
-  SCREEN: 'PlaceProfileMainScreen',
-  SPINNER: 'placeProfileSpinner',
-  SCROLL: 'placeProfileScroll',
-  MENU: 'placeProfileMenu',
-  DESCRIPTION: 'placeDescription',
-  HOURS: 'placeHours',
-  MAP: 'placeMap',
-  FOLLOWERS: 'placeFollowersRow',
-} as const;
+export { PLACE_PROFILE_TEST_IDS };
 
-/** How long a place that could not be loaded stays open before its profile closes. */
-export const CLOSE_AFTER_FAILED_LOAD_MS = 100;
+export { CLOSE_AFTER_FAILED_LOAD_MS };
 /** Height at which a long description is cut under its show-more toggle. */
 const DESCRIPTION_HEIGHT = 100;
-
-const menuButton = (enabled: boolean) => ({
-  id: MENU,
-  icon: assets.navIcons.more2,
-  enabled,
-  testID: PLACE_PROFILE_TEST_IDS.MENU,
-});
 
 /**
  * The profile of one place: its header, description, today's hours over the weekly schedule, a
@@ -78,20 +68,9 @@ export class PlaceProfileMainScreen extends NavScreen<
   PlaceProfileMainScreenProps,
   PlaceProfileMainScreenState
 > {
-  static options = (props: Record<string, unknown>): Options => {
-    const placeType = props.placeType;
-    return {
-      topBar: {
-        title: {
-          text: typeof placeType === 'string' && placeType !== '' ? placeType : translate('LOADING'),
-          alignment: 'center',
-        },
-        rightButtons: [menuButton(false)],
-      },
-    };
-  };
-
   /** The promise of the place's store, asked for when the screen is made. */
+  static options = placeProfileMainOptions;
+
   readonly placeStoreLoader: Promise<PlaceStoreInstance>;
   private mounted = false;
   private disposers: IReactionDisposer[] = [];

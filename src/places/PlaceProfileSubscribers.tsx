@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Observer, observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
-import { assets } from '../assets';
 import { AVATAR_SIZE, AvatarCircle, NavScreen, TouchableOpacity, getRefresher } from '../components';
 import { NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import { Navigation } from '../platform/navigation';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { SCREENS, screenNameOf } from '../shell';
 import type { PlaceStoreInstance, PlaceSubscriberInstance } from '../stores';
 import { PLACE_MUTED, PLACE_RULE, PLACE_TEXT } from './placeColors';
+import { PLACE_SUBSCRIBERS_TEST_IDS, placeProfileSubscribersOptions } from './screenOptions';
 
 export interface PlaceProfileSubscribersProps {
   /** The place's store; called once, when the screen is made. */
@@ -21,14 +21,7 @@ export interface PlaceProfileSubscribersProps {
 
 const BACK = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 
-export const PLACE_SUBSCRIBERS_TEST_IDS = {
-  SCREEN: 'PlaceProfileSubscribers',
-  BACK: 'placeSubscribersBack',
-  LIST: 'placeSubscribersList',
-  EMPTY: 'placeSubscribersEmpty',
-  ROW: 'placeSubscriberRow',
-  AVATAR: 'placeSubscriberAvatar',
-} as const;
+export { PLACE_SUBSCRIBERS_TEST_IDS };
 
 const AVATAR_STYLES = { avatarSize: AVATAR_SIZE.LARGE } as const;
 
@@ -82,12 +75,7 @@ function Separator() {
  * opens the follower's profile on this modal's own stack.
  */
 export class PlaceProfileSubscribers extends NavScreen<PlaceProfileSubscribersProps> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('SUBSCRIBERS'), alignment: 'center' },
-      leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: PLACE_SUBSCRIBERS_TEST_IDS.BACK }],
-    },
-  });
+  static options = placeProfileSubscribersOptions;
 
   /** None when the screen was opened without a store: it then lists nobody. */
   readonly placeStore: PlaceStoreInstance | undefined;

@@ -5,22 +5,20 @@ import { Observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { assets } from '../assets';
 import { NavScreen, TouchableOpacity } from '../components';
-import { IN_APP_NOTICE_TYPE, SCREEN_ANIMATIONS } from '../constants';
+import { IN_APP_NOTICE_TYPE } from '../constants';
 import { translate } from '../i18n';
 import { Linking } from '../platform/device';
-import type { Options } from '../platform/navigation';
 import { ScaledImage } from '../platform/uikit';
-import { getAppStore } from '../shell';
 import type { InAppNoticesStoreInstance } from './InAppNoticesStore';
 import { isNoticeLink } from './noticeLinks';
+import { inAppNoticesOptions, inAppNoticesStore } from './screenOptions';
+import { NOTICE_TOP_BAND_HEIGHT } from './screenConstants';
 
-/** The band at the top through which the screen beneath shows. */
-export const NOTICE_TOP_BAND_HEIGHT = 170;
+export { NOTICE_TOP_BAND_HEIGHT };
+
 const PICTURE_WIDTH = 130;
 
-function noticesStore(): InAppNoticesStoreInstance | undefined {
-  return getAppStore().inAppNoticesStore as InAppNoticesStoreInstance | undefined;
-}
+const noticesStore = inAppNoticesStore;
 
 function pictureOf(noticeType: number | undefined): ImageSourcePropType {
   switch (noticeType) {
@@ -60,11 +58,6 @@ function footerOf(store: InAppNoticesStoreInstance | undefined): Footer {
   }
 }
 
-/** Whether the notice held when the screen is made may be closed (no notice: yes). */
-function closableNow(): boolean {
-  return noticesStore()?.notice?.isClosable !== false;
-}
-
 /**
  * The service's notice for the user as a sheet rising over the current screen: a close cross (for a
  * closable notice), the title, a picture by type, the text, and a footer by type (a button that opens
@@ -72,20 +65,7 @@ function closableNow(): boolean {
  * and neither the back key nor a swipe takes it away.
  */
 export class InAppNoticesScreen extends NavScreen {
-  static options = (): Options => {
-    const closable = closableNow();
-    return {
-      topBar: { visible: false, drawBehind: true },
-      bottomTabs: { visible: false },
-      statusBar: { drawBehind: true, style: 'dark', backgroundColor: 'transparent' },
-      // the screen draws its own translucent black behind the sheet
-      layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
-      modalPresentationStyle: 'overCurrentContext',
-      animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
-      modal: { swipeToDismiss: closable },
-      hardwareBackButton: { dismissModalOnPress: closable },
-    };
-  };
+  static options = inAppNoticesOptions;
 
   // The picture and the footer stay as the notice was when the screen opened.
   private readonly picture = pictureOf(noticesStore()?.notice?.noticeType);

@@ -8,16 +8,16 @@ import {
   theSecondPushFormOpened,
 } from '../analytics';
 import { NavScreen, TouchableWithoutFeedback } from '../components';
-import { PUSH_FORM, SCREEN_ANIMATIONS } from '../constants';
+import { PUSH_FORM } from '../constants';
 import type { PushFormValue } from '../constants';
 import { translate } from '../i18n';
 import { PERMISSIONS, PERMISSION_RESULTS, Permissions } from '../platform/device';
 import { UIUtils } from '../platform/native';
-import type { Options } from '../platform/navigation';
 import { getAppStore } from '../shell';
+import { pushRationaleOptions } from './screenOptions';
+import { NOTIFICATION_PERMISSION_API_LEVEL } from './screenConstants';
 
-/** The first API level whose system asks for the notification permission in a dialog of its own. */
-export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
+export { NOTIFICATION_PERMISSION_API_LEVEL };
 
 export interface PushRationaleScreenProps {
   /** The second form (only the system settings can turn pushes back on) when true. */
@@ -53,17 +53,7 @@ function runAfterClose(steps: () => Promise<void>): void {
  * close the dialog first; what follows runs after it is gone.
  */
 export class PushRationaleScreen extends NavScreen<PushRationaleScreenProps> {
-  static options = (): Options => ({
-    topBar: { visible: false, drawBehind: true },
-    bottomTabs: { visible: false },
-    statusBar: { drawBehind: true, style: 'dark', backgroundColor: 'transparent' },
-    // the screen draws its own translucent black around the card
-    layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
-    modalPresentationStyle: 'overCurrentContext',
-    animations: SCREEN_ANIMATIONS.ALPHA as unknown as Record<string, unknown>,
-    modal: { swipeToDismiss: true },
-    hardwareBackButton: { dismissModalOnPress: true },
-  });
+  static options = pushRationaleOptions;
 
   // The handlers keep the props the screen was opened with.
   private readonly secondForm = this.props.arePushesDisabledByUser === true;

@@ -27,9 +27,9 @@ export { InAppNotice } from './InAppNotice';
 export type { InAppNoticeInstance, InAppNoticeSnapshotIn } from './InAppNotice';
 export { InAppNoticesStore } from './InAppNoticesStore';
 export type { InAppNoticesStoreInstance, InAppNoticesStoreSnapshotIn } from './InAppNoticesStore';
-export { InAppNoticesScreen, NOTICE_TOP_BAND_HEIGHT } from './InAppNoticesScreen';
+export { NOTICE_TOP_BAND_HEIGHT } from './screenConstants';
 export { isNoticeLink } from './noticeLinks';
-export { NOTIFICATION_PERMISSION_API_LEVEL, PushRationaleScreen } from './PushRationaleScreen';
+export { NOTIFICATION_PERMISSION_API_LEVEL } from './screenConstants';
 export type { PushRationaleScreenProps } from './PushRationaleScreen';
 export { RateSelect } from './RateSelect';
 // The reminder views live with the shared widgets, which every screen may place.
@@ -39,3 +39,5 @@ export {
   PushReminderComponent,
   PushReminderSlidingUpPanel,
 } from '../components';
+// The screens as registry entries, loaded when first shown.
+export { InAppNoticesScreen, PushRationaleScreen } from './screens';

@@ -17,6 +17,7 @@ import { Navigation } from '../platform/navigation';
 import { appStoreBase, appStoreModels } from './appStoreBase';
 import type { AppStoreModels } from './appStoreBase';
 import { debounceLeading } from './debounceLeading';
+import { prefetchRegisteredScreens } from './prefetchScreens';
 import type { ShellModels } from './plugins';
 import { registerAllComponents } from './registerAllComponents';
 import { withEntityStores } from './withEntityStores';
@@ -40,6 +41,8 @@ function buildAppStore(models: AppStoreModels) {
         events.registerAppLaunchedListener(() => {
           const launching = self.appLaunchedListener();
           self.setLaunching(launching);
+          // what loads later is fetched once the launch is done and the app is idle
+          launching.then(prefetchRegisteredScreens, () => undefined);
         }),
         events.registerBottomTabSelectedListener(event => self.trackCurrentTabIndex(event)),
         events.registerBottomTabPressedListener(pressed),

@@ -9,6 +9,7 @@ import type { StoreRoot } from '../stores';
 import { appStoreModel } from './AppStore';
 import type { AppStoreInstance } from './AppStore';
 import { findHiddenContent } from './hiddenContent';
+import { stopPrefetching } from './lazyScreen';
 import { sealShell, shellPlugins, unsealShell } from './plugins';
 
 let appStore: AppStoreInstance | null = null;
@@ -34,6 +35,7 @@ export function getAppStore(): AppStoreInstance {
 export function resetAppStore(): void {
   appStore?.disposeListeners();
   appStore = null;
+  stopPrefetching();
   unsealShell();
 }
 

@@ -50,4 +50,13 @@ export type { NavTopBarTab, NavTopBarTabsProps } from './overlays/NavTopBarTabs'
 export { NOTICE_COLORS, TopBarFlashMessage } from './overlays/TopBarFlashMessage';
 export { makePlaceholderScreen } from './PlaceholderScreen';
 export { tabOptions } from './tabOptions';
+export {
+  isLazyScreen,
+  lazyScreen,
+  lazyScreenTestIDs,
+  prefetchLazyScreens,
+  stopPrefetching,
+} from './lazyScreen';
+export type { LazyScreen, LazyScreenSpec } from './lazyScreen';
+export { prefetchRegisteredScreens } from './prefetchScreens';
 export { debounceLeading } from './debounceLeading';

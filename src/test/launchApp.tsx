@@ -35,7 +35,15 @@ import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
 import { resetImStore } from '../chat';
 import { resetContactListStore } from '../user';
-import { getAppStore, resetAppStore, resetDeepLinking, resetEntry } from '../shell';
+import {
+  COMPONENTS_REGISTRY,
+  SCREENS_REGISTRY,
+  getAppStore,
+  isLazyScreen,
+  resetAppStore,
+  resetDeepLinking,
+  resetEntry,
+} from '../shell';
 import type { AppStoreInstance } from '../shell';
 import { runApp } from '../app';
 import { untilQuiet } from './untilQuiet';
@@ -86,6 +94,11 @@ export interface LaunchOptions {
   initialURL?: string;
   /** Whether to render the host (default true). */
   renderHost?: boolean;
+  /**
+   * Whether the code of the screens that load later is loaded first, so they draw at once (default
+   * true). Off, they come as in the app: when shown, or when idle tasks run after the launch.
+   */
+  preloadScreens?: boolean;
 }
 
 /** Whether jest's fake timers stand in for the real ones now (they mark what they install). */
@@ -98,8 +111,23 @@ export async function flushPromises(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 
-export async function launchApp({ beforeLaunch, initialURL, renderHost = true }: LaunchOptions = {}) {
+/**
+ * Loads the code of every registry entry that loads later, so the screens tests open draw at once
+ * (as they do once their code is here). Tests of the waiting look build entries of their own.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  const entries = [...Object.values(SCREENS_REGISTRY), ...Object.values(COMPONENTS_REGISTRY)];
+  await Promise.all(entries.filter(isLazyScreen).map(entry => entry.preload()));
+}
+
+export async function launchApp({
+  beforeLaunch,
+  initialURL,
+  renderHost = true,
+  preloadScreens = true,
+}: LaunchOptions = {}) {
   resetProcessState();
+  if (preloadScreens) await preloadLazyScreens();
   if (initialURL) setInitialURL(initialURL);
   await beforeLaunch?.();
   runApp({ installExceptionHandler: true });

@@ -10,15 +10,22 @@ import { NavScreen, arePushesEnabled } from '../components';
 import { ENTITY_TYPE, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
-import type { NavigationComponentProps, Options, OptionsTopBarButton } from '../platform/navigation';
+import type { NavigationComponentProps, OptionsTopBarButton } from '../platform/navigation';
 import { BottomSheetHost, showNotice } from '../platform/uikit';
-import { SCREENS, getAppStore, tabOptions } from '../shell';
+import { SCREENS, getAppStore } from '../shell';
 import type { UserStoreInstance } from '../stores';
 import { EventsList } from './ButtonSubscribe';
 import { UserHeader } from './UserHeader';
 import { UserProfileReminders } from './UserProfileReminders';
 import { USER_BLUE, USER_GREY, USER_TEXT } from './userColors';
 import { asPress } from '../api';
+import { USER_PROFILE_TEST_IDS, userProfileMainOptions, userProfileSettingsLabel } from './screenOptions';
+import { HIDDEN_USER_CHECK_MS } from './screenConstants';
+import { CLOSE_AFTER_FAILED_LOAD_MS } from './screenConstants';
+
+export { CLOSE_AFTER_FAILED_LOAD_MS };
+
+export { HIDDEN_USER_CHECK_MS };
 
 export interface UserProfileMainScreenProps {
   id?: number | string;
@@ -33,23 +40,13 @@ interface UserProfileMainScreenState {
   pushesEnabled: boolean;
 }
 
-/** How long after a failed load the profile closes. */
-export const CLOSE_AFTER_FAILED_LOAD_MS = 100;
-/** How long after the mount's loads the hidden-user check runs. */
-export const HIDDEN_USER_CHECK_MS = 200;
-
 const SETTINGS = NAVIGATION_ACTION_NAMES.OPEN_USER_PROFILE_SETTINGS;
 const CONTACTS = NAVIGATION_ACTION_NAMES.OPEN_USER_CONTACT_LIST;
 const MENU = NAVIGATION_ACTION_NAMES.OPEN_USER_PROFILE_MENU;
 
-export const USER_PROFILE_TEST_IDS = {
-  SCREEN: 'UserProfileMainScreen',
-  SPINNER: 'userProfileSpinner',
-  CLOSED: 'userProfileClosed',
-  CONTACTS: 'toUserContactList',
-} as const;
+const settingsLabel = userProfileSettingsLabel;
 
-const settingsLabel = () => translate('SYSTEM_TITLE_SETTINGS');
+export { USER_PROFILE_TEST_IDS };
 
 function ownButtons(): OptionsTopBarButton[] {
   return [
@@ -81,54 +78,12 @@ function otherButtons(): OptionsTopBarButton[] {
 }
 
 /** The own avatar, when there is one: the tab's picture, drawn as it is. */
-function tabAvatar() {
-  try {
-    return getAppStore().sessionUserStore.avatarForTab;
-  } catch {
-    return null;
-  }
-}
-
-/** The user tab's look: the own avatar untinted, or the app's icon in the tab colours. */
-function userTabOptions(): Options {
-  const avatar = tabAvatar();
-  const options = tabOptions(
-    avatar ?? assets.navIcons.vessoraIcon,
-    testIDs.TAB_USER_PROFILE,
-    'BOTTOM_TAB_PROFILE',
-  );
-  if (avatar && options.bottomTab) {
-    delete options.bottomTab.iconColor;
-    delete options.bottomTab.selectedIconColor;
-  }
-  return options;
-}
-
 /**
  * One user's profile: the header above the events wall, or above the closed-profile notice. The own
  * profile is the user tab's root; anyone else's is pushed from wherever a user can be tapped.
  */
 export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps, UserProfileMainScreenState> {
-  static options = (passProps: UserProfileMainScreenProps = {}): Options => {
-    // Only the user tab's root (opened without a user) draws the tab: a profile pushed on another
-    // tab's stack leaves that tab's picture alone.
-    const tabRoot = passProps.id === undefined && passProps.username === undefined;
-    return {
-      ...(tabRoot ? userTabOptions() : {}),
-      topBar: {
-        visible: true,
-        title: { text: '', fontWeight: 'bold', alignment: 'center' },
-        rightButtons: [
-          {
-            id: SETTINGS,
-            icon: assets.navIcons.more2,
-            testID: testIDs.COMMON_PROFILE_SETTINGS_MENU,
-            accessibilityLabel: settingsLabel(),
-          },
-        ],
-      },
-    };
-  };
+  static options = userProfileMainOptions;
 
   /** The promise of the user's store, made once. */
   readonly userStoreLoader: Promise<UserStoreInstance>;

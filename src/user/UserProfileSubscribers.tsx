@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
-import { assets } from '../assets';
 import { LoadMoreOrLoading, NavScreen, getRefresher } from '../components';
 import { NAVIGATION_ACTION_NAMES, SUBSCRIPTION_STATUS } from '../constants';
 import { translate } from '../i18n';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { UserStore, getSessionUserStore } from '../stores';
 import type { UserStoreInstance, UserSubscriberInstance } from '../stores';
 import { AvatarTextBtn } from './AvatarTextBtn';
@@ -17,6 +16,7 @@ import { SubscribersSkeleton } from './SubscribersSkeleton';
 import { ListTabs } from './subscriptionTabs';
 import type { ListTab } from './subscriptionTabs';
 import { USER_GREY } from './userColors';
+import { SUBSCRIBERS_TEST_IDS, userProfileSubscribersOptions } from './screenOptions';
 
 export interface UserProfileSubscribersProps {
   /** The user store whose followers are shown; called once, when the screen is made. */
@@ -33,14 +33,7 @@ interface State {
 
 const BACK = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 
-export const SUBSCRIBERS_TEST_IDS = {
-  SCREEN: 'UserProfileSubscribers',
-  BACK: 'userSubscribersBack',
-  LIST: 'userSubscribersList',
-  EMPTY: 'userSubscribersEmpty',
-  ROW: 'userSubscriberRow',
-  TOGGLE: 'userSubscriberToggle',
-} as const;
+export { SUBSCRIBERS_TEST_IDS };
 
 const keyOf = (item: UserSubscriberInstance) => String(item.id);
 
@@ -59,12 +52,7 @@ function shownItems(items: ReadonlyArray<UserSubscriberInstance>): UserSubscribe
  * opens the follower's profile; a signed-in viewer follows back from the row or answers the request.
  */
 export class UserProfileSubscribers extends NavScreen<UserProfileSubscribersProps, State> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('USER_SUBSCRIBERS_SCREEN_TITLE'), alignment: 'center' },
-      leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: SUBSCRIBERS_TEST_IDS.BACK }],
-    },
-  });
+  static options = userProfileSubscribersOptions;
 
   readonly userStore: UserStoreInstance;
 

@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
-import { assets } from '../assets';
 import { LoadMoreOrLoading, NavScreen, getRefresher } from '../components';
 import { ENTITY_TYPE, NAVIGATION_ACTION_NAMES } from '../constants';
 import { translate } from '../i18n';
-import type { NavigationComponentProps, Options } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { UserStore, getSessionUserStore } from '../stores';
 import type { EntitySubscriptionInstance, SubscriptionCountType, UserStoreInstance } from '../stores';
 import { AvatarTextBtn } from './AvatarTextBtn';
@@ -16,6 +15,7 @@ import { SubscribersSkeleton } from './SubscribersSkeleton';
 import { ListTabs } from './subscriptionTabs';
 import type { ListTab } from './subscriptionTabs';
 import { USER_GREY } from './userColors';
+import { SUBSCRIPTIONS_TEST_IDS, userProfileSubscriptionsOptions } from './screenOptions';
 
 export interface UserProfileSubscriptionsScreenProps {
   /** The user store whose follows are shown; called once, when the screen is made. */
@@ -29,14 +29,7 @@ interface State {
 const BACK = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 const REFERER = METRICS_CLIENT_GET_PROFILE_REFERER.USER_PROFILE;
 
-export const SUBSCRIPTIONS_TEST_IDS = {
-  SCREEN: 'UserProfileSubscriptionsScreen',
-  BACK: 'userSubscriptionsBack',
-  LIST: 'userSubscriptionsList',
-  EMPTY: 'userSubscriptionsEmpty',
-  ROW: 'userSubscriptionRow',
-  TOGGLE: 'userSubscriptionToggle',
-} as const;
+export { SUBSCRIPTIONS_TEST_IDS };
 
 const TAB_KEYS: readonly { key: SubscriptionCountType; title: string }[] = [
   { key: ENTITY_TYPE.EVENT, title: 'EVENTS' },
@@ -59,12 +52,7 @@ function rowOf(item: EntitySubscriptionInstance): { id: number; name: string; av
  * opens what it follows; a signed-in viewer can unfollow from the row, which then leaves the list.
  */
 export class UserProfileSubscriptionsScreen extends NavScreen<UserProfileSubscriptionsScreenProps, State> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('USER_SUBSCRIPTIONS_SCREEN_TITLE'), alignment: 'center' },
-      leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: SUBSCRIPTIONS_TEST_IDS.BACK }],
-    },
-  });
+  static options = userProfileSubscriptionsOptions;
 
   readonly userStore: UserStoreInstance;
 

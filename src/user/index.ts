@@ -13,23 +13,18 @@ export type {
   CitySelectorStoreInstance,
   EventCitySelectorStoreInstance,
 } from './citySelector/CitySelectorStore';
-export { CITY_SELECTOR_TEST_IDS, CitySelectorScreen } from './citySelector/CitySelectorScreen';
 export {
   CONTACTS_PAGE_SIZE,
   CONTACTS_UPLOAD_INTERVAL_MS,
   LOCAL_CONTACT_ID_PREFIX,
   UserContactList,
   getContactListStore,
-  parsePhoneBookNumber,
   resetContactListStore,
 } from './contacts/UserContactList';
-export type { ContactCacheEntry, UserContactListInstance } from './contacts/UserContactList';
-export {
-  ASK_CONTACTS_AFTER_MS,
-  USER_CONTACTS_TEST_IDS,
-  UserContactsScreen,
-  smsInvitationAddress,
-} from './contacts/UserContactsScreen';
+export type { UserContactListInstance } from './contacts/UserContactList';
+export { parsePhoneBookNumber } from './contacts/phoneBookContacts';
+export type { ContactCacheEntry } from './contacts/phoneBookContacts';
+export { ASK_CONTACTS_AFTER_MS, USER_CONTACTS_TEST_IDS, smsInvitationAddress } from './screenConstants';
 export {
   CONTACT_PARTS_TEST_IDS,
   ContactAvatar,
@@ -47,23 +42,16 @@ export {
 export type { ButtonSubscribeProps, EventsListProps, FollowableRecord } from './ButtonSubscribe';
 export { UserHeader, USER_HEADER_TEST_IDS, STRIP_PHOTOS, registrationDate, stripItems } from './UserHeader';
 export type { UserHeaderProps } from './UserHeader';
-export {
-  UserProfileMainScreen,
-  USER_PROFILE_TEST_IDS,
-  CLOSE_AFTER_FAILED_LOAD_MS,
-  HIDDEN_USER_CHECK_MS,
-} from './UserProfileMainScreen';
+export { CLOSE_AFTER_FAILED_LOAD_MS, HIDDEN_USER_CHECK_MS } from './screenConstants';
 export type { UserProfileMainScreenProps } from './UserProfileMainScreen';
 export { UserProfileReminders } from './UserProfileReminders';
 export type { UserProfileRemindersProps } from './UserProfileReminders';
-export { UserProfileSubscriptionsScreen, SUBSCRIPTIONS_TEST_IDS } from './UserProfileSubscriptionsScreen';
 export type { UserProfileSubscriptionsScreenProps } from './UserProfileSubscriptionsScreen';
 export { AvatarTextBtn } from './AvatarTextBtn';
 export type { AvatarTextBtnProps } from './AvatarTextBtn';
 export { ButtonSubscribeList } from './ButtonSubscribeList';
 export type { ButtonSubscribeListProps, SubscribableListItem } from './ButtonSubscribeList';
 export { SubscribersSkeleton } from './SubscribersSkeleton';
-export { UserProfileSubscribers, SUBSCRIBERS_TEST_IDS } from './UserProfileSubscribers';
 export type { UserProfileSubscribersProps } from './UserProfileSubscribers';
 export { ButtonRequest } from './ButtonRequest';
 export type { ButtonRequestProps } from './ButtonRequest';
@@ -72,13 +60,27 @@ export type { InputSwitcherProps } from './settings/InputSwitcher';
 export { TouchableSelector } from './settings/TouchableSelector';
 export type { TouchableSelectorProps } from './settings/TouchableSelector';
 export { SETTINGS_TEST_IDS } from './settings/settingsLook';
-export { UserProfileSettingsScreen } from './settings/UserProfileSettingsScreen';
 export type { UserProfileSettingsScreenProps } from './settings/UserProfileSettingsScreen';
-export { UserProfileContactsScreen } from './settings/UserProfileContactsScreen';
-export { UserProfileStatusScreen } from './settings/UserProfileStatusScreen';
-export { UserProfileDeactivation } from './settings/UserProfileDeactivation';
-export { UserProfilePushSettingsScreen } from './settings/UserProfilePushSettingsScreen';
-export { UserProfilePrivacyScreen } from './settings/UserProfilePrivacyScreen';
 export type { UserProfilePrivacyScreenProps } from './settings/UserProfilePrivacyScreen';
-export { UserProfileBlacklistScreen } from './settings/UserProfileBlacklistScreen';
 export type { UserProfileBlacklistScreenProps } from './settings/UserProfileBlacklistScreen';
+export {
+  CITY_SELECTOR_TEST_IDS,
+  SUBSCRIBERS_TEST_IDS,
+  SUBSCRIPTIONS_TEST_IDS,
+  USER_PROFILE_TEST_IDS,
+} from './screenOptions';
+// The screens as registry entries, loaded when first shown.
+export {
+  CitySelectorScreen,
+  UserContactsScreen,
+  UserProfileBlacklistScreen,
+  UserProfileContactsScreen,
+  UserProfileDeactivation,
+  UserProfileMainScreen,
+  UserProfilePrivacyScreen,
+  UserProfilePushSettingsScreen,
+  UserProfileSettingsScreen,
+  UserProfileStatusScreen,
+  UserProfileSubscribers,
+  UserProfileSubscriptionsScreen,
+} from './screens';

@@ -7,12 +7,11 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachine } from '@xstate/react';
-import { assets } from '../../assets';
-import { AUTH_FLOW, BACK_BUTTON_ID, CLOSE_BUTTON_ID, SCREEN_ANIMATIONS, testIDs } from '../../constants';
+import { AUTH_FLOW, BACK_BUTTON_ID, CLOSE_BUTTON_ID } from '../../constants';
 import { SoftInput } from '../../platform/device';
 import { HARDWARE_BACK_BUTTON_ID, Navigation } from '../../platform/navigation';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
-import { getAppStore, tabOptions } from '../../shell';
+import type { NavigationComponentProps } from '../../platform/navigation';
+import { getAppStore } from '../../shell';
 import { getAllSubstates, registerByInviteMachine } from './machine';
 import {
   ActivationScreen,
@@ -24,6 +23,7 @@ import {
   WelcomeScreen,
 } from './steps';
 import type { MachineSend, MachineState } from './steps/stepProps';
+import { registerByInviteOptions } from '../screenOptions';
 
 /** The step a machine state belongs to; null in `signedIn`. */
 type Step = 'welcome' | 'name' | 'phone' | 'avatar' | 'avatarPreview' | 'invite' | 'activation' | 'login';
@@ -171,21 +171,7 @@ export function RegisterByInviteScreen({ componentId }: NavigationComponentProps
   );
 }
 
-RegisterByInviteScreen.options = (): Options => ({
-  ...tabOptions(assets.navIcons.lock, testIDs.TAB_REGISTER_BY_INVITE, 'BOTTOM_TAB_SIGN_IN', false),
-  topBar: {
-    visible: true,
-    noBorder: true,
-    borderHeight: 0,
-    background: { color: '#ffffff' },
-    leftButtons: [
-      { id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: testIDs.NAV_REGISTER_BY_INVITE_BACK },
-    ],
-  },
-  // the screen handles the back key itself
-  hardwareBackButton: { dismissModalOnPress: false, popStackOnPress: false },
-  animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
-});
+RegisterByInviteScreen.options = registerByInviteOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,11 +1,14 @@
 /**
  * The map view in the browser: a view whose element holds a maplibre map (see mapBinding.web.ts).
- * Without WebGL the map cannot be drawn: the view stays a plain background and says why on the
- * console.
+ * The library is loaded when the first map is drawn: until it is here the view is the map's plain
+ * background. A view that asks for it (`drawWhenVisible`) loads the library and makes its map only
+ * once it comes into the page's view. Without WebGL the map cannot be drawn: the view stays a plain
+ * background and says why on the console.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapBinding } from './mapBinding.web';
+import type { MapBinding } from './mapBinding.web';
+import { loadMapLibrary, loadedMapLibrary } from './mapLibrary.web';
 import { NO_TOKEN_MESSAGE, getAccessToken } from './mapSdk';
 import type { MapSurfaceHandle, MapSurfaceProps } from './types';
 
@@ -23,24 +26,55 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   latest.current = props;
 
   useEffect(() => {
-    if (!element.current) return undefined;
-    if (getAccessToken() === null) console.error(NO_TOKEN_MESSAGE);
-    const id = latest.current.nativeID ?? `map-${made}`;
-    made += 1;
-    // the library styles its container with classes of its own: a plain element of ours, filling the view
-    const container = document.createElement('div');
-    container.style.position = 'absolute';
-    container.style.inset = '0';
-    element.current.appendChild(container);
-    try {
-      binding.current = new MapBinding(container, latest.current, id);
-    } catch (error) {
-      console.error(`map: the map cannot be drawn (${String((error as Error)?.message ?? error)})`);
+    const host = element.current;
+    if (!host) return undefined;
+    let live = true;
+    let container: HTMLDivElement | null = null;
+    let observer: IntersectionObserver | null = null;
+    const draw = (library: NonNullable<ReturnType<typeof loadedMapLibrary>>) => {
+      if (!live) return;
+      if (getAccessToken() === null) console.error(NO_TOKEN_MESSAGE);
+      const id = latest.current.nativeID ?? `map-${made}`;
+      made += 1;
+      // the library styles its container with classes of its own: a plain element of ours, filling the view
+      container = document.createElement('div');
+      container.style.position = 'absolute';
+      container.style.inset = '0';
+      host.appendChild(container);
+      try {
+        binding.current = new library.MapBinding(container, latest.current, id);
+      } catch (error) {
+        console.error(`map: the map cannot be drawn (${String((error as Error)?.message ?? error)})`);
+      }
+    };
+    const start = () => {
+      const library = loadedMapLibrary();
+      if (library) {
+        draw(library);
+        return;
+      }
+      loadMapLibrary().then(draw, (error: unknown) => {
+        if (live)
+          console.error(`map: the map library did not load (${String((error as Error)?.message ?? error)})`);
+      });
+    };
+    if (latest.current.drawWhenVisible && typeof IntersectionObserver === 'function') {
+      observer = new IntersectionObserver(entries => {
+        if (!entries.some(entry => entry.isIntersecting)) return;
+        observer?.disconnect();
+        observer = null;
+        start();
+      });
+      observer.observe(host);
+    } else {
+      start();
     }
     return () => {
+      live = false;
+      observer?.disconnect();
       binding.current?.remove();
       binding.current = null;
-      container.remove();
+      container?.remove();
     };
   }, []);
 

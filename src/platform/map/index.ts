@@ -8,6 +8,11 @@ import { resetMapSdk } from './mapSdk';
 
 export * from './types';
 export { MapSurface } from './MapSurface';
+
+/** Headless maps need no library of their own: it is always here. */
+export function loadMapLibrary(): Promise<void> {
+  return Promise.resolve();
+}
 export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
 export { PRESS_RADIUS } from './constants';
 export { getRegisteredMapImages, registerMapImages } from './mapImages';

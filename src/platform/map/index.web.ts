@@ -3,6 +3,7 @@
  * headless map (index.ts); the browser tests read the page hook `__vessoraMaps` (see README.md).
  */
 import { resetMapImages } from './mapImages';
+import { loadMapLibrary as loadLibrary } from './mapLibrary.web';
 import { resetMapSdk } from './mapSdk';
 
 export * from './types';
@@ -15,4 +16,9 @@ export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled
 export function resetMap(): void {
   resetMapImages();
   resetMapSdk();
+}
+
+/** Loads the map library ahead of the first map (it is loaded with that map otherwise). */
+export function loadMapLibrary(): Promise<void> {
+  return loadLibrary().then(() => undefined);
 }

@@ -143,6 +143,11 @@ export interface MapSurfaceProps<P = Record<string, unknown>> {
   onDidFinishLoadingMap?: () => void;
   onRegionWillChange?: (region: MapRegion) => void;
   onRegionDidChange?: (region: MapRegion) => void;
+  /**
+   * The map is made (and, in the browser, its library loaded) only once the view comes into the
+   * screen, read once: a map far down a page costs nothing until it is scrolled to.
+   */
+  drawWhenVisible?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 

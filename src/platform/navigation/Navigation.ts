@@ -483,6 +483,15 @@ class NavigationImpl {
     return this.computeShown().map(c => c.id);
   }
 
+  /**
+   * Whether the component is in the layout but out of view (a tab's root that is not selected, a
+   * screen under another in its stack or under a full-screen modal). Unknown ids are not hidden.
+   */
+  isComponentHidden(componentId: string): boolean {
+    const node = this.findComponent(componentId);
+    return node !== undefined && !this.shown.includes(node);
+  }
+
   getSelectedTabIndex(): number | undefined {
     return this.tabsRoot()?.selectedIndex;
   }

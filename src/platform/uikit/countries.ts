@@ -7,6 +7,9 @@
 import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 import english from 'i18n-iso-countries/langs/en.json';
 import russian from 'i18n-iso-countries/langs/ru.json';
+import { countryFlagEmoji } from './countryFlag';
+
+export { countryFlagEmoji };
 
 /** The country-name sets of the list. */
 export type CountryTranslation = 'common' | 'rus';
@@ -36,18 +39,6 @@ const COMMON_NAMES: Record<string, string> = {
   VG: 'British Virgin Islands',
   VI: 'U.S. Virgin Islands',
 };
-
-const REGIONAL_INDICATOR_OFFSET = 127397;
-
-/** The flag of a two-letter code, in either case; "" for an empty code. */
-export function countryFlagEmoji(code: string): string {
-  let flag = '';
-  const upper = code.toUpperCase();
-  for (let i = 0; i < upper.length; i += 1) {
-    flag += String.fromCodePoint(REGIONAL_INDICATOR_OFFSET + upper.charCodeAt(i));
-  }
-  return flag;
-}
 
 const withoutMarks = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 

@@ -7,7 +7,7 @@ import { NAVIGATION_ACTION_NAMES, USER_CITY_COUNT_TYPE } from '../../constants';
 import { translate } from '../../i18n';
 import { Alert, Geolocation, Keyboard } from '../../platform/device';
 import type { GeoPosition } from '../../platform/device';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { Icon, countryFlagEmoji, showNotice } from '../../platform/uikit';
 import type { Country } from '../../platform/uikit';
 import { updateNavOptions } from '../../shell';
@@ -16,6 +16,7 @@ import type { CityModelSnapshotIn } from '../../stores';
 import { hasPermissionForFineLocation } from '../permissionHelpers';
 import { CitySelectorStore, EventCitySelectorStore } from './CitySelectorStore';
 import type { CitySelectorStoreInstance, EventCitySelectorStoreInstance } from './CitySelectorStore';
+import { CITY_SELECTOR_TEST_IDS, citySelectorOptions } from '../screenOptions';
 
 export interface CitySelectorScreenProps {
   /** With an event id the selector moves that event to another city. */
@@ -41,27 +42,7 @@ export const CITY_SEARCH_PAUSE_MS = 200;
 const MIN_SEARCH_LENGTH = 3;
 const FOCUS_DELAY_MS = 150;
 
-export const CITY_SELECTOR_TEST_IDS = {
-  SCREEN: 'CitySelectorScreen',
-  BACK: 'citySelectorBack',
-  HEADER: 'citySelectorHeader',
-  INPUT: 'citySelectorInput',
-  CLEAR: 'citySelectorClear',
-  DETECT: 'citySelectorDetect',
-  SUGGESTIONS: 'citySelectorSuggestions',
-  suggestion: (id: number) => `citySelectorSuggestion-${id}`,
-  CITY_LIST: 'citySelectorCityList',
-  DELIMITER: 'citySelectorBySize',
-  row: (id: number) => `citySelectorCity-${id}`,
-  crowd: (id: number) => `citySelectorCityCrowd-${id}`,
-  users: (id: number) => `citySelectorCityUsers-${id}`,
-  check: (id: number) => `citySelectorCityCheck-${id}`,
-  COUNTRY_BLOCK: 'citySelectorCountry',
-  COUNTRY_LINE: 'citySelectorCountryLine',
-  COUNTRY_RESET: 'citySelectorCountryReset',
-  COUNTRY_EDIT: 'citySelectorCountryEdit',
-  COUNTRY_CHOOSE: 'citySelectorCountryChoose',
-} as const;
+export { CITY_SELECTOR_TEST_IDS };
 
 const IDS = CITY_SELECTOR_TEST_IDS;
 const BACK = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
@@ -78,13 +59,7 @@ const cityWithCountry = (city: CityModelSnapshotIn) =>
  * opener and closes; a refused save keeps the selector open with the city its target still holds.
  */
 export class CitySelectorScreen extends NavScreen<CitySelectorScreenProps, CitySelectorScreenState> {
-  static options = (): Options => ({
-    topBar: {
-      animate: true,
-      title: { text: translate('CITY_SELECTOR_TITLE'), fontWeight: 'bold', alignment: 'center' },
-      leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: IDS.BACK }],
-    },
-  });
+  static options = citySelectorOptions;
 
   readonly citySelectorStore: CitySelectorStoreInstance | EventCitySelectorStoreInstance;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;

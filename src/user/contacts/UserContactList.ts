@@ -8,15 +8,13 @@
  */
 import { flow, types } from 'mobx-state-tree';
 import type { Instance } from 'mobx-state-tree';
-import { ContactListConnectedEntry, sha1, userAPI } from '../../api';
+import { ContactListConnectedEntry, userAPI } from '../../api';
 import type { ContactListFriendEntry, PhoneBookRecord } from '../../api';
-import { getConfig } from '../../config';
 import { ASYNC_STORAGE_NAMES } from '../../constants';
-import { translationConfig } from '../../i18n';
-import { PERMISSIONS, PERMISSION_RESULTS, Permissions, PhoneBook, toE164 } from '../../platform/device';
-import type { PhoneBookContact } from '../../platform/device';
+import { PERMISSIONS, PERMISSION_RESULTS, Permissions } from '../../platform/device';
 import type { ContactListStoreLike } from '../../shell';
 import { getAsyncStorageData, updateAsyncStorageData } from '../../stores';
+import type { ContactCacheEntry } from './phoneBookContacts';
 
 /** The phone book is uploaded at most this often. */
 export const CONTACTS_UPLOAD_INTERVAL_MS = 60_000;
@@ -24,65 +22,9 @@ export const CONTACTS_PAGE_SIZE = 30;
 /** Local entries' ids start with this, so they never meet the service's ids. */
 export const LOCAL_CONTACT_ID_PREFIX = 'local-';
 
-/** One parsed number of a phone-book contact. */
-export interface ContactCacheEntry {
-  recordID: string;
-  givenName: string;
-  fullName: string;
-  phoneNumber: string;
-  phoneHash: string;
-}
+export type { ContactCacheEntry } from './phoneBookContacts';
 
 type ListName = 'friends' | 'contacts';
-
-/** The contact's display name, else its given, middle and family names joined by blanks. */
-function fullNameOf(contact: PhoneBookContact): string {
-  if (contact.displayName) return contact.displayName;
-  const parts = [contact.givenName, contact.middleName, contact.familyName];
-  let name = '';
-  for (let i = 0; i < parts.length; i += 1) {
-    const part = parts[i];
-    if (part) name = name === '' ? part : `${name} ${part}`;
-  }
-  return name;
-}
-
-/** The E.164 text of a phone-book number; an "8…" number of a Russian device is tried as "+7…". */
-export function parsePhoneBookNumber(text: string, country: string): string | null {
-  const parsed = toE164(text, country);
-  if (parsed !== null) return parsed;
-  if (country.toUpperCase() === 'RU' && text.startsWith('8')) return toE164(`+7${text.slice(1)}`, country);
-  return null;
-}
-
-/** Every parsed number of the phone book, in its order, with its salted hash. */
-async function readContacts(): Promise<ContactCacheEntry[]> {
-  const contacts = await PhoneBook.getAllWithoutPhotos();
-  const country = translationConfig.country;
-  const salt = getConfig().phoneHashSalt;
-  const pending: Promise<ContactCacheEntry>[] = [];
-  for (let i = 0; i < contacts.length; i += 1) {
-    const contact = contacts[i]!;
-    const numbers = contact.phoneNumbers ?? [];
-    let fullName: string | null = null;
-    for (let j = 0; j < numbers.length; j += 1) {
-      const phoneNumber = parsePhoneBookNumber(numbers[j]!.number, country);
-      if (phoneNumber === null) continue;
-      if (fullName === null) fullName = fullNameOf(contact);
-      const name = fullName;
-      pending.push(
-        sha1(`${phoneNumber}${salt}`).then(phoneHash => ({
-          recordID: String(contact.recordID),
-          givenName: contact.givenName ?? '',
-          fullName: name,
-          phoneNumber,
-          phoneHash,
-        })),
-      );
-    }
-  }
-  return Promise.all(pending);
-}
 
 const findByHash = (cache: readonly ContactCacheEntry[], hash: unknown): ContactCacheEntry | undefined => {
   for (let i = 0; i < cache.length; i += 1) if (cache[i]!.phoneHash === hash) return cache[i];
@@ -303,6 +245,8 @@ export const UserContactList = types
 
     const syncContacts = flow(function* syncContacts() {
       if (self.permission !== PERMISSION_RESULTS.GRANTED) return false;
+      // the phone-number rules come with the first reading of the phone book
+      const { readContacts } = (yield import('./phoneBookContacts')) as typeof import('./phoneBookContacts');
       const cache: ContactCacheEntry[] = yield readContacts();
       self.setCache(cache);
       const last = self.lastLoadAt === '' ? NaN : Date.parse(self.lastLoadAt);

@@ -22,29 +22,16 @@ import type { CarouselHandle } from '../../platform/uikit';
 import { getAppStore, updateNavOptions } from '../../shell';
 import { ShareVessoraLinkButton, UserContactListItem, UserEmptyContactList } from './contactParts';
 import { getContactListStore } from './UserContactList';
+import { userContactsOptions } from '../screenOptions';
+import { ASK_CONTACTS_AFTER_MS, USER_CONTACTS_TEST_IDS, smsInvitationAddress } from '../screenConstants';
+import type { PageName } from '../screenConstants';
 
-/** How long a refused permission waits before the system is asked again. */
-export const ASK_CONTACTS_AFTER_MS = 1000;
+export { ASK_CONTACTS_AFTER_MS, USER_CONTACTS_TEST_IDS, smsInvitationAddress };
 
-export const USER_CONTACTS_TEST_IDS = {
-  SCREEN: 'UserContactsScreen',
-  PAGES: 'userContactsPages',
-  SPINNER: 'userContactsSpinner',
-  list: (page: PageName) => `userContactsList-${page}`,
-  row: (id: unknown) => `contact-list-${String(id)}`,
-} as const;
-
-type PageName = 'contacts' | 'friends';
 const PAGES: PageName[] = ['contacts', 'friends'];
 const IDS = USER_CONTACTS_TEST_IDS;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
-
-/** The SMS that invites a contact, addressed to its E.164 number. */
-export function smsInvitationAddress(entry: { phoneNumber: string; firstName: string }): string {
-  const text = translate('CONTACT_LIST_INVITE_SMS_TEXT').split('%{name}').join(entry.firstName);
-  return `sms:${entry.phoneNumber}?body=${encodeURIComponent(text)}`;
-}
 
 async function inviteBySms(entry: ContactListConnectedEntry): Promise<void> {
   const address = smsInvitationAddress(entry);
@@ -253,10 +240,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
   );
 });
 
-(UserContactsScreen as unknown as { options: () => Options }).options = (): Options => ({
-  // the screen closes itself on the back key
-  hardwareBackButton: { dismissModalOnPress: false },
-});
+(UserContactsScreen as unknown as { options: () => Options }).options = userContactsOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { AVATAR_SIZE, AvatarCircle, TouchableOpacity, getRefresher } from '../../components';
 import { translate } from '../../i18n';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance, UserBlacklistInstance } from '../../stores';
 import {
@@ -12,8 +12,8 @@ import {
   SETTINGS_TEST_IDS as IDS,
   SettingsModalScreen,
   settingsStyles,
-  settingsTopBar,
 } from './settingsLook';
+import { userProfileBlacklistOptions } from '../screenOptions';
 
 export interface UserProfileBlacklistScreenProps {
   /** Returns the store shown; without it, the session user's. */
@@ -26,9 +26,7 @@ const keyOf = (entry: UserBlacklistInstance) => String(entry.id);
 
 /** The blocked accounts, loaded page by page as the list is scrolled, each with its "Unblock". */
 export class UserProfileBlacklistScreen extends SettingsModalScreen<UserProfileBlacklistScreenProps> {
-  static options = (): Options => ({
-    topBar: settingsTopBar(translate('BLACKLIST'), IDS.BLACKLIST_BACK),
-  });
+  static options = userProfileBlacklistOptions;
 
   readonly store: SessionUserStoreInstance;
 

@@ -18,7 +18,7 @@ import { CONTACT_PROPS, CONTACT_TYPE, NAVIGATION_ACTION_NAMES } from '../../cons
 import { translate } from '../../i18n';
 import { DatePicker, Keyboard } from '../../platform/device';
 import type { DatePickerChangeEvent } from '../../platform/device';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { showNotice } from '../../platform/uikit';
 import type { Country } from '../../platform/uikit';
 import { SCREENS } from '../../shell';
@@ -32,8 +32,8 @@ import {
   SettingsModalScreen,
   saveButton,
   settingsStyles,
-  settingsTopBar,
 } from './settingsLook';
+import { userProfileContactsOptions } from '../screenOptions';
 
 const SAVE = NAVIGATION_ACTION_NAMES.DO_SAVE_USER_CONTACTS;
 const SOCIAL_ROWS = CONTACT_PROPS.filter(row => row.isSocial);
@@ -63,11 +63,7 @@ function Section({
 
 /** The signed-in user's account form: names, birth date, job lines and links saved together; country and city at once. */
 export class UserProfileContactsScreen extends SettingsModalScreen<object, ContactsFormState> {
-  static options = (): Options => ({
-    topBar: settingsTopBar(translate('ACCOUNT_DATA'), IDS.ACCOUNT_BACK, {
-      rightButtons: [saveButton(SAVE, false, IDS.ACCOUNT_SAVE)],
-    }),
-  });
+  static options = userProfileContactsOptions;
 
   readonly store: SessionUserStoreInstance;
   /** Counts country choices, so that only the last one's outcome is shown. */

@@ -5,17 +5,13 @@ import { ButtonBlueInverse } from '../../components';
 import { USER_PROFILE_DEACTIVATION, USER_PROFILE_DEACTIVATION_VALUE } from '../../constants';
 import type { UserProfileDeactivationValue } from '../../constants';
 import { translate } from '../../i18n';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { showNotice } from '../../platform/uikit';
 import { getSessionUserStore } from '../../stores';
 import { restartSignedOut } from './restartSignedOut';
 import { TouchableSelector } from './TouchableSelector';
-import {
-  SETTINGS_COLORS,
-  SETTINGS_TEST_IDS as IDS,
-  SettingsModalScreen,
-  settingsTopBar,
-} from './settingsLook';
+import { SETTINGS_COLORS, SETTINGS_TEST_IDS as IDS, SettingsModalScreen } from './settingsLook';
+import { userProfileDeactivationOptions } from '../screenOptions';
 
 interface DeactivationState {
   reason: UserProfileDeactivationValue | null;
@@ -23,10 +19,7 @@ interface DeactivationState {
 
 /** Account deactivation: an optional reason, for the report only, and the button that signs the device out. */
 export class UserProfileDeactivation extends SettingsModalScreen<object, DeactivationState> {
-  static options = (): Options => {
-    const topBar = settingsTopBar(translate('USER_PROFILE_DEACTIVATION_LABEL'), IDS.DEACTIVATION_BACK);
-    return { topBar: { ...topBar, title: { ...topBar?.title, fontSize: 20 } } };
-  };
+  static options = userProfileDeactivationOptions;
 
   constructor(props: NavigationComponentProps) {
     super(props);

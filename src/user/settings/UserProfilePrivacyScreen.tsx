@@ -4,17 +4,13 @@ import { Observer } from 'mobx-react-lite';
 import { getRefresher } from '../../components';
 import { VISIBILITY_DIRECT, VISIBILITY_TYPE_DIRECT } from '../../constants';
 import { translate } from '../../i18n';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { getSessionUserStore } from '../../stores';
 import type { SaveSettingsRequest, SessionUserStoreInstance } from '../../stores';
 import { InputSwitcher } from './InputSwitcher';
 import { SelectorRow, TouchableSelector } from './TouchableSelector';
-import {
-  SETTINGS_TEST_IDS as IDS,
-  SettingsModalScreen,
-  settingsStyles,
-  settingsTopBar,
-} from './settingsLook';
+import { SETTINGS_TEST_IDS as IDS, SettingsModalScreen, settingsStyles } from './settingsLook';
+import { userProfilePrivacyOptions } from '../screenOptions';
 
 export interface UserProfilePrivacyScreenProps {
   /** Returns the store shown; without it, the session user's. */
@@ -43,10 +39,7 @@ function Block({
 
 /** Who may see, index and write to the signed-in user, and whether the age shows; each change is saved at once. */
 export class UserProfilePrivacyScreen extends SettingsModalScreen<UserProfilePrivacyScreenProps> {
-  static options = (): Options => {
-    const topBar = settingsTopBar(translate('USER_PROFILE_SETTINGS_PRIVACY_TITLE'), IDS.PRIVACY_BACK);
-    return { topBar: { ...topBar, title: { ...topBar?.title, fontSize: 18 } } };
-  };
+  static options = userProfilePrivacyOptions;
 
   readonly store: SessionUserStoreInstance;
 

@@ -14,11 +14,12 @@ import {
 } from '../../analytics';
 import { BACK_BUTTON_ID, PUSH_TYPES } from '../../constants';
 import { translate } from '../../i18n';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance } from '../../stores';
 import { InputSwitcher } from './InputSwitcher';
-import { SETTINGS_TEST_IDS as IDS, SettingsModalScreen, backButton } from './settingsLook';
+import { SETTINGS_TEST_IDS as IDS, SettingsModalScreen } from './settingsLook';
+import { userProfilePushSettingsOptions } from '../screenOptions';
 
 const PUSH_SETTINGS = 'push_settings';
 
@@ -84,13 +85,7 @@ const allOn = (): PushValues => {
 
 /** The push notification settings: one switch per push type, each saved at once. */
 export class UserProfilePushSettingsScreen extends SettingsModalScreen<object, PushValues> {
-  static options = (): Options => ({
-    topBar: {
-      title: { text: translate('PUSH_SETTINGS_SCREEN_TITLE'), fontWeight: 'bold', alignment: 'center' },
-      leftButtons: [backButton(IDS.PUSH_BACK, BACK_BUTTON_ID)],
-      animate: true,
-    },
-  });
+  static options = userProfilePushSettingsOptions;
 
   readonly store: SessionUserStoreInstance;
 

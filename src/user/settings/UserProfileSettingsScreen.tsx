@@ -14,11 +14,10 @@ import {
   TouchableOpacity,
   arePushesEnabled,
 } from '../../components';
-import { SCREEN_ANIMATIONS } from '../../constants';
 import { translate } from '../../i18n';
 import { Alert } from '../../platform/device';
 import { UIUtils } from '../../platform/native';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { SCREENS } from '../../shell';
 import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance } from '../../stores';
@@ -28,8 +27,8 @@ import {
   SETTINGS_TEST_IDS as IDS,
   SettingsModalScreen,
   settingsStyles,
-  settingsTopBar,
 } from './settingsLook';
+import { userProfileSettingsOptions } from '../screenOptions';
 
 /** The menu's props: the store whose user it shows, handed on to the privacy and blocked-accounts screens. */
 export interface UserProfileSettingsScreenProps {
@@ -55,10 +54,7 @@ function SectionTitle({ textKey }: { textKey: string }) {
 
 /** The signed-in user's settings menu: a header about the user, the settings rows and the log-out. */
 export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSettingsScreenProps> {
-  static options = (): Options => ({
-    topBar: settingsTopBar(translate('SYSTEM_TITLE_SETTINGS'), IDS.MENU_BACK),
-    animations: SCREEN_ANIMATIONS.VERTICAL_FROM_BOTTOM as unknown as Record<string, unknown>,
-  });
+  static options = userProfileSettingsOptions;
 
   readonly store: SessionUserStoreInstance;
 

@@ -4,31 +4,20 @@ import { Observer } from 'mobx-react-lite';
 import { userProfileSetStatus } from '../../analytics';
 import { NAVIGATION_ACTION_NAMES } from '../../constants';
 import { translate } from '../../i18n';
-import type { NavigationComponentProps, Options } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { showNotice } from '../../platform/uikit';
 import { getSessionUserStore } from '../../stores';
 import type { SessionUserStoreInstance } from '../../stores';
-import {
-  SETTINGS_TEST_IDS as IDS,
-  SettingsModalScreen,
-  settingsStyles,
-  saveButton,
-  settingsTopBar,
-} from './settingsLook';
+import { SETTINGS_TEST_IDS as IDS, SettingsModalScreen, settingsStyles, saveButton } from './settingsLook';
+import { userProfileStatusOptions } from '../screenOptions';
 
 const SAVE = NAVIGATION_ACTION_NAMES.DO_SAVE_EVENT_UPDATES;
 export const STATUS_MAX_LENGTH = 80;
 const STATUS_MAX_LINES = 3;
-/** The editor's title, the same in every language. */
-const TITLE = 'Ваш статус';
 
 /** The status editor: one short text of at most three lines, saved with the profile. */
 export class UserProfileStatusScreen extends SettingsModalScreen {
-  static options = (): Options => ({
-    topBar: settingsTopBar(TITLE, IDS.STATUS_BACK, {
-      rightButtons: [saveButton(SAVE, false, IDS.STATUS_SAVE)],
-    }),
-  });
+  static options = userProfileStatusOptions;
 
   readonly store: SessionUserStoreInstance;
   private readonly input = createRef<TextInput>();

@@ -13,7 +13,7 @@ import type { Country, PhoneInputHandle, PhoneNumberDetails } from '../../../pla
 import { getAppStore, SCREENS } from '../../../shell';
 import type { ScreenRef } from '../../../shell';
 import { AUTH_COLORS } from '../../authStyles';
-import { REGISTER_BY_INVITE_ENTRY_POINT } from '../../SentCodeScreen';
+import { REGISTER_BY_INVITE_ENTRY_POINT } from '../../screenConstants';
 import { errorText } from './stepProps';
 import type { StepProps } from './stepProps';
 import { StepButton } from './StepButton';
