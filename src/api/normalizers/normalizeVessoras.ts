@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { getNormalizerContext } from './normalizerContext';
 import { normalizeArray } from './normalizeArray';
 import { normalizeParticipantsCounters } from './normalizeEventProfile';
@@ -72,7 +72,8 @@ export function normalizeVessorasAndExcludeHiddenItems(
   result.point = normalizePoint(item.point);
   copyNested(result, 'owner', item, 'owner', normalizeUser);
   result.place = normalizePlaceProfile(item.place);
-  result.ageRestriction = item.age_restriction || 0;
+  const age: unknown = item.age_restriction;
+  result.ageRestriction = typeof age === 'number' && age ? age : 0;
   result.participantsCounters = normalizeParticipantsCounters(item);
   result.participantsPreview = normalizeArray(item.participants, normalizeParticipantPreview);
   return result;
@@ -81,10 +82,12 @@ export function normalizeVessorasAndExcludeHiddenItems(
 const CITY_TITLE_FIELDS = fields([['title', 'name']]);
 
 /** One nearby-city section of the feed at its position in the reply. */
-export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord {
-  if (!group) return group;
+export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord;
+export function normalizeVessorasByCity(group: unknown, index: number): ClientRecord | NoRecord;
+export function normalizeVessorasByCity(group: unknown, index: number): ClientRecord | NoRecord {
+  if (!isServerRecord(group)) return noRecord(group);
   const result: ClientRecord = {};
-  if (group.city) copyFields(result, group.city, CITY_TITLE_FIELDS);
+  if (isServerRecord(group.city)) copyFields(result, group.city, CITY_TITLE_FIELDS);
   result.index = index + 1;
   result.data = normalizeArray(group.items, normalizeVessorasAndExcludeHiddenItems);
   return result;
