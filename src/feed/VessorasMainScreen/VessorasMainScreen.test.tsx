@@ -202,7 +202,7 @@ describe('paging', () => {
     for (const [measured, withSpinner] of [
       [4000, 4060],
       [8000, 8060],
-    ]) {
+    ] as const) {
       const release = holdFeed();
       fireEvent(feedList(), 'contentSizeChange', 750, measured);
       await act(() => until(() => screen.queryByTestId('vessorasListSpinner') !== null));
