@@ -222,6 +222,25 @@ describe('paging', () => {
     expect(feed.list).toHaveLength(120);
   });
 
+  it('draws no card shown again while a further page loads and arrives', async () => {
+    const { feed } = await launchFeed({ city: SAINT_PETERSBURG });
+    // a card that draws again gets new props down to its touchable
+    const shown = () => screen.getAllByTestId('VESSORAS_LIST_ITEM').map(card => card.props);
+    const before = shown();
+    expect(before.length).toBeGreaterThan(1);
+    const release = holdFeed();
+    fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 800 } } });
+    fireEvent(feedList(), 'contentSizeChange', 750, 4000);
+    await act(() => until(() => feed.loading));
+    expect(screen.getByTestId('vessorasListSpinner')).toBeTruthy();
+    await act(async () => {
+      release();
+      await until(() => feed.list.length === 100);
+    });
+    const after = shown();
+    for (let i = 0; i < before.length; i += 1) expect(after[i]).toBe(before[i]);
+  });
+
   it('asks for nothing while the list is empty', async () => {
     await launchFeed({ city: ZELENOGRAD });
     fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 800 } } });

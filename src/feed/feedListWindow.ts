@@ -1,0 +1,13 @@
+/**
+ * How far the feed's lists keep rows drawn. They ask for their next page while its end is within 15
+ * visible lengths, and keep rows drawn as far ahead (and as far behind): the rows of a page are drawn
+ * in batches while the list rests, so scrolling seldom has to draw a row, and a batch of 10 stays
+ * short enough not to hold a touch up for long. The first drawing holds the rows one screen shows
+ * under the feed's header, and no more, so the first card comes as early as it can.
+ */
+export const FEED_LIST_WINDOW = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 2 * 20 + 1,
+} as const;
