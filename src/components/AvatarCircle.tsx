@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import type { ConfigType } from 'dayjs';
@@ -7,7 +7,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { getImageUrl } from '../api';
 import { assets } from '../assets';
 import type { AssetImage } from '../assets';
-import { LinearGradient } from '../platform/uikit';
+import { LinearGradient, Picture } from '../platform/uikit';
 import { AVATAR_SIZE } from './constants';
 import { getEmojiCountryFlag } from './countryInfo';
 import { IndicatorOnline } from './IndicatorOnline';
@@ -153,7 +153,7 @@ export class AvatarCircle extends Component<AvatarCircleProps> {
     const g = this.currentGeometry();
     const inside = (
       <View style={g.pictureBox}>
-        <Image
+        <Picture
           testID={`${testID}-picture`}
           source={this.currentSource()}
           style={g.picture}

@@ -1,5 +1,6 @@
 import React, { PureComponent } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Picture } from '../platform/uikit';
 import { assets } from '../assets';
 import { ONLINE_STATUS } from './constants';
 
@@ -27,7 +28,7 @@ export class IndicatorOnline extends PureComponent<IndicatorOnlineProps> {
     else return null;
     const { size, offset } = onlineMarkGeometry(avatarRadius);
     return (
-      <Image
+      <Picture
         testID="indicatorOnline"
         source={source}
         style={[

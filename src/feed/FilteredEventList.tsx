@@ -4,13 +4,14 @@
  * spinner while a further page loads, the empty text once a load has ended with nothing, and
  * pull-to-refresh with the same request as the first load.
  */
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
 import { EventListItem, LoadMoreOrLoading, SeparatorLine, getRefresher } from '../components';
 import { translate } from '../i18n';
+import { FEED_LIST_WINDOW } from './feedListWindow';
 import { VessorasStore } from './VessorasStore';
 import type { VessorasStoreInstance, VessorasStoreSnapshotIn } from './VessorasStore';
 import type { VessorasItemInstance } from './VessorasItem';
@@ -57,8 +58,30 @@ export interface FilteredEventListProps {
   testID?: string;
 }
 
-const separator = () => <SeparatorLine style={styles.separator} />;
+const Separator = memo(function Separator() {
+  return <SeparatorLine style={styles.separator} />;
+});
 const keyOf = (item: VessorasItemInstance) => String(item.id);
+
+/** One event of the list; it draws again only when its event or its place in the list changes. */
+const FilteredEventRow = memo(function FilteredEventRow({
+  item,
+  style,
+}: {
+  item: VessorasItemInstance;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <EventListItem item={item} referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_WIDGET} />
+    </View>
+  );
+});
+
+/** The spinner under the list while a further page loads: only it follows the store's flag. */
+const FilteredListFooter = observer(function FilteredListFooter({ store }: { store: VessorasStoreInstance }) {
+  return <LoadMoreOrLoading loading={store.loading} length={store.list.length} />;
+});
 
 export const FilteredEventList = observer(function FilteredEventList({
   store,
@@ -71,9 +94,19 @@ export const FilteredEventList = observer(function FilteredEventList({
   const latest = useRef(store);
   latest.current = store;
   const reload = () => latest.current.reload({ ...FILTERED_LIST_LOAD_OPTIONS });
-  const loadMore = () => {
+  const loadMore = useCallback(() => {
     if (latest.current.list.length > 0) void latest.current.load({ ...FILTERED_LIST_LOAD_OPTIONS });
-  };
+  }, []);
+  const firstStyle = useMemo(
+    () => (firstRowStyle ? [styles.row, firstRowStyle] : styles.row),
+    [firstRowStyle],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<VessorasItemInstance>) => (
+      <FilteredEventRow item={item} style={index === 0 ? firstStyle : styles.row} />
+    ),
+    [firstStyle],
+  );
   const empty = requested && !store.reloading;
   return (
     <FlatList
@@ -81,14 +114,10 @@ export const FilteredEventList = observer(function FilteredEventList({
       style={style}
       data={store.list.slice()}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <View style={[styles.row, index === 0 ? firstRowStyle : null]}>
-          <EventListItem item={item} referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_WIDGET} />
-        </View>
-      )}
-      ItemSeparatorComponent={separator}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
-      ListFooterComponent={<LoadMoreOrLoading loading={store.loading} length={store.list.length} />}
+      ListFooterComponent={<FilteredListFooter store={store} />}
       ListEmptyComponent={
         empty ? (
           <View style={styles.empty}>
@@ -101,6 +130,7 @@ export const FilteredEventList = observer(function FilteredEventList({
       onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       decelerationRate={0.95}
+      {...FEED_LIST_WINDOW}
     />
   );
 });

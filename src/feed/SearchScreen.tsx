@@ -3,7 +3,7 @@
  * the last change of its text), and the hits of the active category. The screen owns its store for
  * as long as it is open.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -59,7 +59,7 @@ const CATEGORIES: readonly { category: SearchCategory; picture: 'people' | 'even
     { category: ENTITY_TYPE.EVENT, picture: 'events', placeholder: 'SEARCH_PLACEHOLDER_EVENTS' },
   ];
 
-const PersonRow = function PersonRow({ person }: { person: UserSuggestInstance }) {
+const PersonRow = memo(function PersonRow({ person }: { person: UserSuggestInstance }) {
   const open = () => {
     getAppStore().openNextStackScreen(SCREENS.UserProfileMainScreen, {
       id: person.id,
@@ -98,7 +98,7 @@ const PersonRow = function PersonRow({ person }: { person: UserSuggestInstance }
       </View>
     </TouchableNativeFeedback>
   );
-};
+});
 
 const EmptyList = observer(function EmptyList({ store }: { store: SearchStoreInstance }) {
   if (store.loading) {
@@ -146,7 +146,9 @@ const CategoryPicture = observer(function CategoryPicture({
   );
 });
 
-const separator = () => <SeparatorLine style={styles.separator} />;
+const Separator = memo(function Separator() {
+  return <SeparatorLine style={styles.separator} />;
+});
 const keyOf = (hit: { id: number }) => String(hit.id);
 
 export const SearchScreen = observer(function SearchScreen({ componentId }: SearchScreenProps) {
@@ -216,23 +218,26 @@ export const SearchScreen = observer(function SearchScreen({ componentId }: Sear
   );
 
   const isEvents = store.activeCategory === ENTITY_TYPE.EVENT;
+  const renderItem = useCallback(
+    ({ item }: { item: UserSuggestInstance | EventSuggestInstance }) =>
+      isEvents ? (
+        <EventListItem
+          item={item as EventSuggestInstance}
+          referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_SEARCH}
+        />
+      ) : (
+        <PersonRow person={item as UserSuggestInstance} />
+      ),
+    [isEvents],
+  );
   return (
     <View style={styles.screen} testID="SearchScreen">
       <FlatList<UserSuggestInstance | EventSuggestInstance>
         testID={SEARCH_TEST_IDS.list}
         data={store.activeList.slice()}
         keyExtractor={keyOf}
-        renderItem={({ item }) =>
-          isEvents ? (
-            <EventListItem
-              item={item as EventSuggestInstance}
-              referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_SEARCH}
-            />
-          ) : (
-            <PersonRow person={item as UserSuggestInstance} />
-          )
-        }
-        ItemSeparatorComponent={separator}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyList store={store} />}
         contentContainerStyle={styles.content}

@@ -213,6 +213,60 @@ describe('paging', () => {
     expect(idsOf(store)).toEqual(spbIds.slice(0, 95));
   });
 
+  it('asks for a page once while it is on its way: every caller waits for that one reply', async () => {
+    const store = VessorasStore.create();
+    await store.reload();
+    stand.server.script(FEED_PATH, (query, context) => feedBody(query, context), { times: 1, delayMs: 100 });
+    const first = store.load();
+    await until(() => feedRequests().length === 2);
+    const again = [store.load(), store.load()];
+    expect(store.loading).toBe(true);
+    await Promise.all([first, ...again]);
+    expect(offsets()).toEqual(['0', '50']);
+    expect(store.list).toHaveLength(100);
+    expect(store.loading).toBe(false);
+
+    // the next page is a page of its own
+    await Promise.all([store.load(), store.load()]);
+    expect(offsets()).toEqual(['0', '50', '100']);
+    expect(idsOf(store)).toEqual(spbIds);
+  });
+
+  it('asks a failed page again, and a page of another list (kind, filters, city) at the same offset', async () => {
+    const store = VessorasStore.create();
+    await store.reload();
+    stand.server.script(FEED_PATH, { status: 500, body: { detail: 'Internal server error' } }, { times: 1 });
+    await store.load();
+    expect(store.list).toHaveLength(50);
+    await store.load();
+    expect(offsets()).toEqual(['0', '50', '50']);
+    expect(store.list).toHaveLength(100);
+
+    // the same offset of the list of other filters is another page
+    const other = VessorasStore.create();
+    await other.reload();
+    const asked = feedRequests().length;
+    stand.server.script(FEED_PATH, (query, context) => feedBody(query, context), { times: 1, delayMs: 100 });
+    const paging = other.load();
+    await until(() => feedRequests().length === asked + 1);
+    other.allFilters.panel.setAge([[18, 24]]);
+    await Promise.all([paging, other.load()]);
+    expect(feedRequests().slice(asked).map(r => [r.query.offset, r.query.filters])).toEqual([
+      ['50', '{"age":[],"starts":[],"type":[]}'],
+      ['50', '{"age":[[18,24]],"starts":[],"type":[]}'],
+    ]);
+  });
+
+  it('asks the pages of a new list again once its first page has replaced the old one', async () => {
+    const store = VessorasStore.create();
+    await store.reload();
+    await store.load();
+    await store.reload({ isFeed: false });
+    await store.load();
+    expect(offsets()).toEqual(['0', '50', '0', '50']);
+    expect(idsOf(store)).toEqual(spbIds.slice(0, 100));
+  });
+
   it('ignores a page asked for before a newer first page arrived', async () => {
     const store = VessorasStore.create();
     await store.reload();

@@ -144,6 +144,8 @@ describe('paging a filtered list', () => {
     const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
     expect(spinners()).toBe(1);
     expect(cards().length).toBeGreaterThan(0);
+    // the spinner made the list longer: the end is reported again while the page is on its way
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
     await advanceUntil(() => spinners() === 0, { stepMs: 100 });
     expect(feedQueries().map(query => query.offset)).toEqual(['0', '50']);
     expect(list.props.data).toHaveLength(100);

@@ -79,6 +79,15 @@ function publicationText(value: unknown): string | null {
 
 export function withFeedList(model: ReturnType<typeof withCityFlow>) {
   return model
+    .volatile(() => ({
+      /**
+       * The further pages of the current list asked for so far (the list's city, kind, filters and
+       * the page's offset), each with its load while it is in flight and null once it has arrived.
+       * A failed page is taken out, so it can be asked again; a first page that replaces the list
+       * starts the record afresh.
+       */
+      pagesAsked: new Map<string, Promise<unknown> | null>(),
+    }))
     .actions(self => ({
       setLoading(loading: boolean): void {
         self.loading = loading;
@@ -141,8 +150,10 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
           self.list.splice(i, 1);
           self.totalCount = Math.max(0, self.totalCount - 1);
           self.serverTotal = Math.max(0, self.serverTotal - 1);
-          // The server's later items move up by one: the next page starts one earlier.
+          // The server's later items move up by one: the next page starts one earlier, and the
+          // offsets of pages received so far now name other items.
           self.nextOffset = Math.max(0, self.nextOffset - 1);
+          for (const [page, asked] of self.pagesAsked) if (asked === null) self.pagesAsked.delete(page);
           return;
         }
       },
@@ -160,10 +171,17 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       },
     }))
     .actions(self => {
+      /** Marks the end of a page's load: arrived (kept), or failed or stale (taken out). */
+      const settlePage = (key: string, arrived: boolean): void => {
+        if (arrived) self.pagesAsked.set(key, null);
+        else self.pagesAsked.delete(key);
+      };
+
       /**
        * Loads one page: the first one in place of the list with `clear`, else the page behind what
-       * the server has sent so far, appended. Once the list is complete nothing is asked. A failure
-       * (the API has shown its notice) changes nothing.
+       * the server has sent so far, appended. Once the list is complete nothing is asked, nor is a
+       * page of this list that is on its way or has arrived already (a second call waits for the
+       * load in flight). A failure (the API has shown its notice) changes nothing.
        */
       const load = flow(function* load(options: VessorasLoadOptions = {}) {
         const resolved = loadOptions(options);
@@ -171,28 +189,47 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
           self.setLoading(false);
           return;
         }
-        self.setLoading(!resolved.clear);
         const offset = resolved.clear ? 0 : self.nextOffset;
         const clearingPages = self.clearingPages;
         const panel = self.allFilters.panel;
         const type = self.entityTypeFilter.length ? self.entityTypeFilter : panel.type;
-        const page: VessorasPage | { failed: true } = yield vessorasAPI.load({
-          cityId: currentCityId(),
+        const cityId = currentCityId();
+        const kind = self.entityKindFilter.join(',');
+        const filters = JSON.stringify({ age: panel.age, starts: panel.starts, type });
+        const key = JSON.stringify([cityId, kind, filters, offset]);
+        if (!resolved.clear) {
+          const asked = self.pagesAsked.get(key);
+          if (asked !== undefined) {
+            if (asked) yield asked;
+            return;
+          }
+        }
+        self.setLoading(!resolved.clear);
+        const request = vessorasAPI.load({
+          cityId,
           withPlace: resolved.withPlace,
           withCount: resolved.withCount,
           withParticipants: resolved.withParticipants,
           withTopOnMapCount: resolved.withTopOnMapCount,
           withCountByType: resolved.withCountByType,
           isFeed: resolved.isFeed,
-          kind: self.entityKindFilter.join(','),
+          kind,
           limit: resolved.limit,
           offset,
           paginate: resolved.paginate,
-          filters: JSON.stringify({ age: panel.age, starts: panel.starts, type }),
+          filters,
         });
+        if (!resolved.clear) self.pagesAsked.set(key, request);
+        const page: VessorasPage | { failed: true } = yield request;
         // A page asked for before a newer first page arrived belongs to the list that page replaced.
         const stale = !resolved.clear && clearingPages !== self.clearingPages;
-        if (!('failed' in page) && !stale) self.applyPage(page, resolved, offset);
+        const arrived = !('failed' in page) && !stale;
+        if (arrived) {
+          self.applyPage(page, resolved, offset);
+          // a new list: none of its further pages has been asked for yet
+          if (resolved.clear) self.pagesAsked.clear();
+        }
+        if (!resolved.clear && self.pagesAsked.get(key) === request) settlePage(key, arrived);
         self.setLoading(false);
       });
 

@@ -5,8 +5,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MAP_VERA_CHECKIN } from '../../devserver/fixtures';
+import { searchArea } from '../../devserver/methods/search';
 import { setAppState, setCurrentPosition } from '../platform/device';
-import { getMap } from '../platform/map';
+import { getMap, holdMapLoading } from '../platform/map';
 import { Navigation } from '../platform/navigation';
 import type { ComponentSnapshot, StackSnapshot } from '../platform/navigation';
 import { getNoticeHistory, setBottomSheetsInstant } from '../platform/uikit';
@@ -310,6 +311,75 @@ describe('the map tab', () => {
       ['danger', 'This mark is not available anymore'],
     ]);
     expect(feed.cityFlowItemForMap).toBeUndefined();
+  });
+});
+
+describe('the region of the start', () => {
+  /** Opens the map tab with the map's style held, the screen laid out at this size. */
+  async function openLaidOut(size: { width: number; height: number }) {
+    await launchApp({ beforeLaunch: () => pinLanguage('en-US') });
+    const loaded = holdMapLoading();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TAB_MAP'));
+      await flushPromises();
+    });
+    fireEvent(screen.getByTestId('MapScreen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...size } },
+    });
+    return loaded;
+  }
+  const boundsAsked = (call: number) =>
+    (rpcParams('esearch.geojson')[call] as { filters: { bounds: unknown } }).filters.bounds;
+  const visibleBounds = () => {
+    const [[east, north], [west, south]] = getMap(mapComponentId()).visibleBounds;
+    return { northEast: { lng: east, lat: north }, southWest: { lng: west, lat: south } };
+  };
+  const closeTo = (bounds: {
+    northEast: { lng: number; lat: number };
+    southWest: { lng: number; lat: number };
+  }) => ({
+    northEast: { lng: expect.closeTo(bounds.northEast.lng, 6), lat: expect.closeTo(bounds.northEast.lat, 6) },
+    southWest: { lng: expect.closeTo(bounds.southWest.lng, 6), lat: expect.closeTo(bounds.southWest.lat, 6) },
+  });
+
+  it('asks for its markers before the map has loaded, and not again when the map reports that region', async () => {
+    const loaded = await openLaidOut({ width: 360, height: 640 });
+    await act(() => until(() => geoCalls().length === 1));
+    expect(getMap(mapComponentId()).loaded).toBe(false);
+    expect(geoCalls()[0]).toMatchObject({ index_name: 'events', filters: { zoom: 10.3, precision: 6 } });
+
+    act(loaded);
+    await untilLoaded(1);
+    // the map's own report, 100 ms after its load, names the region asked for already
+    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    expect(geoCalls()).toHaveLength(1);
+    expect(boundsAsked(0)).toEqual(closeTo(visibleBounds()));
+    expect(drawnLayers()).toEqual(expect.arrayContaining(['Cluster1-layer', 'Level2-layer']));
+  });
+
+  it('loads the region the map shows, once the load of the start has ended, when the two differ', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    stand.server.script(
+      'esearch.geojson',
+      async (params, context) => {
+        await answered;
+        return searchArea.methods!['esearch.geojson']!(params, context);
+      },
+      { times: 1 },
+    );
+    const loaded = await openLaidOut({ width: 360, height: 900 });
+    await act(() => until(() => geoCalls().length === 1));
+    act(loaded);
+    // the map reports its region while the first load still waits for its answer
+    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    expect(geoCalls()).toHaveLength(1);
+    answer();
+    await untilLoaded(2);
+    expect(boundsAsked(1)).toEqual(closeTo(visibleBounds()));
+    expect(boundsAsked(0)).not.toEqual(closeTo(visibleBounds()));
   });
 });
 

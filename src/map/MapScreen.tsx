@@ -7,6 +7,7 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { reaction } from 'mobx';
 import { useActorRef, useSelector } from '@xstate/react';
 import type { InspectionEvent } from 'xstate';
@@ -32,9 +33,9 @@ import { MyDistrictEditor } from './district/MyDistrictEditor';
 import { MyDistrictRunEditorButton } from './district/MyDistrictRunEditorButton';
 import { loadMyDistrictMarkerIfExists } from './loadMyDistrictMarkerIfExists';
 import { mapBrowsingMachine } from './mapBrowsingMachine';
-import type { MapBrowsingActor, MapBrowsingSnapshot } from './mapBrowsingMachine';
+import type { MapBrowsingActor, MapBrowsingEvent, MapBrowsingSnapshot } from './mapBrowsingMachine';
 import { DEFAULT_MAP_ZOOM, getZoomPrecision } from './mapConstants';
-import type { MapMarkerFeature } from './mapTypes';
+import type { MapFilters, MapMarkerFeature } from './mapTypes';
 import { MbsItemView } from './sheets/MbsItemView';
 import { MbsListView } from './sheets/MbsListView';
 import type { MapListData } from './sheets/MbsListView';
@@ -49,6 +50,7 @@ import {
   mapScreenOptions,
   mapTitleOptions,
 } from './screenOptions';
+import { sameViewRegion, visibleBoundsOf } from './webMercator';
 
 // the map library reports nothing home
 setTelemetryEnabled(false);
@@ -124,6 +126,10 @@ function finishHandOver(actor: MapBrowsingActor, mapView: MapViewHandle | null):
 
 const selectView = (snapshot: MapBrowsingSnapshot) => snapshot;
 
+/** The camera's centre for the city (Moscow while none is known). */
+const cityCamera = (city: { lng: number; lat: number } | null | undefined): MapPoint =>
+  city ? [city.lng, city.lat] : [37.6176, 55.7558];
+
 export function MapScreen({ componentId }: { componentId: string }) {
   const mapView = useRef<MapViewHandle>(null);
   const loadDone = useRef<() => void>(() => undefined);
@@ -140,6 +146,13 @@ export function MapScreen({ componentId }: { componentId: string }) {
   // the tab's root is drawn at launch, out of sight: it asks the service nothing until first shown
   const [shown, setShown] = useState(false);
   const shownRef = useRef(false);
+  // The region of the start is known before the map is drawn (its first camera and the view's size
+  // give it): it is reported at once, and the map's own report of that same region, once its style
+  // has loaded, is not reported again.
+  const viewSize = useRef<{ width: number; height: number } | null>(null);
+  const startCamera = useRef<MapPoint | null>(null);
+  const regionReported = useRef(false);
+  const startRegion = useRef<MapFilters | null>(null);
   const session = getSessionUserStore();
   // a change of user rebuilds the navigation root, and with it this screen
   const [isAuthenticated] = useState(() => session.isAuthenticated);
@@ -171,7 +184,9 @@ export function MapScreen({ componentId }: { componentId: string }) {
           setTitle();
           if (shownRef.current) return;
           shownRef.current = true;
+          startCamera.current ??= cityCamera(session.currentCity);
           setShown(true);
+          reportStartRegion.current();
           reportRegion.current();
         },
       },
@@ -186,7 +201,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
       appeared.remove();
       pressed.remove();
     };
-  }, [componentId, setTitle]);
+  }, [componentId, setTitle, session]);
 
   // the check-in look-up, once
   useEffect(() => {
@@ -273,18 +288,74 @@ export function MapScreen({ componentId }: { componentId: string }) {
       return;
     }
     zoom.then(
-      value =>
-        actor.send({
+      value => {
+        const start = startRegion.current;
+        startRegion.current = null;
+        regionReported.current = true;
+        // the region of the start, reported already
+        if (start && sameViewRegion(start, { zoom: value, bounds })) return;
+        const report: MapBrowsingEvent = {
           type: 'MAP_REGION_CHANGED',
           data: {
             zoom: value,
             bounds,
             precision: getZoomPrecision(actor.getSnapshot().context.entityType, value),
           },
-        }),
+        };
+        // The map shows another region than the one of the start, whose load may still run: the
+        // region in view is loaded once that load has ended.
+        if (start) sendOnceLoaded(report);
+        else {
+          lateReport.current?.unsubscribe();
+          lateReport.current = null;
+          actor.send(report);
+        }
+      },
       () => undefined,
     );
   }, MAP_REPORT_DEBOUNCE_MS);
+
+  const lateReport = useRef<{ unsubscribe(): void } | null>(null);
+  const sendOnceLoaded = (report: MapBrowsingEvent) => {
+    const loading = (snapshot: MapBrowsingSnapshot) => snapshot.matches({ mapWithList: 'mapDataUpdating' });
+    if (!loading(actor.getSnapshot())) {
+      actor.send(report);
+      return;
+    }
+    const watch = actor.subscribe(snapshot => {
+      if (loading(snapshot)) return;
+      watch.unsubscribe();
+      if (lateReport.current !== watch) return;
+      lateReport.current = null;
+      actor.send(report);
+    });
+    lateReport.current = watch;
+  };
+  useEffect(() => () => lateReport.current?.unsubscribe(), []);
+
+  const reportStartRegion = useRef(() => undefined as void);
+  reportStartRegion.current = () => {
+    const size = viewSize.current;
+    const center = startCamera.current;
+    if (!shownRef.current || regionReported.current || !size || !center) return;
+    regionReported.current = true;
+    const data: MapFilters = {
+      zoom: DEFAULT_MAP_ZOOM,
+      bounds: visibleBoundsOf(center, DEFAULT_MAP_ZOOM, size),
+      precision: getZoomPrecision(actor.getSnapshot().context.entityType, DEFAULT_MAP_ZOOM),
+    };
+    startRegion.current = data;
+    actor.send({ type: 'MAP_REGION_CHANGED', data });
+  };
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    viewSize.current = { width, height };
+    reportStartRegion.current();
+  }, []);
+  useEffect(() => {
+    if (shown) reportStartRegion.current();
+  }, [shown]);
 
   // the first region is reported once the map has loaded and is shown, as after any move
   const reportRegion = useRef(() => undefined as void);
@@ -324,7 +395,8 @@ export function MapScreen({ componentId }: { componentId: string }) {
   const layersVisibility = useMemo(() => ({ MyAreaMyMarkerWithDistrictKind: !editing }), [editing]);
   const city = session.currentCity;
   // the map reads its first camera once, when it is first drawn: the city of that moment
-  const firstCamera: MapPoint = city ? [city.lng, city.lat] : [37.6176, 55.7558];
+  const firstCamera = cityCamera(city);
+  if (shown && !startCamera.current) startCamera.current = firstCamera;
 
   const onDeleteItem = useCallback(
     (item: MapCardRecord) => actor.send({ type: 'DELETE_LIST_ITEM', data: item as { id?: number | string } }),
@@ -370,16 +442,16 @@ export function MapScreen({ componentId }: { componentId: string }) {
   }
 
   // out of sight until first shown: nothing is drawn
-  if (!shown) return <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} />;
+  if (!shown) return <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} onLayout={onLayout} />;
   return (
-    <View style={styles.screen} testID={MAP_SCREEN_TEST_ID}>
+    <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} onLayout={onLayout}>
       <BottomSheetHost>
         <MapView
           ref={mapView}
           nativeID={componentId}
           testID={MAP_VIEW_TEST_ID}
           styleURL={getConfig().mapStyleUrl}
-          centerCoordinate={firstCamera}
+          centerCoordinate={startCamera.current ?? firstCamera}
           zoomLevel={DEFAULT_MAP_ZOOM}
           features={features}
           scrollEnabled={!editing}

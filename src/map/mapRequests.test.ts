@@ -1,9 +1,16 @@
 import { MAP_EVENT_COUNT, MAP_SHARED_SPOT, mapPlaces } from '../../devserver/fixtures';
-import { failNextAddMapImages, getAddMapImagesCalls, resetImageUtils } from '../platform/native';
+import { searchArea } from '../../devserver/methods/search';
+import {
+  failNextAddMapImages,
+  getAddMapImagesCalls,
+  holdNextAddMapImages,
+  resetImageUtils,
+} from '../platform/native';
 import { setupDevServer } from '../test/devserver';
 import { pinClock } from '../test/pinClock';
 import { pinLanguage } from '../test/pinLanguage';
 import { standInCalls } from '../test/standInCalls';
+import { until } from '../test/until';
 import {
   DEFAULT_MAP_BOUNDS,
   emptyEntityMapData,
@@ -422,8 +429,77 @@ describe('a map load', () => {
     await expect(loadMapData(contextOf())).rejects.toMatchObject({ message: 'Busy' });
     failNextAddMapImages();
     await expect(loadMapData(contextOf())).rejects.toThrow('The pictures could not be loaded');
-    expect(rpcParams('esearch.filter')).toEqual([]);
+    // its list search went out meanwhile: the answer is left unused
+    await until(() => rpcParams('esearch.filter').length === 1);
     refuse('esearch.filter', 'Busy');
     await expect(loadNextListPage(contextOf())).rejects.toMatchObject({ message: 'Busy' });
+  });
+});
+
+describe('when the list search goes out', () => {
+  /** Holds the map replies until `open` is called; the stand-in answers them as usual then. */
+  function holdMapReplies() {
+    let open!: () => void;
+    const gate = new Promise<void>(resolve => {
+      open = resolve;
+    });
+    stand.server.script(
+      'esearch.geojson',
+      async (params, context) => {
+        await gate;
+        return searchArea.methods!['esearch.geojson']!(params, context);
+      },
+      { times: 1 },
+    );
+    return () => open();
+  }
+
+  it('once the markers are in, while their pictures are still being registered', async () => {
+    const release = holdNextAddMapImages();
+    let settled = false;
+    const loading = loadMapData(contextOf()).finally(() => {
+      settled = true;
+    });
+    await until(() => rpcParams('esearch.filter').length === 1);
+    expect(settled).toBe(false);
+    release();
+    const result = await loading;
+    expect([result.listItems.length, result.listItemsTotal]).toEqual([10, MAP_EVENT_COUNT]);
+  });
+
+  const drawnCluster = (coordinates: [number, number], precision: number, age: number) => ({
+    type: 'Feature' as const,
+    geometry: { type: 'Point' as const, coordinates },
+    properties: { isCluster: true, key: 'ucftp', precision, itemsCount: 3, lastReceivedAt: NOW - age },
+  });
+  const OUTSIDE: [number, number] = [38.2, 55.9];
+  const INSIDE: [number, number] = [37.6, 55.73];
+
+  it.each([
+    ['a fresh cluster outside the region at its precision: with the map request', OUTSIDE, 6, 60_000, true],
+    ['a cluster inside the region: after the map reply', INSIDE, 6, 60_000, false],
+    ['a cluster of another precision: after the map reply', OUTSIDE, 5, 60_000, false],
+    ['a cluster older than ten minutes: after the map reply', OUTSIDE, 6, 660_000, false],
+  ] as const)('with %s', async (_case, coordinates, precision, age, ahead) => {
+    const context = contextOf();
+    context.event.markers = [drawnCluster([...coordinates], precision, age)];
+    const open = holdMapReplies();
+    const loading = loadMapData(context);
+    await until(() => rpcParams('esearch.geojson').length === 1);
+    if (ahead) await until(() => rpcParams('esearch.filter').length === 1);
+    else await new Promise(resolve => setTimeout(resolve, 100));
+    expect(rpcParams('esearch.filter')).toHaveLength(ahead ? 1 : 0);
+    open();
+    const result = await loading;
+    // the same request either way, asked once
+    expect(rpcParams('esearch.filter')).toEqual([
+      expect.objectContaining({
+        count: 10,
+        index_name: 'events',
+        filters: filtersAsSent(11, 6, EVENT_TYPES),
+      }),
+    ]);
+    expect(result.listItems).toHaveLength(10);
+    expect(result.markers.some(marker => marker.properties.key === 'ucftp')).toBe(ahead);
   });
 });

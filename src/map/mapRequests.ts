@@ -10,7 +10,7 @@ import { withClusters, type MapEntityType } from './mapConstants';
 import { loadMapImages } from './markerImages';
 import type { MapDataContext, MapFilters, MapMarkerFeature, MapMarkerProperties } from './mapTypes';
 import { updateMarkerProps } from './updateMarkerProps';
-import { updateMarkersCache } from './updateMarkersCache';
+import { MARKER_CACHE_LIFETIME_MS, updateMarkersCache } from './updateMarkersCache';
 
 /** Participant avatar slots of the map's event cards (4) and one more. */
 export const MAP_PARTICIPANTS_COUNT = 5;
@@ -95,9 +95,35 @@ interface GeoJSONReply {
 }
 
 /**
+ * Whether the list of this load comes from the list search whatever the map reply holds: a drawn
+ * cluster that the merge keeps in any case (fresh, outside the region asked for, at its precision)
+ * stays on the map, unless the reply brings the same cluster, which is then a cluster of its own.
+ */
+function keepsCluster(context: MapDataContext): boolean {
+  const { filters } = context;
+  const oldest = Date.now() - MARKER_CACHE_LIFETIME_MS;
+  const current = context[context.entityType].markers;
+  for (let i = 0; i < current.length; i += 1) {
+    const { properties, geometry } = current[i]!;
+    if (!properties.isCluster || properties.precision !== filters.precision) continue;
+    if (properties.lastReceivedAt !== undefined && properties.lastReceivedAt < oldest) continue;
+    if (!pointInBounds(geometry.coordinates, filters.bounds)) return true;
+  }
+  return false;
+}
+
+/** A request whose answer may be left unused: its failure is then nobody's. */
+function settledLater<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
+/**
  * The map load: asks for the region's markers, decorates them, waits for their pictures, merges
  * them with the drawn ones and makes the list (the list search while any cluster is drawn, else
- * the records inside the region with the server's count).
+ * the records inside the region with the server's count). The list search goes out as soon as it is
+ * known to be needed: with the map request when a drawn cluster decides it, else once the reply is
+ * merged, while the pictures are still being registered. The load fails when any of them fails.
  */
 export async function loadMapData(context: MapDataContext): Promise<MapDataResult> {
   const { entityType, filters } = context;
@@ -109,7 +135,9 @@ export async function loadMapData(context: MapDataContext): Promise<MapDataResul
     only_vessoras: true,
   };
   const sentAt = Date.now();
-  const reply = (await mapAPI.geoJSON(params)) as GeoJSONReply;
+  const markersAsked = mapAPI.geoJSON(params);
+  let list = keepsCluster(context) ? settledLater(loadNextListPage(context)) : null;
+  const reply = (await markersAsked) as GeoJSONReply;
   const given = reply.markers?.features ?? [];
   const decorated: MapMarkerFeature[] = [];
   for (let i = 0; i < given.length; i += 1) {
@@ -118,12 +146,14 @@ export async function loadMapData(context: MapDataContext): Promise<MapDataResul
     if (!feature?.properties || !feature.geometry) continue;
     decorated.push(updateMarkerProps(feature as MapMarkerFeature, sentAt));
   }
-  await loadMapImages(context.mapId, decorated);
+  const pictures = loadMapImages(context.mapId, decorated);
   const markers = updateMarkersCache(context, decorated);
   let clustered = false;
   for (let i = 0; i < markers.length && !clustered; i += 1)
     clustered = markers[i]!.properties.isCluster === true;
-  if (clustered) return { markers, ...(await loadNextListPage(context)) };
+  if (clustered) list ??= settledLater(loadNextListPage(context));
+  await pictures;
+  if (clustered) return { markers, ...(await list!) };
   const listItems: MapMarkerProperties[] = [];
   for (let i = 0; i < markers.length; i += 1) {
     const feature = markers[i]!;

@@ -196,6 +196,51 @@ describe('paging', () => {
     expect(feedRequests()).toHaveLength(3);
   });
 
+  it('asks for each page once from launch to the end, though the list grows while a page is on its way', async () => {
+    const { feed } = await launchFeed({ city: SAINT_PETERSBURG });
+    fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 800 } } });
+    for (const [measured, withSpinner] of [
+      [4000, 4060],
+      [8000, 8060],
+    ] as const) {
+      const release = holdFeed();
+      fireEvent(feedList(), 'contentSizeChange', 750, measured);
+      await act(() => until(() => screen.queryByTestId('vessorasListSpinner') !== null));
+      // the spinner under the list makes it longer: a new length, tested again
+      fireEvent(feedList(), 'contentSizeChange', 750, withSpinner);
+      scrollFeed(400, withSpinner);
+      const length = feed.list.length;
+      await act(async () => {
+        release();
+        await until(() => feed.list.length > length);
+      });
+    }
+    scrollFeed(8000 - 800, 9000);
+    await act(untilQuiet);
+    const pages = feedRequests().map(({ query }) => `${query.city_id}/${query.kind}/${query.offset}`);
+    expect(pages).toEqual([0, 50, 100].map(offset => `${SAINT_PETERSBURG}//${offset}`));
+    expect(feed.list).toHaveLength(120);
+  });
+
+  it('draws no card shown again while a further page loads and arrives', async () => {
+    const { feed } = await launchFeed({ city: SAINT_PETERSBURG });
+    // a card that draws again gets new props down to its touchable
+    const shown = () => screen.getAllByTestId('VESSORAS_LIST_ITEM').map(card => card.props);
+    const before = shown();
+    expect(before.length).toBeGreaterThan(1);
+    const release = holdFeed();
+    fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 800 } } });
+    fireEvent(feedList(), 'contentSizeChange', 750, 4000);
+    await act(() => until(() => feed.loading));
+    expect(screen.getByTestId('vessorasListSpinner')).toBeTruthy();
+    await act(async () => {
+      release();
+      await until(() => feed.list.length === 100);
+    });
+    const after = shown();
+    for (let i = 0; i < before.length; i += 1) expect(after[i]).toBe(before[i]);
+  });
+
   it('asks for nothing while the list is empty', async () => {
     await launchFeed({ city: ZELENOGRAD });
     fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 800 } } });

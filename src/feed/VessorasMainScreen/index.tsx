@@ -12,19 +12,13 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { Observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { autorun, reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
-import { METRICS_CLIENT_GET_PROFILE_REFERER, vessorasUpdateBySwipe } from '../../analytics';
+import { vessorasUpdateBySwipe } from '../../analytics';
 import { fakeStaticAPI } from '../../api';
 import { assets } from '../../assets';
-import {
-  EventListItem,
-  NavScreen,
-  PushReminderSlidingUpPanel,
-  SeparatorLine,
-  getRefresher,
-} from '../../components';
+import { NavScreen, PushReminderSlidingUpPanel, getRefresher } from '../../components';
 import { SLIDING_PANELS, testIDs } from '../../constants';
 import { translate } from '../../i18n';
 import { SplashScreen } from '../../platform/native';
@@ -33,6 +27,7 @@ import { BottomSheetHost } from '../../platform/uikit';
 import type { BottomSheetHandle } from '../../platform/uikit';
 import { tabOptions } from '../../shell';
 import { FirstRunSlidingUpPanel } from '../FirstRunSlidingUpPanel';
+import { FEED_LIST_WINDOW } from '../feedListWindow';
 import { FEED_COLORS } from '../feedTheme';
 import { mainFeed } from '../mainFeed';
 import { NearestUsersBarComponent } from '../NearestUsersBarComponent';
@@ -42,6 +37,7 @@ import type { VessorasItemInstance } from '../VessorasItem';
 import type { VessorasStoreInstance } from '../VessorasStore';
 import type { SlidingPanelRefs } from '../VessorasTopControlPanel';
 import { VessorasUsageSlidingUpPanel } from '../VessorasUsageSlidingUpPanel';
+import { FeedEventRow } from './FeedEventRow';
 import { FeedListHeader } from './FeedListHeader';
 import { feedItemKey, feedSections } from './feedSections';
 import type { FeedSection } from './feedSections';
@@ -69,7 +65,23 @@ interface VessorasMainScreenState {
 
 type Section = SectionListData<VessorasItemInstance, FeedSection>;
 
-const Separator = () => <SeparatorLine />;
+/**
+ * Under the events: a spinner while a further page loads; else, once the list is complete or when
+ * nearby cities have events, the people-nearby bar. Only this footer follows the page flags.
+ */
+const FeedListFooter = observer(function FeedListFooter() {
+  const store = mainFeed();
+  if (!store) return null;
+  if (store.loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator testID="vessorasListSpinner" color={FEED_COLORS.muted} />
+      </View>
+    );
+  }
+  if (store.isComplete || store.nearestCityItems.length > 0) return <NearestUsersBarComponent />;
+  return null;
+});
 
 /**
  * The first tab: the feed of the current city with its header of pill buttons, the "Now" strip,
@@ -211,8 +223,12 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
   private onRefresh = (): Promise<unknown> => this.store?.reload() ?? Promise.resolve();
 
   // Every card carries VESSORAS_LIST_ITEM; the first one is the feed's first event.
-  private renderItem = ({ item }: SectionListRenderItemInfo<VessorasItemInstance, FeedSection>) => (
-    <EventListItem item={item} referer={METRICS_CLIENT_GET_PROFILE_REFERER.VESSORAS_FEED} />
+  private renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<VessorasItemInstance, FeedSection>) => (
+    <FeedEventRow item={item} separated={index < section.data.length - 1} />
   );
 
   private renderSectionHeader = ({ section }: { section: Section }) =>
@@ -232,18 +248,6 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
     );
   };
 
-  private renderFooter(store: VessorasStoreInstance) {
-    if (store.loading) {
-      return (
-        <View style={styles.spinner}>
-          <ActivityIndicator testID="vessorasListSpinner" color={FEED_COLORS.muted} />
-        </View>
-      );
-    }
-    if (store.isComplete || store.nearestCityItems.length > 0) return <NearestUsersBarComponent />;
-    return null;
-  }
-
   private renderList = () => {
     const store = this.store;
     if (!store) return null;
@@ -259,12 +263,13 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
         renderSectionFooter={this.renderSectionFooter}
-        ItemSeparatorComponent={Separator}
         stickySectionHeadersEnabled={false}
+        // a page appended keeps the same list: its length tells the list to draw the new rows
+        extraData={store.list.length}
         ListHeaderComponent={
           <FeedListHeader store={store} pushesEnabled={this.state.pushesEnabled} panels={this.panels} />
         }
-        ListFooterComponent={this.renderFooter(store)}
+        ListFooterComponent={FeedListFooter}
         refreshControl={getRefresher(store.reloading && !skeleton, this.onRefresh, () =>
           vessorasUpdateBySwipe(),
         )}
@@ -274,6 +279,7 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
         onLayout={this.onLayout}
         onScrollToIndexFailed={this.onScrollToIndexFailed}
         decelerationRate={0.95}
+        {...FEED_LIST_WINDOW}
       />
     );
   };

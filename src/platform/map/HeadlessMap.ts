@@ -62,6 +62,8 @@ export const DEFAULT_VIEWPORT: Viewport = Object.freeze({ width: 360, height: 64
 
 const live: HeadlessMap[] = [];
 let created = 0;
+/** Maps mounted while their style's load is held, or null while styles load at once. */
+let heldLoads: Set<HeadlessMap> | null = null;
 
 function distance(a: ScreenPoint, b: ScreenPoint): number {
   return Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -429,7 +431,26 @@ export function getMapsMadeCount(): number {
   return created;
 }
 
+/** A map view is mounted: its style loads at once, unless the loads are held. */
+export function startLoading(map: HeadlessMap): void {
+  if (heldLoads) heldLoads.add(map);
+  else map.finishLoading();
+}
+
+/**
+ * Test control: the style of every map mounted from now on stays loading (as over a slow network)
+ * until the returned function is called; then those maps load, and later ones load at once again.
+ */
+export function holdMapLoading(): () => void {
+  const held = (heldLoads ??= new Set());
+  return () => {
+    if (heldLoads === held) heldLoads = null;
+    for (const map of held) map.finishLoading();
+  };
+}
+
 export function resetHeadlessMaps(): void {
   live.length = 0;
   created = 0;
+  heldLoads = null;
 }

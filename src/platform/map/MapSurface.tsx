@@ -1,12 +1,12 @@
 /**
  * The headless map view: a view that keeps a `HeadlessMap` for its life and draws each shown feature
  * as a pressable view at its point (test id "mapFeature-<layer id>", the feature's picture name as
- * its label). The style loads as soon as the view is mounted.
+ * its label). The style loads as soon as the view is mounted (unless a test holds the loads).
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { DEFAULT_VIEWPORT, HeadlessMap } from './HeadlessMap';
+import { DEFAULT_VIEWPORT, HeadlessMap, startLoading } from './HeadlessMap';
 import type { Viewport } from './mercator';
 import { NO_TOKEN_MESSAGE, getAccessToken } from './mapSdk';
 import type { MapSurfaceHandle, MapSurfaceProps } from './types';
@@ -33,7 +33,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   useImperativeHandle(ref, () => map.handle, [map]);
   useEffect(() => {
     map.attach();
-    map.finishLoading();
+    startLoading(map);
     return () => map.detach();
   }, [map]);
 

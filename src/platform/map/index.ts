@@ -16,7 +16,14 @@ export function loadMapLibrary(): Promise<void> {
 export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
 export { PRESS_RADIUS } from './constants';
 export { getRegisteredMapImages, registerMapImages } from './mapImages';
-export { DEFAULT_VIEWPORT, HeadlessMap, getMap, getMaps, getMapsMadeCount } from './HeadlessMap';
+export {
+  DEFAULT_VIEWPORT,
+  HeadlessMap,
+  getMap,
+  getMaps,
+  getMapsMadeCount,
+  holdMapLoading,
+} from './HeadlessMap';
 export type { CameraMove, ShownFeature } from './HeadlessMap';
 export type { Viewport } from './mercator';
 

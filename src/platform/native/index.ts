@@ -18,6 +18,7 @@ export {
   failNextAddMapImages,
   getAddMapImagesCalls,
   getMapImages,
+  holdNextAddMapImages,
   resetImageUtils,
 } from './ImageUtils';
 export type { AddMapImagesCall } from './ImageUtils';

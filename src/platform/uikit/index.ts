@@ -51,6 +51,7 @@ export { BottomSheetOverlay } from './BottomSheetOverlay';
 export type { BottomSheetOverlayProps } from './BottomSheetOverlay';
 export { resolveSnapPoints } from './snapPoints';
 export { Skeleton } from './Skeleton';
+export { Picture } from './Picture';
 export { ScaledImage } from './ScaledImage';
 export { SectionGrid, cellsPerRow, chunkRows } from './SectionGrid';
 export { SlideInView } from './SlideInView';

@@ -1,4 +1,4 @@
-import React, { Component, createRef } from 'react';
+import React, { Component, createRef, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Observer } from 'mobx-react-lite';
@@ -70,9 +70,28 @@ function tabRows(store: UserStoreInstance, mode: EventDataModeValue): EventCardR
 
 const keyOf = (item: EventCardRecord) => String(item.id);
 
-function RowSeparator() {
+const RowSeparator = memo(function RowSeparator() {
   return <View style={styles.rowSeparator} />;
-}
+});
+
+/** One event of the wall; it draws again only when its event changes, not with the list's window. */
+const EventsListRow = memo(function EventsListRow({
+  item,
+  onPressItem,
+}: {
+  item: EventCardRecord;
+  onPressItem: () => void;
+}) {
+  return (
+    <View testID={EVENTS_LIST_TEST_IDS.ROW}>
+      <EventListItem
+        item={item}
+        onPressItem={onPressItem}
+        referer={METRICS_CLIENT_GET_PROFILE_REFERER.USER_PROFILE}
+      />
+    </View>
+  );
+});
 
 /**
  * The events wall of a profile: the header first, then the upcoming, planned and archive tabs with
@@ -124,13 +143,7 @@ export class EventsList extends Component<EventsListProps, EventsListState> {
   };
 
   private renderItem = ({ item }: ListRenderItemInfo<EventCardRecord>) => (
-    <View testID={EVENTS_LIST_TEST_IDS.ROW}>
-      <EventListItem
-        item={item}
-        onPressItem={this.onPressItem}
-        referer={METRICS_CLIENT_GET_PROFILE_REFERER.USER_PROFILE}
-      />
-    </View>
+    <EventsListRow item={item} onPressItem={this.onPressItem} />
   );
 
   private renderTabs() {
