@@ -25,7 +25,7 @@ function hiddenEntry(id: unknown, entityType: string) {
 export function isHiddenFeedItem(item: ServerRecord): boolean {
   const own = hiddenEntry(item.id, String(withDefault(item.entity_type, ENTITY_TYPE.EVENT)));
   if (own) return own.hiddenStatus === true;
-  const owner = item.owner ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
+  const owner = isServerRecord(item.owner) ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
   return owner?.hiddenStatus === true;
 }
 
@@ -64,10 +64,8 @@ const FEED_ITEM_FIELDS = fields([
 ]);
 
 /** The `VessorasItem` record of a feed item, or null for a missing or hidden one. */
-export function normalizeVessorasAndExcludeHiddenItems(
-  item: ServerRecord | null | undefined,
-): ClientRecord | null {
-  if (!item || isHiddenFeedItem(item)) return null;
+export function normalizeVessorasAndExcludeHiddenItems(item: unknown): ClientRecord | null {
+  if (!isServerRecord(item) || isHiddenFeedItem(item)) return null;
   const result = copyFields({}, item, FEED_ITEM_FIELDS);
   result.point = normalizePoint(item.point);
   copyNested(result, 'owner', item, 'owner', normalizeUser);
