@@ -165,7 +165,8 @@ export function copyNested(
 ): void {
   const value = source[server];
   if (value === null) target[client] = null;
-  else if (typeof value === 'object' && value !== undefined && !Array.isArray(value)) target[client] = normalize(value);
+  else if (typeof value === 'object' && value !== undefined && !Array.isArray(value))
+    target[client] = normalize(value);
 }
 
 /** The value, or the default tag when it is missing, null or empty. */
