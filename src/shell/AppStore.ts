@@ -17,6 +17,8 @@ import { Navigation } from '../platform/navigation';
 import { appStoreBase, appStoreModels } from './appStoreBase';
 import type { AppStoreModels } from './appStoreBase';
 import { debounceLeading } from './debounceLeading';
+import { provideAppStore } from './getAppStore';
+import { stopPrefetching } from './lazyScreen';
 import { prefetchRegisteredScreens } from './prefetchScreens';
 import type { ShellModels } from './plugins';
 import { registerAllComponents } from './registerAllComponents';
@@ -83,3 +85,11 @@ export function appStoreModel(plugged: ShellModels): AppStoreModel {
 
 export type AppStoreInstance = Instance<typeof AppStore>;
 export type AppStoreSnapshotIn = SnapshotIn<typeof AppStore>;
+
+provideAppStore({
+  create: plugged => appStoreModel(plugged).create({}),
+  dispose(store) {
+    store.disposeListeners();
+    stopPrefetching();
+  },
+});
