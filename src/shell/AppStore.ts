@@ -17,8 +17,6 @@ import { Navigation } from '../platform/navigation';
 import { appStoreBase, appStoreModels } from './appStoreBase';
 import type { AppStoreModels } from './appStoreBase';
 import { debounceLeading } from './debounceLeading';
-import { provideAppStore } from './getAppStore';
-import { stopPrefetching } from './lazyScreen';
 import { prefetchRegisteredScreens } from './prefetchScreens';
 import type { ShellModels } from './plugins';
 import { registerAllComponents } from './registerAllComponents';
@@ -85,11 +83,3 @@ export function appStoreModel(plugged: ShellModels): AppStoreModel {
 
 export type AppStoreInstance = Instance<typeof AppStore>;
 export type AppStoreSnapshotIn = SnapshotIn<typeof AppStore>;
-
-provideAppStore({
-  create: plugged => appStoreModel(plugged).create({}),
-  dispose(store) {
-    store.disposeListeners();
-    stopPrefetching();
-  },
-});

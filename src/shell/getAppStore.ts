@@ -2,33 +2,18 @@
  * The one root store of the process. When this module loads it also fills the ports through which
  * the lower layers read the root store: the stores' port (the root store and the session store) and
  * the normalisers' context (who is signed in, what the user hid).
- *
- * This module sits below the root store's own: it holds the store and takes the way to make it from
- * AppStore.ts (`provideAppStore`), so the navigation, deep links and screen wrappers that read the
- * root store import nothing that imports them back.
  */
 import { configureNormalizerContext } from '../api';
 import { bindStorePort } from '../stores';
 import type { StoreRoot } from '../stores';
+import { appStoreModel } from './AppStore';
 import type { AppStoreInstance } from './AppStore';
+import { provideAppStoreGetter } from './appStoreSlot';
 import { findHiddenContent } from './hiddenContent';
+import { stopPrefetching } from './lazyScreen';
 import { sealShell, shellPlugins, unsealShell } from './plugins';
-import type { ShellModels } from './plugins';
 
-/** Makes the root store of the model types plugged into the shell, and lets one go. */
-export interface AppStoreMaker {
-  create(plugged: ShellModels): AppStoreInstance;
-  /** Stops what a root store being let go still has running (listeners, pings, idle loads). */
-  dispose(store: AppStoreInstance): void;
-}
-
-let maker: AppStoreMaker | null = null;
 let appStore: AppStoreInstance | null = null;
-
-/** How the root store is made; given once, by the root store's module when it loads. */
-export function provideAppStore(given: AppStoreMaker): void {
-  maker = given;
-}
 
 /**
  * The one root store of the process, created (and registering every screen) on the first call. From
@@ -36,10 +21,9 @@ export function provideAppStore(given: AppStoreMaker): void {
  */
 export function getAppStore(): AppStoreInstance {
   if (!appStore) {
-    if (!maker) throw new Error('The root store is asked for before its module has loaded');
-    const plugged = sealShell();
+    const model = appStoreModel(sealShell());
     try {
-      appStore = maker.create(plugged);
+      appStore = model.create({});
     } catch (error) {
       unsealShell();
       throw error;
@@ -50,10 +34,13 @@ export function getAppStore(): AppStoreInstance {
 
 /** Test-only: the next `getAppStore` creates a fresh root store, and parts may be plugged in again. */
 export function resetAppStore(): void {
-  if (appStore) maker?.dispose(appStore);
+  appStore?.disposeListeners();
   appStore = null;
+  stopPrefetching();
   unsealShell();
 }
+
+provideAppStoreGetter(getAppStore);
 
 bindStorePort({
   root: (): StoreRoot => getAppStore(),
