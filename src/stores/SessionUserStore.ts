@@ -1,4 +1,4 @@
-import { applySnapshot, destroy, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
+import { applySnapshot, cast, destroy, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import type { IAnyStateTreeNode, Instance, SnapshotIn } from 'mobx-state-tree';
 import {
   asPress,
@@ -123,7 +123,7 @@ export const SessionUserStore = types
         else applySnapshot(self, initialState);
       },
       setCity(city: CityModelSnapshotIn) {
-        self.city = city as never;
+        self.city = cast(city);
       },
       /** Destroys a node of this store's tree (a follow request leaving its list). */
       remove(node: IAnyStateTreeNode) {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { detach, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
+import { cast, detach, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI, searchAPI, userAPI } from '../api';
 import type { ComplaintTarget } from '../api';
@@ -109,7 +109,7 @@ export const UserStore = types
       },
       setProfile(profile: UserProfileSnapshotIn) {
         // Applied as a whole: fields the record lacks take their defaults.
-        self.user = profile as never;
+        self.user = cast(profile);
       },
       /** Copies each given value onto the profile; a key given without a value takes the field's default. */
       update(values: Readonly<Record<string, unknown>>) {
