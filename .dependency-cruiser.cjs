@@ -39,6 +39,27 @@ module.exports = {
       from: { path: '^src/' },
       to: { circular: true },
     },
+    {
+      name: 'no-circular-in-shell',
+      severity: 'error',
+      comment:
+        'The files of src/shell import each other one way: the root store, navigation, deep links and the store getter form no ring (an import of types only runs nothing)',
+      from: { path: '^src/shell/' },
+      to: {
+        path: '^src/shell/',
+        dependencyTypesNot: ['type-only'],
+        circular: true,
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'web-imports-nothing-of-e2e',
+      severity: 'error',
+      comment:
+        'The browser host (web/) is what a person opens: it takes nothing from the browser tests (e2e/)',
+      from: { path: '^web/' },
+      to: { path: '^e2e/' },
+    },
     ...layerRules,
     {
       name: 'platform-imports-no-client-code',

@@ -1,6 +1,6 @@
 /**
- * Checks the layer rules of .dependency-cruiser.cjs (part of `npm test`). The cruise runs through
- * dependency-cruiser's programming interface: its command line refuses Node 20, the interface runs.
+ * Checks the layer rules of .dependency-cruiser.cjs (part of `npm test`) through dependency-cruiser's
+ * programming interface, so the output is the same wherever it runs.
  */
 import { createRequire } from 'node:module';
 import { cruise } from 'dependency-cruiser';

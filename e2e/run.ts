@@ -7,10 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver';
-import { startHostServer, type HostServer } from './hostServer';
+import { startHostServer, type HostServer } from '../web/hostServer';
 import { scenarios } from './scenarios';
 import { findChromium, chromiumArgs, missingWebGL } from './chromium';
-import { buildHost, DIST } from './buildHost';
+import { buildHost, DIST } from '../web/buildHost';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 

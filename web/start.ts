@@ -6,8 +6,8 @@
  * one. Ctrl-C stops both.
  */
 import { attachConsole, printSms, startDevServer, type DevServer } from '../devserver';
-import { buildHost } from '../e2e/buildHost';
-import { startHostServer, type HostServer } from '../e2e/hostServer';
+import { buildHost } from './buildHost';
+import { startHostServer, type HostServer } from './hostServer';
 
 const DEFAULT_HOST_PORT = 8800;
 

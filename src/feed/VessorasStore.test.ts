@@ -307,7 +307,7 @@ describe('changes from the rest of the app', () => {
   it('adds a created event on top once, its publication time as text', async () => {
     const store = VessorasStore.create();
     await store.reload();
-    const created = await eventAPI.get({ id: 202 });
+    const created = (await eventAPI.get({ id: 202 }))!;
     created.publishedAt = Date.UTC(2030, 0, 1, 12);
 
     store.addItem(created);
@@ -326,7 +326,7 @@ describe('changes from the rest of the app', () => {
 
   it('shows a created event’s participants by their users, and keeps no field a feed entry lacks', async () => {
     const store = VessorasStore.create();
-    const created = await eventAPI.get({ id: 201 });
+    const created = (await eventAPI.get({ id: 201 }))!;
     expect(created.participantsPreview).toEqual([expect.objectContaining({ user: expect.any(Object) })]);
 
     store.addItem(created);

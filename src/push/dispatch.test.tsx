@@ -365,6 +365,37 @@ describe('the stores a push keeps current', () => {
     expect(appStore.sessionUserStore.events.map(event => event.id)).not.toContain(202);
   });
 
+  it.each([
+    ['background', BACKGROUND, []],
+    ['foreground', FOREGROUND, [['New event', 'boris created new event: "Вечер настольных игр"']]],
+  ])(
+    "adds the device user's own event (with its participants) to the own events: %s",
+    async (_mode, action, shown) => {
+      // Anna's game night, with Boris among its participants, as the own list has not got it yet.
+      await act(async () => {
+        appStore.sessionUserStore.removeEventFromCache(BOARD_GAMES.id);
+        await appStore.getEventStore({ id: BOARD_GAMES.id });
+      });
+      expect(appStore.events.get('201')?.event?.participantsPreview.length).toBeGreaterThan(0);
+      const total = appStore.sessionUserStore.eventsTotalCount;
+      const { notices } = await handle(
+        serverMessage(MESSAGE_TYPE.NEW_OBJECT, PUSH_TYPES.NEW_EVENT_BY_SUBS, BOARD_GAMES, {
+          id: 70_000 + action,
+        }),
+        action,
+      );
+      const own = appStore.sessionUserStore.events;
+      expect(own[0]).toMatchObject({
+        id: 201,
+        name: 'Вечер настольных игр',
+        owner: { id: SEEDED_USERS.anna.id },
+      });
+      expect(own[0]?.participantsPreview.map(person => person.id)).toEqual([SEEDED_USERS.boris.id]);
+      expect(appStore.sessionUserStore.eventsTotalCount).toBe(total + 1);
+      expect(notices).toEqual(shown);
+    },
+  );
+
   it('an event that cannot be loaded ends the handler without a notice', async () => {
     stand.server.script(
       'events.get_event',

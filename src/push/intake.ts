@@ -68,7 +68,7 @@ export function parsePayload(payload: unknown): PushMessage | null {
     source && typeof source === 'object' ? { ...record, ...(source as object) } : record;
   // A server message always names its action; a record without one is no message.
   if (!merged.action || typeof merged.action !== 'object') return null;
-  return (normalizeMessage(merged as never) as PushMessage | null) ?? null;
+  return (normalizeMessage(merged) as PushMessage | null) ?? null;
 }
 
 function chatNotice(data: Extras): void {

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { isAlive } from 'mobx-state-tree';
 import { getBreadcrumbs, getCrashReporterScope } from '../platform/analytics';
 import { Navigation } from '../platform/navigation';
 import { getNoticeHistory } from '../platform/uikit';
@@ -196,6 +197,17 @@ describe('entity stores', () => {
     expect(byName2).not.toBe(byName1);
     expect(appStore.users.get('42')).toBe(byName2);
     expect(standInLog).toEqual(['loadPlace 3', 'loadProfile 9', 'loadProfile zed', 'loadProfile zed']);
+  });
+
+  it('two openings of one profile by id at once share the store, which stays alive', async () => {
+    const { appStore } = await launchApp();
+    const [first, second] = await Promise.all([
+      appStore.getUserStore({ id: 11 }),
+      appStore.getUserStore({ id: 11 }),
+    ]);
+    expect(second).toBe(first);
+    expect(isAlive(first)).toBe(true);
+    expect(appStore.users.get('11')).toBe(first);
   });
 
   it('deletes an event everywhere and says so', async () => {

@@ -6,7 +6,7 @@
 import { EVENT_USER_STATE, TAB_INDEXES } from '../constants';
 import { Linking } from '../platform/device';
 import type { Subscription } from '../platform/device';
-import { getAppStore } from './getAppStore';
+import { currentAppStore } from './appStoreSlot';
 import { shellPlugins } from './plugins';
 import type { EventStoreLike } from './plugins';
 
@@ -48,11 +48,11 @@ export function mayEnterEventChat(store: EventStoreLike): boolean {
 }
 
 function openEventProfile(eventAlias: string): void {
-  getAppStore().openNextStackScreen('EventProfileMainScreen', { eventAlias, referer: DEEP_LINK_REFERER });
+  currentAppStore().openNextStackScreen('EventProfileMainScreen', { eventAlias, referer: DEEP_LINK_REFERER });
 }
 
 async function openEventChatLink(eventAlias: string): Promise<void> {
-  const store = await getAppStore().getEventStore({ eventAlias });
+  const store = await currentAppStore().getEventStore({ eventAlias });
   if (mayEnterEventChat(store) && shellPlugins.openEventChat) {
     await shellPlugins.openEventChat(store);
     return;
@@ -62,7 +62,7 @@ async function openEventChatLink(eventAlias: string): Promise<void> {
 
 export function deepLinkHandler({ url }: { url?: string | null }): void {
   if (!url) return;
-  const appStore = getAppStore();
+  const appStore = currentAppStore();
   try {
     const link = matchDeepLink(url);
     switch (link.route) {

@@ -8,6 +8,7 @@ import { bindStorePort } from '../stores';
 import type { StoreRoot } from '../stores';
 import { appStoreModel } from './AppStore';
 import type { AppStoreInstance } from './AppStore';
+import { provideAppStoreGetter } from './appStoreSlot';
 import { findHiddenContent } from './hiddenContent';
 import { stopPrefetching } from './lazyScreen';
 import { sealShell, shellPlugins, unsealShell } from './plugins';
@@ -38,6 +39,8 @@ export function resetAppStore(): void {
   stopPrefetching();
   unsealShell();
 }
+
+provideAppStoreGetter(getAppStore);
 
 bindStorePort({
   root: (): StoreRoot => getAppStore(),

@@ -59,7 +59,9 @@ describe('plugging into the shell', () => {
       plugIntoShell({ models: { NotificationsStore: undefined } });
       expect(getAppStore().notificationsStore).toBeUndefined();
       resetAppStore();
-      plugIntoShell({ models: { NotificationsStore: Notifications satisfies ModelOf<NotificationsStoreLike> } });
+      plugIntoShell({
+        models: { NotificationsStore: Notifications satisfies ModelOf<NotificationsStoreLike> },
+      });
       const app = getAppStore();
       await app.notificationsStore?.reload();
       expect(Notifications.is(app.notifications)).toBe(true);

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { StoreContext } from './StoreContext';
-import { getAppStore } from './getAppStore';
+import { currentAppStore } from './appStoreSlot';
 
 /**
  * Makes the root store the component's context: a class reads it as `this.context`, components
@@ -10,7 +10,7 @@ import { getAppStore } from './getAppStore';
 export function storeContextWrapper<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   (Component as { contextType?: unknown }).contextType = StoreContext;
   const Wrapped = (props: P) => (
-    <StoreContext.Provider value={getAppStore()}>
+    <StoreContext.Provider value={currentAppStore()}>
       <Component {...props} />
     </StoreContext.Provider>
   );

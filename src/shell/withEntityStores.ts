@@ -193,6 +193,10 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
           const store = models.UserStore.create({});
           if (id !== undefined && id !== null) {
             await store.loadProfile({ username, id });
+            // A second opening of the same profile while the first loaded takes the store the first
+            // put in place: replacing it would end the store its screen holds in the middle of loading.
+            const held = self.users.get(String(id));
+            if (held) return held;
             self.putUserStore(String(id), store);
             return self.users.get(String(id))!;
           }

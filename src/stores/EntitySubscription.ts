@@ -8,6 +8,7 @@ import type { PlainRecord } from './listRecord';
 import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
 import type { PlaceRecord } from './Place';
 import type { UserRecord } from './User';
+import { noteOwnProfileChange } from './ownProfileChanges';
 
 /** A followed event or place as plain data. */
 export type FollowedEventRecord = PlainRecord<EventSnapshotIn> & {
@@ -93,6 +94,7 @@ export const EntitySubscription = types
           subsStatus: number;
         };
         self.changeSubsStatus(reply.subsStatus);
+        noteOwnProfileChange('following');
         return true;
       } catch {
         // The status stays as it was; the transport has shown its own notice.

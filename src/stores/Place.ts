@@ -17,6 +17,7 @@ import { showRepeatPleaseNotice } from './storeNotices';
 import { User } from './User';
 import { UserActivityStats } from './UserActivityStats';
 import { Visibility } from './Visibility';
+import { noteOwnProfileChange } from './ownProfileChanges';
 
 const num = types.maybeNull(types.number);
 const text = types.maybeNull(types.string);
@@ -140,6 +141,7 @@ export const Place = PlaceInMarker.named('Place')
           relationAPI.toggleSubscription({ id, entityType }),
         );
         self.setSubscription(reply.subsStatus, reply.subscribersCount);
+        noteOwnProfileChange('following');
       } catch {
         self.setSubscription(previousStatus);
         showRepeatPleaseNotice();

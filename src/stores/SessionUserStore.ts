@@ -1,4 +1,4 @@
-import { applySnapshot, destroy, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
+import { applySnapshot, cast, destroy, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import type { IAnyStateTreeNode, Instance, SnapshotIn } from 'mobx-state-tree';
 import {
   asPress,
@@ -15,6 +15,8 @@ import { ENTITY_TYPE } from '../constants';
 import { translationConfig } from '../i18n';
 import { CityModel } from './CityModel';
 import type { CityModelSnapshotIn } from './CityModel';
+import { noteOwnProfileChange, takeOwnProfileChanges } from './ownProfileChanges';
+import type { OwnProfilePart } from './ownProfileChanges';
 import { showRepeatPleaseNotice } from './storeNotices';
 import { sessionStore } from './storePort';
 import { UserStore } from './UserStore';
@@ -121,7 +123,7 @@ export const SessionUserStore = types
         else applySnapshot(self, initialState);
       },
       setCity(city: CityModelSnapshotIn) {
-        self.city = city as never;
+        self.city = cast(city);
       },
       /** Destroys a node of this store's tree (a follow request leaving its list). */
       remove(node: IAnyStateTreeNode) {
@@ -252,6 +254,29 @@ export const SessionUserStore = types
         // Already put back and told to the user.
       } finally {
         self.setLoading(false);
+      }
+    }),
+    /**
+     * Reloads what the device user changed since the own profile last loaded it, and only that: the
+     * profile's counts (and the following list, loaded again when opened) after a follow or
+     * unfollow, the own events after joining or leaving one. `loaded` names parts the caller has
+     * just loaded itself. A reload that fails is tried again the next time.
+     */
+    refreshOwnChanges: flow(function* refreshOwnChanges(loaded: readonly OwnProfilePart[] = []) {
+      const changed = takeOwnProfileChanges();
+      const pending = [...changed].filter(part => !loaded.includes(part));
+      for (const part of pending) {
+        try {
+          if (part === 'following') {
+            const session: { user?: UserProfileSnapshotIn | null } = yield authAPI.checkLogin();
+            if (session.user) self.update(session.user);
+            self.resetLists(['subscriptions']);
+          } else {
+            yield self.initEvents();
+          }
+        } catch {
+          noteOwnProfileChange(part);
+        }
       }
     }),
     /** Reloads the own profile from the session check, then the own events; the lists start empty again. */

@@ -63,7 +63,9 @@ export const SettingsStore = types
   .actions(self => ({
     /** Loads the settings; the reply replaces the whole state (missing fields return to their defaults). */
     init: flow(function* init() {
-      const record: Record<string, unknown> = yield utilsAPI.getSettings();
+      const record: Record<string, unknown> | null = yield utilsAPI.getSettings();
+      // A reply without the settings is a failed load: every field stays as it was.
+      if (!record) throw new Error('The server sent no settings');
       const { myDistrictKindDurationOptions, ...rest } = record;
       applyKindDurations(myDistrictKindDurationOptions);
       // Check the whole record first, so a reply that does not fit leaves every field as it was.

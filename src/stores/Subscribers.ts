@@ -1,10 +1,10 @@
-import { detach, flow, getSnapshot, typecheck, types } from 'mobx-state-tree';
+import { detach, flow, getSnapshot, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI } from '../api';
-import { newItemsOf, totalOf } from './appendNewItems';
+import { fittingRecords, newItemsOf, totalOf } from './appendNewItems';
 import type { PageReply } from './appendNewItems';
 import { loadNextPage } from './loadNextPage';
-import { UserSubscriber } from './UserSubscriber';
+import { UserSubscriber, userSubscriberProblem } from './UserSubscriber';
 import type { UserSubscriberSnapshotIn } from './UserSubscriber';
 
 const SubscriberList = types.array(UserSubscriber);
@@ -19,11 +19,14 @@ export const Subscribers = types
     totalCount: types.optional(types.number, 0),
   })
   .actions(self => {
-    /** Puts a new list in place of the old one, which stays valid for views still holding it. */
+    /**
+     * Puts a new list in place of the old one, which stays valid for views still holding it. A
+     * follower that does not fit is left out alone.
+     */
     function replaceItems(items: UserSubscriberSnapshotIn[]) {
-      typecheck(SubscriberList, items);
+      const fitting = fittingRecords(UserSubscriber, userSubscriberProblem, items);
       detach(self.items);
-      self.items = SubscriberList.create(items);
+      self.items = SubscriberList.create(fitting);
     }
     return {
       setLoading(loading: boolean) {

@@ -311,10 +311,10 @@ describe('user lists', () => {
           }),
         (store: UserStoreInstance) => store.recommended.userplace.length,
       ],
-    ])('leaves the %s as they were', (_list, apply, length) => {
+    ])('drops the record of the %s that does not fit, alone, and keeps the rest', (_list, apply, length) => {
       const store = UserStore.create({ user: { id: anna.id } });
-      expect(() => apply(store)).toThrow(/does not fit/);
-      expect(length(store)).toBe(0);
+      expect(() => apply(store)).not.toThrow();
+      expect(length(store)).toBe(1);
     });
 
     it('is taken whole when every record fits, persons held as frozen data', () => {

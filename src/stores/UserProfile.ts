@@ -15,6 +15,7 @@ import { UserPrimaryContact } from './UserPrimaryContact';
 import { UserSetting } from './UserSetting';
 import { UserStatus } from './UserStatus';
 import type { PlainRecord } from './listRecord';
+import { noteOwnProfileChange } from './ownProfileChanges';
 
 /** The push flags of "push_settings": push type (as text) to on or off. */
 const FlagMap = types.map(types.boolean);
@@ -179,6 +180,7 @@ export const UserProfile = types
           relationAPI.toggleSubscription({ id, entityType: ENTITY_TYPE.USER }),
         );
         self.setSubsStatus(reply.subsStatus);
+        noteOwnProfileChange('following');
         // A closed profile hides its content from a non-follower.
         if (reply.subsStatus === SUBSCRIPTION_STATUS.UNSUBSCRIBED && reply.isOpenedProfile === false) {
           void holderOf(self)?.reloadProfile();

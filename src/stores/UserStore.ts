@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { detach, flow, getSnapshot, isStateTreeNode, typecheck, types } from 'mobx-state-tree';
+import { cast, detach, flow, getSnapshot, isStateTreeNode, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { relationAPI, searchAPI, userAPI } from '../api';
 import type { ComplaintTarget } from '../api';
 import { COMPLAINT_REASON, ENTITY_TYPE, TAB_INDEXES } from '../constants';
 import { translate } from '../i18n';
 import { Alert } from '../platform/device';
-import { appendNewItems } from './appendNewItems';
+import { appendNewItems, fittingRecords, totalOf } from './appendNewItems';
 import { Blacklist } from './Blacklist';
 import { chatConnection } from './chatConnection';
 import { chooseComplaintReason } from './chooseComplaintReason';
@@ -85,11 +85,17 @@ export const UserStore = types
     },
   }))
   .actions(self => {
-    /** Puts a new list in place of the old one, which stays valid for views still holding it. */
-    function replaceEventList(field: 'events' | 'eventsArchived', items: EventSearchFilterSnapshotIn[]) {
-      typecheck(EventList, items);
+    /**
+     * Puts a new list in place of the old one, which stays valid for views still holding it. An
+     * event that does not fit is left out alone.
+     */
+    function replaceEventList(
+      field: 'events' | 'eventsArchived',
+      items: readonly EventSearchFilterSnapshotIn[],
+    ) {
+      const fitting = fittingRecords(EventSearchFilter, eventSearchFilterProblem, items);
       detach(self[field]);
-      self[field] = EventList.create(items);
+      self[field] = EventList.create(fitting);
     }
     return {
       setImageUploading(value: boolean) {
@@ -103,7 +109,7 @@ export const UserStore = types
       },
       setProfile(profile: UserProfileSnapshotIn) {
         // Applied as a whole: fields the record lacks take their defaults.
-        self.user = profile as never;
+        self.user = cast(profile);
       },
       /** Copies each given value onto the profile; a key given without a value takes the field's default. */
       update(values: Readonly<Record<string, unknown>>) {
@@ -113,19 +119,15 @@ export const UserStore = types
         updateStorePropertyValues(self, values);
       },
       applyFirstEventPages(active: SearchPage, archived: SearchPage) {
-        const activeItems = active.items ?? [];
-        const archivedItems = archived.items ?? [];
-        typecheck(EventList, activeItems);
-        typecheck(EventList, archivedItems);
-        replaceEventList('events', activeItems);
-        replaceEventList('eventsArchived', archivedItems);
-        self.scrollId = active.scroll_id ?? null;
-        self.eventsTotalCount = active.total ?? activeItems.length;
-        self.eventsArchivedTotalCount = archived.total ?? archivedItems.length;
+        replaceEventList('events', active.items ?? []);
+        replaceEventList('eventsArchived', archived.items ?? []);
+        self.scrollId = typeof active.scroll_id === 'string' ? active.scroll_id : null;
+        self.eventsTotalCount = totalOf(active, self.events.length);
+        self.eventsArchivedTotalCount = totalOf(archived, self.eventsArchived.length);
       },
       appendEventPage(page: SearchPage) {
         appendNewItems(self.events, eventSearchFilterProblem, page.items);
-        if (typeof page.total === 'number') self.eventsTotalCount = page.total;
+        self.eventsTotalCount = totalOf(page, self.eventsTotalCount);
       },
       addEvent(event: EventSearchFilterSnapshotIn) {
         if (self.events.some(item => item.id === event.id)) return;

@@ -6,6 +6,7 @@ import { isRecord, requiredFields } from './listRecord';
 import { isOneOf, nullAsDefault, oneOf, tag } from './modelTypes';
 import { SubscriptionsCountByType } from './SubscriptionsCountByType';
 import type { UserProfileRecord } from './UserProfile';
+import { noteOwnProfileChange } from './ownProfileChanges';
 
 /** What an item needs of the user store that holds its list (list, list store, user store). */
 interface SubscriberHolder {
@@ -93,6 +94,7 @@ export const UserSubscriber = types
             relationAPI.toggleSubscription({ id, entityType: ENTITY_TYPE.USER }),
           );
           self.changeSubsStatus(reply.subsStatus);
+          noteOwnProfileChange('following');
         } catch {
           // The status stays; the transport has shown its own notice.
         } finally {

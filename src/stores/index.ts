@@ -154,12 +154,26 @@ export { showRepeatPleaseNotice } from './storeNotices';
 // Event and place stores with their participant lists, follower lists and editing parts
 export { EventStore, PARTICIPATION_REQUEST_CALL_POINT } from './EventStore';
 export type { EventStoreInstance, EventStoreSnapshotIn, SettingsWindowItem } from './EventStore';
-export { Participants, PARTICIPANT_LIST_NAMES, PARTICIPANTS_PAGE_SIZE, participantFromUser } from './Participants';
+export {
+  Participants,
+  PARTICIPANT_LIST_NAMES,
+  PARTICIPANTS_PAGE_SIZE,
+  participantFromUser,
+} from './Participants';
 export type { ParticipantListName, ParticipantsInstance, ParticipantsSnapshotIn } from './Participants';
 export { EventEditingStore } from './EventEditingStore';
-export type { EventEditingPartName, EventEditingStoreInstance, EventEditingStoreSnapshotIn } from './EventEditingStore';
+export type {
+  EventEditingPartName,
+  EventEditingStoreInstance,
+  EventEditingStoreSnapshotIn,
+} from './EventEditingStore';
 export { EventContacts, eventContactsSnapshot, isClientContactId, newContactId } from './EventContacts';
-export type { ContactForSaving, EventContactListName, EventContactsInstance, EventContactsSnapshotIn } from './EventContacts';
+export type {
+  ContactForSaving,
+  EventContactListName,
+  EventContactsInstance,
+  EventContactsSnapshotIn,
+} from './EventContacts';
 export { EventDateTime } from './EventDateTime';
 export type { EventDateTimeInstance, EventDateTimeSnapshotIn, EventDateTimeState } from './EventDateTime';
 export { EventDescription } from './EventDescription';
@@ -175,7 +189,11 @@ export type { EventConversationInstance, EventConversationSnapshotIn } from './E
 export { PlaceStore } from './PlaceStore';
 export type { PlaceStoreInstance, PlaceStoreSnapshotIn } from './PlaceStore';
 export { PlaceEditingStore } from './PlaceEditingStore';
-export type { PlaceEditingPartName, PlaceEditingStoreInstance, PlaceEditingStoreSnapshotIn } from './PlaceEditingStore';
+export type {
+  PlaceEditingPartName,
+  PlaceEditingStoreInstance,
+  PlaceEditingStoreSnapshotIn,
+} from './PlaceEditingStore';
 export { PlaceDescription } from './PlaceDescription';
 export type { PlaceDescriptionInstance, PlaceDescriptionSnapshotIn } from './PlaceDescription';
 export { PlaceSubscribers } from './PlaceSubscribers';
@@ -209,12 +227,25 @@ export type { RequestsInstance, RequestsSnapshotIn } from './Requests';
 export { Blacklist } from './Blacklist';
 export type { BlacklistInstance, BlacklistSnapshotIn } from './Blacklist';
 export { UserSubscriptions } from './UserSubscriptions';
-export type { GetSubscriptionsArgs, UserSubscriptionsInstance, UserSubscriptionsSnapshotIn } from './UserSubscriptions';
+export type {
+  GetSubscriptionsArgs,
+  UserSubscriptionsInstance,
+  UserSubscriptionsSnapshotIn,
+} from './UserSubscriptions';
 export { UserRecommended } from './UserRecommended';
 export type { BookmarkType, UserRecommendedInstance, UserRecommendedSnapshotIn } from './UserRecommended';
 export { UserEditingStore } from './UserEditingStore';
-export type { UserEditingPart, UserEditingStoreInstance, UserEditingStoreSnapshotIn } from './UserEditingStore';
-export { UserContacts, resetUserContactsIds, socialValueForSaving, userContactsSnapshot } from './UserContacts';
+export type {
+  UserEditingPart,
+  UserEditingStoreInstance,
+  UserEditingStoreSnapshotIn,
+} from './UserEditingStore';
+export {
+  UserContacts,
+  resetUserContactsIds,
+  socialValueForSaving,
+  userContactsSnapshot,
+} from './UserContacts';
 export type {
   UserContactsInstance,
   UserContactsSnapshotIn,

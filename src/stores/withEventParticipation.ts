@@ -11,6 +11,7 @@ import { createToggleQueue } from './createToggleQueue';
 import { getSessionUserStore } from './SessionUserStore';
 import { storeRoot } from './storePort';
 import type { withEventLoading } from './withEventLoading';
+import { noteOwnProfileChange } from './ownProfileChanges';
 
 /** The push-permission call point of a request to take part in an event. */
 export const PARTICIPATION_REQUEST_CALL_POINT = 'запрос участия';
@@ -172,6 +173,8 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
       let succeeded = false;
       try {
         succeeded = yield* body();
+        // The viewer joined or left: the own profile's events are no longer those it loaded.
+        if (succeeded && relation === VIEWER) noteOwnProfileChange('events');
         return succeeded;
       } finally {
         queue.release(relation, succeeded);

@@ -246,3 +246,58 @@ describe('the sheets and the banner', () => {
     await act(() => until(() => screen.queryByText('Allow push-notifications') === null));
   });
 });
+
+describe('the own profile shown again after the device user changed something', () => {
+  const followingCount = () =>
+    within(screen.getAllByTestId('userHeaderFollowing')[0]!).getAllByText(/^\d+$/)[0]!.props.children;
+  const ownEventIds = (appStore: AppStoreInstance) => appStore.sessionUserStore.events.map(event => event.id);
+
+  it('shows the server’s "Following" count after a follow, and its events after joining one', async () => {
+    const appStore = await launch({ as: 'anna' });
+    await pressTab('TAB_USER_PROFILE');
+    await untilShown();
+    await act(() => untilQuiet());
+    const before = Number(followingCount());
+    const eventsBefore = ownEventIds(appStore);
+
+    await push(appStore, 'UserProfileMainScreen', { id: BORIS, referer: 'ep' });
+    await act(() => until(() => screen.queryAllByTestId('buttonSubscribe').length > 0));
+    await press('buttonSubscribe');
+    await act(() => untilQuiet());
+    const event = await act(() => appStore.getEventStore({ id: 203 }));
+    expect(eventsBefore).not.toContain(203);
+    await act(async () => {
+      await event.askParticipation();
+    });
+    stand.server.clearReceived();
+    await act(async () => {
+      appStore.closeCurrentStackScreen();
+      await flushPromises();
+    });
+    await act(() => untilQuiet());
+
+    expect(Number(followingCount())).toBe(before + 1);
+    expect(ownEventIds(appStore)).toContain(203);
+    // What changed is loaded again, not the whole profile.
+    expect(rpcParams('users.get_profile_by_id')).toEqual([]);
+    expect(rpcParams('users.check_login')).toHaveLength(1);
+    expect(rpcParams('esearch.filter').length).toBe(2);
+  });
+
+  it('loads nothing again when nothing changed', async () => {
+    const appStore = await launch({ as: 'anna' });
+    await pressTab('TAB_USER_PROFILE');
+    await untilShown();
+    await push(appStore, 'UserProfileMainScreen', { id: BORIS, referer: 'ep' });
+    await untilShown();
+    await act(() => untilQuiet());
+    stand.server.clearReceived();
+    await act(async () => {
+      appStore.closeCurrentStackScreen();
+      await flushPromises();
+    });
+    await act(() => untilQuiet());
+    expect(rpcParams('esearch.filter')).toEqual([]);
+    expect(rpcParams('users.check_login')).toEqual([]);
+  });
+});

@@ -132,9 +132,12 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
     let store: UserStoreInstance;
     try {
       store = await this.userStoreLoader;
-      if (store.user.username === getAppStore().sessionUserStore.user?.username) {
+      const session = getAppStore().sessionUserStore;
+      if (store.user.username === session.user?.username) {
         await store.initEvents();
         store.initRecommended({ entityType: ENTITY_TYPE.PLACE });
+        // Follows made before the profile first showed are in its counts too.
+        if (store === (session as unknown)) void session.refreshOwnChanges(['events']);
       }
       await this.setPushesEnabledStatus();
     } catch (error: unknown) {
@@ -159,9 +162,16 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
     super.componentWillUnmount();
   }
 
-  /** Every appearance, the first included: the push check, then the profile-view metric. */
+  /**
+   * Every appearance, the first included: the push check, then the profile-view metric. The own
+   * profile shown again reloads what the device user changed meanwhile (follows, joined events).
+   */
   componentDidAppear(): void {
     this.setPushesEnabledStatus().catch(() => undefined);
+    const session = getAppStore().sessionUserStore;
+    if (this.state.userStore !== undefined && this.state.userStore === (session as unknown)) {
+      void session.refreshOwnChanges();
+    }
     this.userStoreLoader
       .then(store =>
         this.context.metrics?.clientGetProfileSend({

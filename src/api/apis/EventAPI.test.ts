@@ -101,7 +101,7 @@ describe('event parameters', () => {
 
 describe('event profiles', () => {
   it('gives the normalised event with its place schedule completed to seven days', async () => {
-    const event = await eventAPI.get({ eventAlias: 'board-games-evening' });
+    const event = (await eventAPI.get({ eventAlias: 'board-games-evening' }))!;
     expect(event).toMatchObject({
       id: 201,
       name: 'Вечер настольных игр',
@@ -131,7 +131,7 @@ describe('event profiles', () => {
         { id: 40015, entity_type: 'entity_schedule_day', day_of_week: 5, closed: false, ts_open: 36000000 },
       ],
     };
-    const event = await eventAPI.get({ id: 202 });
+    const event = (await eventAPI.get({ id: 202 }))!;
     const days = event.schedule.days;
     expect(days.map((day: any) => [day.dayOfWeek, day.isClosed])).toEqual([
       [1, true],

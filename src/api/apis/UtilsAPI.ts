@@ -1,6 +1,6 @@
 import { BaseApiClient } from '../BaseApiClient';
 import { apiClients } from '../apiClients';
-import { normalizeCityDencity, normalizeSettings } from '../normalizers';
+import { normalizeArray, normalizeCityDencity, normalizeSettings } from '../normalizers';
 import { compact, whenGiven } from './params';
 
 /** The server's client settings and the density of users by city. */
@@ -17,7 +17,8 @@ export class UtilsAPI extends BaseApiClient {
       'utils.city_users_density',
       compact({ with_city_info: withCityInfo, country_code: whenGiven(countryCode) }),
     );
-    return Array.isArray(result) ? result.map(row => normalizeCityDencity(row)) : [];
+    // A row that is no record is left out; the rest stay in their order.
+    return normalizeArray(result, normalizeCityDencity);
   }
 }
 

@@ -75,8 +75,19 @@ describe('cities', () => {
     });
   });
 
-  it('fails on a missing density row', () => {
-    expect(() => normalizeCityDencity(null as any)).toThrow(TypeError);
+  it.each([null, undefined, 'Moscow', [1]])('gives no density row for %p', row => {
+    expect(normalizeCityDencity(row)).toBeNull();
+  });
+
+  it.each([
+    ['no location', null, null],
+    [
+      'a location without its point and view',
+      { label: 'Somewhere' },
+      { label: 'Somewhere', point: null, view: null },
+    ],
+  ])('gives a geocoder location of %s without throwing', (_case, location, expected) => {
+    expect(normalizeLocation(location)).toEqual(expected);
   });
 
   it('reads geocoder coordinates as decimal numbers', () => {

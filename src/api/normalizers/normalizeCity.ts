@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 
 const COUNTRY_FIELDS = fields(['code', 'id', 'name']);
 
@@ -22,8 +22,10 @@ const CITY_FIELDS = fields([
  * The `CityModel` record. A city without a country gets the country null, which the city model
  * takes as "no country" (an empty country record is one it refuses).
  */
-export function normalizeCity(city: ServerRecord): ClientRecord {
-  if (!city) return city;
+export function normalizeCity(city: ServerRecord): ClientRecord;
+export function normalizeCity(city: unknown): ClientRecord | NoRecord;
+export function normalizeCity(city: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(city)) return noRecord(city);
   const result = copyFields({}, city, CITY_FIELDS);
   result.country = normalizeCountry(city.country);
   return result;
@@ -33,8 +35,11 @@ const DENCITY_HEAD_FIELDS = fields([['id', 'city_id'], 'name']);
 
 const DENCITY_COUNT_FIELDS = fields([['usersCount', 'count'], ['countType', 'count_type'], 'population']);
 
-/** One row of the city-density list. Takes a record. */
-export function normalizeCityDencity(row: ServerRecord): ClientRecord {
+/** One row of the city-density list; null for a row that is no record. */
+export function normalizeCityDencity(row: ServerRecord): ClientRecord;
+export function normalizeCityDencity(row: unknown): ClientRecord | null;
+export function normalizeCityDencity(row: unknown): ClientRecord | null {
+  if (!isServerRecord(row)) return null;
   const result = copyFields({}, row, DENCITY_HEAD_FIELDS);
   copyNested(result, 'info', row, 'info', normalizeCity);
   return copyFields(result, row, DENCITY_COUNT_FIELDS);
@@ -43,8 +48,10 @@ export function normalizeCityDencity(row: ServerRecord): ClientRecord {
 const GEO_REVERSE_FIELDS = fields(['distance', 'score']);
 
 /** One hit of the reverse geocoding call of the geo proxy. */
-export function normalizeGeoProxyReverse(item: ServerRecord): ClientRecord {
-  if (!item) return item;
+export function normalizeGeoProxyReverse(item: ServerRecord): ClientRecord;
+export function normalizeGeoProxyReverse(item: unknown): ClientRecord | NoRecord;
+export function normalizeGeoProxyReverse(item: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(item)) return noRecord(item);
   const result: ClientRecord = {};
   copyNested(result, 'city', item, 'city', normalizeCity);
   return copyFields(result, item, GEO_REVERSE_FIELDS);
@@ -65,14 +72,24 @@ const LOCATION_FIELDS = fields([
 
 const coordinate = (value: unknown): number => parseFloat(String(value));
 
-function latLng(point: ServerRecord): ClientRecord {
+function latLng(point: unknown): ClientRecord | null {
+  if (!isServerRecord(point)) return null;
   return { lat: coordinate(point.lat), lng: coordinate(point.lng) };
 }
 
-/** A geocoder location. Takes a record with `point` and `view`; coordinates become numbers. */
-export function normalizeLocation(location: ServerRecord): ClientRecord {
+/**
+ * A geocoder location with its `point` and `view`, coordinates as numbers; null for none. A point
+ * or view corner the record lacks is null.
+ */
+export function normalizeLocation(location: ServerRecord): ClientRecord;
+export function normalizeLocation(location: unknown): ClientRecord | null;
+export function normalizeLocation(location: unknown): ClientRecord | null {
+  if (!isServerRecord(location)) return null;
   const result = copyFields({}, location, LOCATION_FIELDS);
   result.point = latLng(location.point);
-  result.view = { topLeft: latLng(location.view.topLeft), bottomRight: latLng(location.view.bottomRight) };
+  const view: unknown = location.view;
+  result.view = isServerRecord(view)
+    ? { topLeft: latLng(view.topLeft), bottomRight: latLng(view.bottomRight) }
+    : null;
   return result;
 }

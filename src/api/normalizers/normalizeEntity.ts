@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeCity } from './normalizeCity';
 import { normalizeEventBunRequest } from './normalizeEventBunRequest';
 import { normalizeEventProfile } from './normalizeEventProfile';
@@ -14,20 +14,26 @@ import { normalizeUser } from './normalizeUser';
 const MANUAL_TASK_FIELDS = fields(['fake', ['entityType', 'entity_type']]);
 
 /** A manual moderation task; the client reads only its tag and flag. */
-export function normalizeManualTask(task: ServerRecord): ClientRecord {
-  if (!task) return task;
+export function normalizeManualTask(task: ServerRecord): ClientRecord;
+export function normalizeManualTask(task: unknown): ClientRecord | NoRecord;
+export function normalizeManualTask(task: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(task)) return noRecord(task);
   return copyFields({}, task, MANUAL_TASK_FIELDS);
 }
 
 /** The notice that a phone-book contact signed up; it carries nothing but its tag. */
-export function normalizeContactSignedUpEntity(entity: ServerRecord): ClientRecord {
-  if (!entity) return entity;
+export function normalizeContactSignedUpEntity(entity: ServerRecord): ClientRecord;
+export function normalizeContactSignedUpEntity(entity: unknown): ClientRecord | NoRecord;
+export function normalizeContactSignedUpEntity(entity: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(entity)) return noRecord(entity);
   return { entityType: withDefault(entity.entity_type, ENTITY_TYPE.YOU_CONTACT_WAS_SIGNEDUP) };
 }
 
 /** The notice that a phone-book contact already has an account; it carries nothing but its tag. */
-export function normalizeContactHasAccountInVessora(entity: ServerRecord): ClientRecord {
-  if (!entity) return entity;
+export function normalizeContactHasAccountInVessora(entity: ServerRecord): ClientRecord;
+export function normalizeContactHasAccountInVessora(entity: unknown): ClientRecord | NoRecord;
+export function normalizeContactHasAccountInVessora(entity: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(entity)) return noRecord(entity);
   return { entityType: withDefault(entity.entity_type, ENTITY_TYPE.YOU_HAVE_FAMILIAR_CONTACT) };
 }
 

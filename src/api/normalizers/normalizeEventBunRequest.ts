@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeUser } from './normalizeUser';
 
 const BUN_REQUEST_FIELDS = fields([
@@ -24,8 +24,10 @@ const BUN_REQUEST_FIELDS = fields([
 const BUN_REQUEST_USER_FIELDS = fields([['userId', 'user_id'], 'username', ['countryCode', 'country_code']]);
 
 /** An invitation (bun request) entity, the object of an invitation message. */
-export function normalizeEventBunRequest(request: ServerRecord): ClientRecord {
-  if (!request) return request;
+export function normalizeEventBunRequest(request: ServerRecord): ClientRecord;
+export function normalizeEventBunRequest(request: unknown): ClientRecord | NoRecord;
+export function normalizeEventBunRequest(request: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(request)) return noRecord(request);
   const result = copyFields({}, request, BUN_REQUEST_FIELDS);
   copyNested(result, 'user', request, 'user', normalizeUser);
   return copyFields(result, request, BUN_REQUEST_USER_FIELDS);

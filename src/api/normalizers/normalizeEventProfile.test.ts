@@ -68,11 +68,15 @@ describe('normalizeEventProfile', () => {
       ['a whole number stays', 1714550400000, 1714550400000],
       ['an ISO text with a zone gives its instant', '2024-05-01T10:00:00+03:00', Date.UTC(2024, 4, 1, 7)],
       ['an ISO text without a zone is local time', '2024-05-01T10:00:00', Date.UTC(2024, 4, 1, 7)],
-      ['null gives NaN', null, NaN],
-      ['a text that is no date gives NaN', 'soon', NaN],
+      ['null stays null', null, null],
+      ['a text that is no date is left unset', 'soon', 'unset'],
+      ['a record is left unset', { date: '2024-05-01' }, 'unset'],
+      ['a list is left unset', [2024, 5, 1], 'unset'],
+      ['a flag is left unset', true, 'unset'],
     ])('%s', (_case, value, expected) => {
       const event = normalizeEventProfile({ ...baseEvent(), ts_open: value });
-      expect(event.opensAt).toEqual(expected);
+      if (expected === 'unset') expect(event).not.toHaveProperty('opensAt');
+      else expect(event.opensAt).toEqual(expected);
     });
 
     it('leaves a time the server left out unset instead of inventing "now"', () => {

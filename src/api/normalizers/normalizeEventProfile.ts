@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { copyFields, copyNested, fields, readWholeNumber } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, readWholeNumber } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { isSignedInUser } from './normalizerContext';
 import { normalizeArray } from './normalizeArray';
 import {
@@ -39,12 +39,14 @@ const EVENT_TIMES = fields([
 ]);
 
 /**
- * An event time in epoch milliseconds: a whole number is one already, anything else is read as a
- * date (a text without a zone in local time); null and texts that are no date give NaN.
+ * An event time in epoch milliseconds: a whole number is one already, another number or a text is
+ * read as a date (a text without a zone in local time); anything else (null, a flag, a record, a
+ * list) and texts that are no date give NaN.
  */
 export function readEventTime(value: unknown): number {
-  if (Number.isInteger(value)) return value as number;
-  return dayjs(value as any).valueOf();
+  if (typeof value === 'number') return Number.isInteger(value) ? value : dayjs(value).valueOf();
+  if (typeof value !== 'string') return NaN;
+  return dayjs(value).valueOf();
 }
 
 const WANTED_COUNTER_FIELDS = fields([
@@ -69,8 +71,10 @@ function countOf(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/** The participant counters of an event record (server form). Takes a record. */
-export function normalizeParticipantsCounters(event: ServerRecord): ClientRecord {
+/** The participant counters of an event record (server form). */
+export function normalizeParticipantsCounters(event: unknown): ClientRecord {
+  // Without a record every count is none.
+  if (!isServerRecord(event)) return { wanted: 0 };
   const result = copyFields({}, event, WANTED_COUNTER_FIELDS);
   result.wanted = countOf(event.participants_bun_want) + countOf(event.participants_intended);
   return copyFields(result, event, OTHER_COUNTER_FIELDS);
@@ -152,7 +156,7 @@ const EVENT_FIELDS = fields([
   ['subscribersCount', 'count_subscribers'],
   ['subsStatus', 'subs_status'],
   'success',
-  'tags',
+  ['tags', 'tags', 'list'],
   ['timeInterval', 'time_interval'],
   ['timezoneId', 'timezone_id'],
   ['timezoneOffset', 'timezone_offset'],
@@ -164,21 +168,31 @@ const EVENT_FIELDS = fields([
 ]);
 
 /** The `Event` record. Rewrites the old cinema type in the server record itself. */
-export function normalizeEventProfile(event: ServerRecord): ClientRecord {
-  if (!event) return event;
+export function normalizeEventProfile(event: ServerRecord): ClientRecord;
+export function normalizeEventProfile(event: unknown): ClientRecord | NoRecord;
+export function normalizeEventProfile(event: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(event)) return noRecord(event);
   if (event.type_by_tags === OLD_CINEMA_TYPE) event.type_by_tags = CINEMA_TYPE;
 
   const result = copyFields({}, event, EVENT_FIELDS);
 
-  // A time the server left out stays unset: reading it as "now" would invent a start time.
+  // A time the server left out stays unset: reading it as "now" would invent a start time. A null
+  // stays null, and a time that cannot be read counts as left out.
   for (let i = 0; i < EVENT_TIMES.length; i += 2) {
     const time = event[EVENT_TIMES[i + 1]!];
-    if (time !== undefined) result[EVENT_TIMES[i]!] = readEventTime(time);
+    if (time === undefined) continue;
+    if (time === null) {
+      result[EVENT_TIMES[i]!] = null;
+      continue;
+    }
+    const read = readEventTime(time);
+    if (!Number.isNaN(read)) result[EVENT_TIMES[i]!] = read;
   }
 
   result.iAmOwner = isOwnEvent(event);
   copyNested(result, 'owner', event, 'owner', normalizeUser);
-  result.place = event.place && event.place.id != null ? normalizePlaceProfile(event.place) : null;
+  const place = event.place;
+  result.place = isServerRecord(place) && place.id != null ? normalizePlaceProfile(place) : null;
   result.point = entityPoint(event);
   copyFirstSchedule(result, event);
   result.contacts = normalizeArray(event.contacts, normalizeContact);

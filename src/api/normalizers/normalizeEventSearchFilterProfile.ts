@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeParticipantsCounters } from './normalizeEventProfile';
 import { normalizeEventUserState, normalizeParticipantPreview } from './normalizeEventUserState';
 import { normalizeArray } from './normalizeArray';
@@ -71,7 +71,7 @@ const SEARCH_EVENT_FIELDS = fields([
   ['startsAtUTC', 'ts_start_utc'],
   ['subscribersCount', 'subscribers_count'],
   ['subsStatus', 'subs_status'],
-  'tags',
+  ['tags', 'tags', 'list'],
   ['timeInterval', 'time_interval'],
   ['timezoneId', 'timezone_id'],
   ['timezoneOffset', 'timezone_offset'],
@@ -82,8 +82,10 @@ const SEARCH_EVENT_FIELDS = fields([
 ]);
 
 /** The `EventSearchFilter` record: an event as the search index returns it, times as sent. */
-export function normalizeEventSearchFilterProfile(event: ServerRecord): ClientRecord {
-  if (!event) return event;
+export function normalizeEventSearchFilterProfile(event: ServerRecord): ClientRecord;
+export function normalizeEventSearchFilterProfile(event: unknown): ClientRecord | NoRecord;
+export function normalizeEventSearchFilterProfile(event: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(event)) return noRecord(event);
   const result = copyFields({}, event, SEARCH_EVENT_FIELDS);
   result.entityType = withDefault(event.entity_type, ENTITY_TYPE.EVENT);
   copyNested(result, 'location', event, 'location', normalizePoint);

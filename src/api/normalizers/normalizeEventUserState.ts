@@ -1,38 +1,46 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeUser } from './normalizeUser';
 
 const STATE_FIELDS = fields([['entityType', 'entity_type'], ['createdAt', 'ts_created'], 'state', 'id']);
 
 /** The `EventUserState` record (also a participant preview); `user` only when the server sends one. */
-export function normalizeEventUserState(state: ServerRecord): ClientRecord {
-  if (!state) return state;
+export function normalizeEventUserState(state: ServerRecord): ClientRecord;
+export function normalizeEventUserState(state: unknown): ClientRecord | NoRecord;
+export function normalizeEventUserState(state: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(state)) return noRecord(state);
   const result = copyFields({}, state, STATE_FIELDS);
   if (state.user) result.user = normalizeUser(state.user);
   return result;
 }
 
 /** The `PlaceUserState` record. */
-export function normalizePlaceUserState(state: ServerRecord): ClientRecord {
-  if (!state) return state;
+export function normalizePlaceUserState(state: ServerRecord): ClientRecord;
+export function normalizePlaceUserState(state: unknown): ClientRecord | NoRecord;
+export function normalizePlaceUserState(state: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(state)) return noRecord(state);
   return copyFields({}, state, STATE_FIELDS);
 }
 
 const ID_STATE_FIELDS = fields(['id', 'state']);
 
 /** The `BunRequest` record: the invitation the viewer received. */
-export function normalizeBunRequest(request: ServerRecord): ClientRecord {
-  if (!request) return request;
+export function normalizeBunRequest(request: ServerRecord): ClientRecord;
+export function normalizeBunRequest(request: unknown): ClientRecord | NoRecord;
+export function normalizeBunRequest(request: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(request)) return noRecord(request);
   const result = copyFields({}, request, ID_STATE_FIELDS);
   result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_BUN_REQUEST);
   return result;
 }
 
 /** The `InviteRequest` record: the viewer's own participation request. */
-export function normalizeInviteRequest(request: ServerRecord): ClientRecord {
-  if (!request) return request;
+export function normalizeInviteRequest(request: ServerRecord): ClientRecord;
+export function normalizeInviteRequest(request: unknown): ClientRecord | NoRecord;
+export function normalizeInviteRequest(request: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(request)) return noRecord(request);
   const result = copyFields({}, request, ID_STATE_FIELDS);
   result.entityType = withDefault(request.entity_type, ENTITY_TYPE.EVENT_INVITE_REQUEST);
   return result;
@@ -48,8 +56,10 @@ const RESOURCE_FIELDS = fields([
 ]);
 
 /** The `Resourse` record of an event. */
-export function normalizeResource(resource: ServerRecord): ClientRecord {
-  if (!resource) return resource;
+export function normalizeResource(resource: ServerRecord): ClientRecord;
+export function normalizeResource(resource: unknown): ClientRecord | NoRecord;
+export function normalizeResource(resource: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(resource)) return noRecord(resource);
   return copyFields({}, resource, RESOURCE_FIELDS);
 }
 
@@ -72,8 +82,10 @@ const PARTICIPANT_FIELDS = fields([
 const PARTICIPANT_COUNT_FIELDS = fields([['subscribersCount', 'count_subscribers']]);
 
 /** One row of a participant list; `state` is the participant's own event user state. */
-export function normalizeParticipant(participant: ServerRecord): ClientRecord {
-  if (!participant) return participant;
+export function normalizeParticipant(participant: ServerRecord): ClientRecord;
+export function normalizeParticipant(participant: unknown): ClientRecord | NoRecord;
+export function normalizeParticipant(participant: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(participant)) return noRecord(participant);
   const result = copyFields({}, participant, PARTICIPANT_FIELDS);
   const nested = participant.state;
   if (nested && typeof nested === 'object' && nested.state !== undefined) result.state = nested.state;
@@ -81,19 +93,23 @@ export function normalizeParticipant(participant: ServerRecord): ClientRecord {
 }
 
 /** One avatar of an event's participant preview: a user, or an event user state with its user. */
-export function normalizeParticipantPreview(item: ServerRecord): ClientRecord {
-  if (!item) return item;
+export function normalizeParticipantPreview(item: ServerRecord): ClientRecord;
+export function normalizeParticipantPreview(item: unknown): ClientRecord | NoRecord;
+export function normalizeParticipantPreview(item: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(item)) return noRecord(item);
   return item.entity_type === ENTITY_TYPE.USER ? normalizeUser(item) : normalizeEventUserState(item);
 }
 
 const INVITE_RESPONSE_FIELDS = fields([
   ['countInvitedUsers', 'users'],
-  ['emails', 'emails_without_users'],
+  ['emails', 'emails_without_users', 'list'],
 ]);
 
 /** The reply of the invitation call. */
-export function normalizeInviteResponse(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizeInviteResponse(response: ServerRecord): ClientRecord;
+export function normalizeInviteResponse(response: unknown): ClientRecord | NoRecord;
+export function normalizeInviteResponse(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   const result = copyFields({}, response, INVITE_RESPONSE_FIELDS);
   result.newUserStates = normalizeArray(response.event_user_states, normalizeEventUserState);
   return result;

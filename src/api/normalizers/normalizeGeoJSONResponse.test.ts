@@ -41,6 +41,34 @@ describe('map replies', () => {
     expect(placeFeature).toEqual({ type: 'Feature', geometry: expect.any(Object), properties: null });
   });
 
+  it('a feature with a value of the wrong kind loses that value alone, not the reply', () => {
+    const point = { type: 'Point', coordinates: [37.6, 55.5] };
+    const reply = normalizeGeoJSONResponse({
+      total: 3,
+      geojson: {
+        features: [
+          { type: 'Feature', geometry: { type: 'Point', coordinates: {} }, properties: event },
+          { type: 'Feature', geometry: point, properties: { ...event, id: {}, name: ['Picnic'] } },
+          { type: 'Feature', geometry: point, properties: { ...event, ts_start: { at: 1 } } },
+          'no feature',
+          { type: 'Feature', geometry: point, properties: event },
+        ],
+      },
+    });
+    const [pointless, idless, timeless, whole] = reply.markers.features;
+    expect(reply.markers.features).toHaveLength(4);
+    expect(pointless).not.toHaveProperty('geometry');
+    expect(idless.properties).not.toHaveProperty('id');
+    expect(idless.properties).not.toHaveProperty('name');
+    expect(timeless.properties).toMatchObject({ id: 11, name: 'Picnic' });
+    expect(timeless.properties).not.toHaveProperty('startsAt');
+    expect(whole).toEqual({
+      type: 'Feature',
+      geometry: point,
+      properties: expect.objectContaining({ id: 11 }),
+    });
+  });
+
   it('list items carry no precision, also a cluster, and unknown kinds are dropped', () => {
     const reply = normalizeListResponse({
       scroll_id: 's1',
@@ -71,9 +99,19 @@ describe('map replies', () => {
     expect(markerSortKey(latitude)).toBe(key);
   });
 
-  it('requires a reply', () => {
-    expect(() => normalizeGeoJSONResponse(null as any)).toThrow(TypeError);
-    expect(() => normalizeGeoJSONResponse({ total: 0 })).toThrow(TypeError);
-    expect(() => normalizeListResponse(undefined as any)).toThrow(TypeError);
+  it.each([
+    ['no reply', null],
+    ['a reply without its body', { total: 0 }],
+    ['a body that is no record', { total: 3, geojson: 'none' }],
+    ['features that are no list', { geojson: { type: 'FeatureCollection', features: { 0: {} } } }],
+  ])('gives no markers for %s', (_case, reply) => {
+    expect(normalizeGeoJSONResponse(reply).markers.features).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a reply without items', { total: 4 }],
+  ])('gives no list items for %s', (_case, reply) => {
+    expect(normalizeListResponse(reply).items).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeUserBan } from './normalizeUser';
 
 const NOTICE_FIELDS = fields([
@@ -15,14 +15,18 @@ const NOTICE_FIELDS = fields([
 ]);
 
 /** The `InAppNotice` record. */
-export function normalizeNotice(notice: ServerRecord): ClientRecord {
-  if (!notice) return notice;
+export function normalizeNotice(notice: ServerRecord): ClientRecord;
+export function normalizeNotice(notice: unknown): ClientRecord | NoRecord;
+export function normalizeNotice(notice: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(notice)) return noRecord(notice);
   return copyFields({}, notice, NOTICE_FIELDS);
 }
 
 /** The reply of "inappnotice.check": the notice for the user and the user's ban. */
-export function normalizeInAppNotice(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizeInAppNotice(response: ServerRecord): ClientRecord;
+export function normalizeInAppNotice(response: unknown): ClientRecord | NoRecord;
+export function normalizeInAppNotice(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   // No notice clears the one the store shows, so it is null rather than left out.
   const result: ClientRecord = { notice: response.notice ? normalizeNotice(response.notice) : null };
   copyNested(result, 'userBan', response, 'user_ban', normalizeUserBan);

@@ -103,6 +103,16 @@ describe('message parts', () => {
     });
   });
 
+  it('takes no "__proto__" key of the counters map as a push type, nor counters that are no record', () => {
+    const sent: Record<string, unknown> = JSON.parse(
+      '{"__proto__": {"new": 9}, "8": {"new": 1}, "9": 3, "10": null}',
+    );
+    const counters = normalizeMessageCounters(sent);
+    expect(Object.getPrototypeOf(counters)).toBe(Object.prototype);
+    expect(Object.keys(counters).sort()).toEqual(['10', '8', '9']);
+    expect(counters).toEqual({ 8: { new: 1 }, 9: null, 10: null });
+  });
+
   it.each([
     ['an event', { id: 50, entity_type: 'event' }, 50],
     ['a place', { id: 60, entity_type: 'userplace' }, 60],

@@ -1,20 +1,20 @@
 import { ENTITY_TYPE, MESSAGE_SENT_STATUS } from '../../constants';
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { isSignedInUser } from './normalizerContext';
 import { normalizeEntity } from './normalizeEntity';
 import { normalizeUser } from './normalizeUser';
 
 function normalizeContext(context: unknown): ClientRecord | null {
-  if (!context || typeof context !== 'object') return null;
+  if (!isServerRecord(context)) return null;
   if (Object.keys(context).length === 0) return {};
-  return normalizeEntity(context as ServerRecord);
+  return normalizeEntity(context);
 }
 
 const ACTION_FIELDS = fields(['code', ['createdAt', 'ts_created']]);
 
-function normalizeAction(action: ServerRecord | null | undefined): ClientRecord | null {
-  if (!action) return null;
+function normalizeAction(action: unknown): ClientRecord | null {
+  if (!isServerRecord(action)) return null;
   return copyFields({}, action, ACTION_FIELDS);
 }
 
@@ -38,8 +38,10 @@ const MESSAGE_READ_FIELDS = fields([['readByRecipientAt', 'ts_read_recipient']])
 const MESSAGE_BODY_FIELDS = fields([['formattedBody', 'formatted_body'], 'title']);
 
 /** The `Message` record: a notification-list item or a push payload. */
-export function normalizeMessage(message: ServerRecord): ClientRecord {
-  if (!message) return message;
+export function normalizeMessage(message: ServerRecord): ClientRecord;
+export function normalizeMessage(message: unknown): ClientRecord | NoRecord;
+export function normalizeMessage(message: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(message)) return noRecord(message);
   const result = copyFields({}, message, MESSAGE_TYPE_FIELDS);
   result.object = normalizeEntity(message.object || message.context);
   copyFields(result, message, MESSAGE_STATE_FIELDS);
@@ -63,14 +65,19 @@ const PUSH_COUNTER_FIELDS = fields([
 ]);
 
 /** The notification list's counters by push type. */
-export function normalizeMessageCounters(counters: ServerRecord): ClientRecord {
-  if (!counters) return counters;
+export function normalizeMessageCounters(counters: ServerRecord): ClientRecord;
+export function normalizeMessageCounters(counters: unknown): ClientRecord | NoRecord;
+export function normalizeMessageCounters(counters: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(counters)) return noRecord(counters);
   const result: ClientRecord = {};
   const pushTypes = Object.keys(counters);
   for (let i = 0; i < pushTypes.length; i += 1) {
     const pushType = pushTypes[i]!;
-    const value = counters[pushType];
-    result[pushType] = value ? copyFields({}, value, PUSH_COUNTER_FIELDS) : value;
+    // A key of the server's map is no push type of ours when it would become the prototype.
+    if (pushType === '__proto__') continue;
+    const value: unknown = counters[pushType];
+    // Counters that are no record are none.
+    result[pushType] = isServerRecord(value) ? copyFields({}, value, PUSH_COUNTER_FIELDS) : null;
   }
   return result;
 }
@@ -86,12 +93,14 @@ function normalizeThreadCounters(counters: ServerRecord): ClientRecord {
 }
 
 /** A message thread; a thread of an event or place goes by the sender's id. */
-export function normalizeThread(thread: ServerRecord): ClientRecord {
-  if (!thread) return thread;
+export function normalizeThread(thread: ServerRecord): ClientRecord;
+export function normalizeThread(thread: unknown): ClientRecord | NoRecord;
+export function normalizeThread(thread: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(thread)) return noRecord(thread);
   const sender = normalizeEntity(thread.sender);
   const result: ClientRecord = {
     sender,
-    lastMessage: thread.last_message ? normalizeMessage(thread.last_message) : {},
+    lastMessage: normalizeMessage(thread.last_message) ?? {},
   };
   copyNested(result, 'recipient', thread, 'recipient', normalizeUser);
   if (sender && ENTITY_SENDERS.includes(sender.entityType)) result.id = sender.id;

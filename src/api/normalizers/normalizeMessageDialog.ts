@@ -1,5 +1,5 @@
-import { copyFields, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 
 const DIALOG_FIELDS = fields([['text', 'body'], 'id', 'state', ['entityType', 'entity_type']]);
 
@@ -7,8 +7,10 @@ const DIALOG_FIELDS = fields([['text', 'body'], 'id', 'state', ['entityType', 'e
  * The `MessageDialog` record (also call-to-event and birthday entities). Each photo address gets
  * its one-based position in the server's list as its id; empty entries are dropped but counted.
  */
-export function normalizeMessageDialog(dialog: ServerRecord): ClientRecord {
-  if (!dialog) return dialog;
+export function normalizeMessageDialog(dialog: ServerRecord): ClientRecord;
+export function normalizeMessageDialog(dialog: unknown): ClientRecord | NoRecord;
+export function normalizeMessageDialog(dialog: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(dialog)) return noRecord(dialog);
   const result = copyFields({}, dialog, DIALOG_FIELDS);
   const photos: unknown[] = Array.isArray(dialog.photos) ? dialog.photos : [];
   const kept: Array<{ id: number; imageUrl: unknown }> = [];

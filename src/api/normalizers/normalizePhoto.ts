@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeUserBaseInfo } from './normalizeUser';
 
 const PHOTO_HEAD_FIELDS = fields([['entityType', 'entity_type'], 'id', ['imageUrl', 'image_url']]);
@@ -12,8 +12,10 @@ const PHOTO_FIELDS = fields([
 ]);
 
 /** The `Photo` record. */
-export function normalizePhoto(photo: ServerRecord): ClientRecord {
-  if (!photo) return photo;
+export function normalizePhoto(photo: ServerRecord): ClientRecord;
+export function normalizePhoto(photo: unknown): ClientRecord | NoRecord;
+export function normalizePhoto(photo: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(photo)) return noRecord(photo);
   const result = copyFields({}, photo, PHOTO_HEAD_FIELDS);
   copyNested(result, 'owner', photo, 'owner', normalizeUserBaseInfo);
   return copyFields(result, photo, PHOTO_FIELDS);

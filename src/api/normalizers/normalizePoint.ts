@@ -1,13 +1,21 @@
-import { copyFields, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 
 const LAT_FIELDS = fields(['lat']);
 
-/** The `Point` record, or null without one. The server spells the longitude `lng` or `lon`. */
-export function normalizePoint(point: ServerRecord | null | undefined): ClientRecord | null {
-  if (!point) return null;
+/** A longitude as sent, or undefined for none or one of the wrong kind (a record, a list). */
+function plainLongitude(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? undefined : value;
+}
+
+/**
+ * The `Point` record, or null without one (or for a value that is no record). The server spells
+ * the longitude `lng` or `lon`.
+ */
+export function normalizePoint(point: unknown): ClientRecord | null {
+  if (!isServerRecord(point)) return null;
   const result = copyFields({}, point, LAT_FIELDS);
-  const lng = point.lng ?? point.lon;
+  const lng = plainLongitude(point.lng) ?? plainLongitude(point.lon);
   if (lng !== undefined) result.lng = lng;
   else if (point.lng === null) result.lng = null;
   return result;
@@ -18,10 +26,12 @@ export function entityPoint(entity: ServerRecord): ClientRecord | null {
   return normalizePoint(entity.point || entity.location);
 }
 
-const VISIBILITY_FIELDS = fields(['users', 'value', ['isIndexable', 'indexable']]);
+const VISIBILITY_FIELDS = fields([['users', 'users', 'list'], 'value', ['isIndexable', 'indexable']]);
 
 /** The `Visibility` record; its user list is passed on as sent. */
-export function normalizeVisibility(visibility: ServerRecord): ClientRecord {
-  if (!visibility) return visibility;
+export function normalizeVisibility(visibility: ServerRecord): ClientRecord;
+export function normalizeVisibility(visibility: unknown): ClientRecord | NoRecord;
+export function normalizeVisibility(visibility: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(visibility)) return noRecord(visibility);
   return copyFields({}, visibility, VISIBILITY_FIELDS);
 }

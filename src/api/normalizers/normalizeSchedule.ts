@@ -1,5 +1,5 @@
-import { copyFields, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 
 const SCHEDULE_HEAD_FIELDS = fields([
@@ -19,8 +19,10 @@ const SCHEDULE_TAIL_FIELDS = fields([
 ]);
 
 /** The `Schedule` record of an event or place. */
-export function normalizeSchedule(schedule: ServerRecord): ClientRecord {
-  if (!schedule) return schedule;
+export function normalizeSchedule(schedule: ServerRecord): ClientRecord;
+export function normalizeSchedule(schedule: unknown): ClientRecord | NoRecord;
+export function normalizeSchedule(schedule: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(schedule)) return noRecord(schedule);
   const result = copyFields({}, schedule, SCHEDULE_HEAD_FIELDS);
   result.days = normalizeArray(schedule.days, normalizeDay);
   return copyFields(result, schedule, SCHEDULE_TAIL_FIELDS);
@@ -44,8 +46,10 @@ const DAY_FIELDS = fields([
 ]);
 
 /** The `ScheduleDay` record; `schedule` is the owning schedule's id. */
-export function normalizeDay(day: ServerRecord): ClientRecord {
-  if (!day) return day;
+export function normalizeDay(day: ServerRecord): ClientRecord;
+export function normalizeDay(day: unknown): ClientRecord | NoRecord;
+export function normalizeDay(day: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(day)) return noRecord(day);
   return copyFields({}, day, DAY_FIELDS);
 }
 

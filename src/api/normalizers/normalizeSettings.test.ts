@@ -44,7 +44,7 @@ describe('normalizeSettings', () => {
     });
   });
 
-  it('requires a record', () => {
-    expect(() => normalizeSettings(null as any)).toThrow(TypeError);
+  it.each([null, undefined, 'settings', []])('gives no settings for a reply without them (%p)', reply => {
+    expect(normalizeSettings(reply)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeUserBan } from './normalizeUser';
 
 const AVATAR_RESTRICTION_FIELDS = fields([
@@ -8,8 +8,10 @@ const AVATAR_RESTRICTION_FIELDS = fields([
 ]);
 
 /** What a user without an avatar may not do. */
-export function normalizeUserAvatarRestrictions(restrictions: ServerRecord): ClientRecord {
-  if (!restrictions) return restrictions;
+export function normalizeUserAvatarRestrictions(restrictions: ServerRecord): ClientRecord;
+export function normalizeUserAvatarRestrictions(restrictions: unknown): ClientRecord | NoRecord;
+export function normalizeUserAvatarRestrictions(restrictions: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(restrictions)) return noRecord(restrictions);
   return copyFields({}, restrictions, AVATAR_RESTRICTION_FIELDS);
 }
 
@@ -20,16 +22,16 @@ const TG_PASSPORT_FIELDS = fields([
 
 const TG_NONCE_FIELDS = fields(['nonce']);
 
-function normalizeTgPassport(passport: ServerRecord | null | undefined): ClientRecord | null {
-  if (!passport) return null;
+function normalizeTgPassport(passport: unknown): ClientRecord | null {
+  if (!isServerRecord(passport)) return null;
   const result = copyFields({}, passport, TG_PASSPORT_FIELDS);
   if (passport.scope !== undefined) result.scope = JSON.stringify(passport.scope);
   return copyFields(result, passport, TG_NONCE_FIELDS);
 }
 
 const SETTINGS_FIELDS = fields([
-  ['myDistrictKindDurationOptions', 'my_district_kind_active_hours'],
-  ['allAgeRestrictions', 'ALL_AGE_RESTRICTIONS'],
+  ['myDistrictKindDurationOptions', 'my_district_kind_active_hours', 'record'],
+  ['allAgeRestrictions', 'ALL_AGE_RESTRICTIONS', 'list'],
   ['anonymousAgeRestriction', 'ANONYMOUS_AGE_RESTRICTION'],
   ['betaSignupEnabled', 'BETA_SIGNUP'],
   ['betaSignupCount', 'BETA_SIGNUP_COUNT'],
@@ -38,13 +40,16 @@ const SETTINGS_FIELDS = fields([
   ['photoAlbumPreviewLength', 'PHOTO_ALBUM_PREVIEW_LENGTH'],
   ['postModerationEnabled', 'POST_MODERATION'],
   ['resendVerificationTimeLimit', 'RESEND_VERIFICATION_TIMELIMIT'],
-  ['sentryPerformanceSettings', 'CLIENT_SENTRY_METRICS'],
+  ['sentryPerformanceSettings', 'CLIENT_SENTRY_METRICS', 'record'],
 ]);
 
 const TG_BOT_FIELDS = fields([['tgBotStartLink', 'tg_bot_start_link']]);
 
-/** The server settings the settings store applies. Takes a record. */
-export function normalizeSettings(settings: ServerRecord): ClientRecord {
+/** The server settings the settings store applies; null for a reply without them. */
+export function normalizeSettings(settings: ServerRecord): ClientRecord;
+export function normalizeSettings(settings: unknown): ClientRecord | null;
+export function normalizeSettings(settings: unknown): ClientRecord | null {
+  if (!isServerRecord(settings)) return null;
   const result = copyFields({}, settings, SETTINGS_FIELDS);
   copyNested(
     result,

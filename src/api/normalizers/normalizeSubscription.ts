@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, FieldPairs, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, FieldPairs, NoRecord, ServerRecord } from './copyFields';
 import { normalizeEntity } from './normalizeEntity';
 import { normalizeUser } from './normalizeUser';
 import { normalizeUserProfile } from './normalizeUserProfile';
@@ -7,8 +7,10 @@ import { normalizeUserProfile } from './normalizeUserProfile';
 const SUBSCRIPTION_COUNTER_FIELDS = fields(['event', 'user', 'userplace']);
 
 /** Follow counts by kind, keyed by the entity-type tags. */
-export function normalizeSubscriptionsCounters(counters: ServerRecord): ClientRecord {
-  if (!counters) return counters;
+export function normalizeSubscriptionsCounters(counters: ServerRecord): ClientRecord;
+export function normalizeSubscriptionsCounters(counters: unknown): ClientRecord | NoRecord;
+export function normalizeSubscriptionsCounters(counters: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(counters)) return noRecord(counters);
   return copyFields({}, counters, SUBSCRIPTION_COUNTER_FIELDS);
 }
 
@@ -33,8 +35,10 @@ function setSubsStatus(target: ClientRecord, status: unknown): void {
 }
 
 /** The `EntitySubscription` record: one followed object. */
-export function normalizeSubscription(subscription: ServerRecord): ClientRecord {
-  if (!subscription) return subscription;
+export function normalizeSubscription(subscription: ServerRecord): ClientRecord;
+export function normalizeSubscription(subscription: unknown): ClientRecord | NoRecord;
+export function normalizeSubscription(subscription: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(subscription)) return noRecord(subscription);
   const result = copyFields({}, subscription, RELATION_FIELDS);
   if (subscription.object) result.object = normalizeEntity(subscription.object);
   setSubsStatus(result, subsStatusOf(subscription, subscription.object));
@@ -46,8 +50,10 @@ const REQUEST_TEXT_FIELDS = fields([['text', 'body']]);
 const REQUEST_FIELDS = fields(['id', ['isActive', 'is_active'], ['entityType', 'entity_type']]);
 
 /** The `SubscriptionRequest` record. */
-export function normalizeSubscriptionRequest(request: ServerRecord): ClientRecord {
-  if (!request) return request;
+export function normalizeSubscriptionRequest(request: ServerRecord): ClientRecord;
+export function normalizeSubscriptionRequest(request: unknown): ClientRecord | NoRecord;
+export function normalizeSubscriptionRequest(request: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(request)) return noRecord(request);
   const result = copyFields({}, request, REQUEST_TEXT_FIELDS);
   copyNested(result, 'subscription', request, 'subscription', normalizeSubscription);
   return copyFields(result, request, REQUEST_FIELDS);
@@ -60,8 +66,8 @@ function copyOwner(target: ClientRecord, relation: ServerRecord): void {
 
 const SUBSCRIBER_FIELDS = fields([
   ...RELATION_PAIRS,
-  'tags',
-  ['countBookmarksByEntityType', 'count_bookmarks_by_entity_type'],
+  ['tags', 'tags', 'list'],
+  ['countBookmarksByEntityType', 'count_bookmarks_by_entity_type', 'record'],
   ['photoCount', 'count_photos'],
   ['countSubscribers', 'count_subscribers'],
   ['countSubscriptionRequests', 'count_subscription_requests'],
@@ -70,8 +76,10 @@ const SUBSCRIBER_FIELDS = fields([
 const REQUEST_ID_FIELDS = fields([['requestId', 'request_id']]);
 
 /** The `UserSubscriber` record: a follower of a user, or an incoming follow request. */
-export function normalizeSubscriber(subscriber: ServerRecord): ClientRecord {
-  if (!subscriber) return subscriber;
+export function normalizeSubscriber(subscriber: ServerRecord): ClientRecord;
+export function normalizeSubscriber(subscriber: unknown): ClientRecord | NoRecord;
+export function normalizeSubscriber(subscriber: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(subscriber)) return noRecord(subscriber);
   const result = copyFields({}, subscriber, SUBSCRIBER_FIELDS);
   copyNested(
     result,
@@ -93,16 +101,20 @@ const PLACE_SUBSCRIBER_OBJECT_FIELDS = fields([
 ]);
 
 /** The `PlaceSubscriber` record: a follower of a place. */
-export function normalizePlaceSubscriber(subscriber: ServerRecord): ClientRecord {
-  if (!subscriber) return subscriber;
+export function normalizePlaceSubscriber(subscriber: ServerRecord): ClientRecord;
+export function normalizePlaceSubscriber(subscriber: unknown): ClientRecord | NoRecord;
+export function normalizePlaceSubscriber(subscriber: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(subscriber)) return noRecord(subscriber);
   const result = copyFields({}, subscriber, PLACE_SUBSCRIBER_FIELDS);
   copyOwner(result, subscriber);
   return copyFields(result, subscriber, PLACE_SUBSCRIBER_OBJECT_FIELDS);
 }
 
 /** The follow switch's reply for a user: the profile fields with the subscription's laid over. */
-export function normalizationSubscriptionResponse(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizationSubscriptionResponse(response: ServerRecord): ClientRecord;
+export function normalizationSubscriptionResponse(response: unknown): ClientRecord | NoRecord;
+export function normalizationSubscriptionResponse(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   return { ...normalizeUserProfile(response), ...normalizeSubscription(response) };
 }
 
@@ -127,7 +139,9 @@ const PLACE_SUBSCRIPTION_RESPONSE_FIELDS = fields([
 ]);
 
 /** The follow switch's reply for a place. */
-export function normalizePlaceSubscriptionResponse(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizePlaceSubscriptionResponse(response: ServerRecord): ClientRecord;
+export function normalizePlaceSubscriptionResponse(response: unknown): ClientRecord | NoRecord;
+export function normalizePlaceSubscriptionResponse(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   return copyFields({}, response, PLACE_SUBSCRIPTION_RESPONSE_FIELDS);
 }

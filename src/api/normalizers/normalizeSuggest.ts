@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeStatus, normalizeUserBaseInfo } from './normalizeUser';
 
@@ -20,8 +20,10 @@ const EVENT_SUGGEST_TAIL_FIELDS = fields([
 ]);
 
 /** An event hit of the search suggestions. */
-export function normalizeEventSuggest(event: ServerRecord): ClientRecord {
-  if (!event) return event;
+export function normalizeEventSuggest(event: ServerRecord): ClientRecord;
+export function normalizeEventSuggest(event: unknown): ClientRecord | NoRecord;
+export function normalizeEventSuggest(event: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(event)) return noRecord(event);
   const result = copyFields({}, event, EVENT_SUGGEST_HEAD_FIELDS);
   copyNested(result, 'owner', event, 'owner', normalizeUserBaseInfo);
   copyFields(result, event, EVENT_SUGGEST_BODY_FIELDS);
@@ -45,8 +47,10 @@ const USER_SUGGEST_TAIL_FIELDS = fields([
 ]);
 
 /** A person hit of the search suggestions. */
-export function normalizeUserSuggest(user: ServerRecord): ClientRecord {
-  if (!user) return user;
+export function normalizeUserSuggest(user: ServerRecord): ClientRecord;
+export function normalizeUserSuggest(user: unknown): ClientRecord | NoRecord;
+export function normalizeUserSuggest(user: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(user)) return noRecord(user);
   const result = copyFields({}, user, USER_SUGGEST_FIELDS);
   copyNested(result, 'currentStatus', user, 'current_status', normalizeStatus);
   return copyFields(result, user, USER_SUGGEST_TAIL_FIELDS);

@@ -63,11 +63,23 @@ describe('user records', () => {
     expect(user).not.toHaveProperty('lastName');
   });
 
-  it.each([null, undefined, false, 0, ''])('returns a false-like input as it came (%p)', value => {
-    expect(normalizeUser(value as any)).toBe(value);
-    expect(normalizeUserBaseInfo(value as any)).toBe(value);
-    expect(normalizeContact(value as any)).toBe(value);
-  });
+  it.each([
+    [null, null],
+    [undefined, undefined],
+    [false, null],
+    [0, null],
+    ['', null],
+    ['boris', null],
+    [7, null],
+    [[{ id: 1 }], null],
+  ])(
+    'gives no record for an input that is none (%p): absent stays absent, the rest is null',
+    (value, expected) => {
+      expect(normalizeUser(value)).toBe(expected);
+      expect(normalizeUserBaseInfo(value)).toBe(expected);
+      expect(normalizeContact(value)).toBe(expected);
+    },
+  );
 
   it('gives the base record only the eight base fields', () => {
     expect(Object.keys(normalizeUserBaseInfo(serverUser)).sort()).toEqual(

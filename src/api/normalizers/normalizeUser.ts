@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeSubscriptionsCounters } from './normalizeSubscription';
 
@@ -16,8 +16,10 @@ const USER_BASE_FIELDS = fields([
 ]);
 
 /** The `UserBase` record (also taken by `UserShort`). */
-export function normalizeUserBaseInfo(user: ServerRecord): ClientRecord {
-  if (!user) return user;
+export function normalizeUserBaseInfo(user: ServerRecord): ClientRecord;
+export function normalizeUserBaseInfo(user: unknown): ClientRecord | NoRecord;
+export function normalizeUserBaseInfo(user: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(user)) return noRecord(user);
   return copyFields({}, user, USER_BASE_FIELDS);
 }
 
@@ -34,8 +36,10 @@ const USER_FIELDS = fields([
 const SUBS_STATUS_FIELDS = fields([['subsStatus', 'subs_status']]);
 
 /** The `User` record. */
-export function normalizeUser(user: ServerRecord): ClientRecord {
-  if (!user) return user;
+export function normalizeUser(user: ServerRecord): ClientRecord;
+export function normalizeUser(user: unknown): ClientRecord | NoRecord;
+export function normalizeUser(user: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(user)) return noRecord(user);
   const result = copyFields({}, user, USER_BASE_FIELDS);
   copyFields(result, user, BACKGROUND_FIELDS);
   result.entityType = withDefault(user.entity_type, ENTITY_TYPE.USER);
@@ -61,24 +65,30 @@ const CONTACT_FIELDS = fields([
 ]);
 
 /** The `Contact` record of a user, event or place. */
-export function normalizeContact(contact: ServerRecord): ClientRecord {
-  if (!contact) return contact;
+export function normalizeContact(contact: ServerRecord): ClientRecord;
+export function normalizeContact(contact: unknown): ClientRecord | NoRecord;
+export function normalizeContact(contact: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(contact)) return noRecord(contact);
   return copyFields({}, contact, CONTACT_FIELDS);
 }
 
 const STATUS_FIELDS = fields(['id', 'text', ['createdAt', 'ts_created']]);
 
 /** The `UserStatus` record. */
-export function normalizeStatus(status: ServerRecord): ClientRecord {
-  if (!status) return status;
+export function normalizeStatus(status: ServerRecord): ClientRecord;
+export function normalizeStatus(status: unknown): ClientRecord | NoRecord;
+export function normalizeStatus(status: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(status)) return noRecord(status);
   return copyFields({}, status, STATUS_FIELDS);
 }
 
 const BAN_FIELDS = fields([['expiresAt', 'expired_at']]);
 
 /** The `UserBan` record. */
-export function normalizeUserBan(ban: ServerRecord): ClientRecord {
-  if (!ban) return ban;
+export function normalizeUserBan(ban: ServerRecord): ClientRecord;
+export function normalizeUserBan(ban: unknown): ClientRecord | NoRecord;
+export function normalizeUserBan(ban: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(ban)) return noRecord(ban);
   return copyFields({}, ban, BAN_FIELDS);
 }
 
@@ -91,8 +101,10 @@ const PRIMARY_CONTACT_FIELDS = fields([
 ]);
 
 /** The `UserPrimaryContact` record (the account's phone). */
-export function normalizePrimaryContact(contact: ServerRecord): ClientRecord {
-  if (!contact) return contact;
+export function normalizePrimaryContact(contact: ServerRecord): ClientRecord;
+export function normalizePrimaryContact(contact: unknown): ClientRecord | NoRecord;
+export function normalizePrimaryContact(contact: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(contact)) return noRecord(contact);
   return copyFields({}, contact, PRIMARY_CONTACT_FIELDS);
 }
 
@@ -104,8 +116,10 @@ const USER_COUNTER_FIELDS = fields([
 ]);
 
 /** The `UserActivityStats` record: the viewer's counters that an event or place carries. */
-export function normalizeUserCounters(counters: ServerRecord): ClientRecord {
-  if (!counters) return counters;
+export function normalizeUserCounters(counters: ServerRecord): ClientRecord;
+export function normalizeUserCounters(counters: unknown): ClientRecord | NoRecord;
+export function normalizeUserCounters(counters: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(counters)) return noRecord(counters);
   const result = copyFields({}, counters, USER_COUNTER_HEAD_FIELDS);
   copyNested(
     result,

@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeUser } from './normalizeUser';
 
 const BLACKLIST_FIELDS = fields([
@@ -18,8 +18,10 @@ const BLACKLIST_OBJECT_FIELDS = fields([
 ]);
 
 /** The `UserBlacklist` record: a blocked user, or a user blocked on an object. */
-export function normalizeUserBlacklist(entry: ServerRecord): ClientRecord {
-  if (!entry) return entry;
+export function normalizeUserBlacklist(entry: ServerRecord): ClientRecord;
+export function normalizeUserBlacklist(entry: unknown): ClientRecord | NoRecord;
+export function normalizeUserBlacklist(entry: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(entry)) return noRecord(entry);
   const result = copyFields({}, entry, BLACKLIST_FIELDS);
   if (entry.object) {
     result.object = entry.object.entity_type === ENTITY_TYPE.USER ? normalizeUser(entry.object) : {};

@@ -1,5 +1,5 @@
-import { copyFields, copyNested, fields } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { normalizeArray } from './normalizeArray';
 import { normalizeCity } from './normalizeCity';
 import { normalizePhoto } from './normalizePhoto';
@@ -54,7 +54,7 @@ const USER_PROFILE_FIELDS = fields([
   ['phoneVerifiedAt', 'ts_verified_phone'],
   ['photoCount', 'count_photos'],
   'position',
-  'settings',
+  ['settings', 'settings', 'record'],
   ['showAgeToOthers', 'show_age'],
   ['subscribersCount', 'count_subscribers'],
   ['subscriptionRequestCount', 'count_subscription_requests'],
@@ -66,8 +66,10 @@ const USER_PROFILE_FIELDS = fields([
 ]);
 
 /** A user's full profile, the `UserProfile` record. */
-export function normalizeUserProfile(profile: ServerRecord): ClientRecord {
-  if (!profile) return profile;
+export function normalizeUserProfile(profile: ServerRecord): ClientRecord;
+export function normalizeUserProfile(profile: unknown): ClientRecord | NoRecord;
+export function normalizeUserProfile(profile: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(profile)) return noRecord(profile);
   const result = copyFields({}, profile, USER_PROFILE_FIELDS);
   copyNested(result, 'currentStatus', profile, 'current_status', normalizeStatus);
   copyNested(result, 'phone', profile, 'phone', normalizePrimaryContact);
@@ -94,7 +96,7 @@ const NEAREST_USER_FIELDS = fields([
   ['firstName', 'first_name'],
   ['middleName', 'middle_name'],
   ['lastName', 'last_name'],
-  'badges',
+  ['badges', 'badges', 'list'],
   'company',
   'position',
   ['superPower', 'super_power'],
@@ -102,21 +104,26 @@ const NEAREST_USER_FIELDS = fields([
 ]);
 
 /** One person of the people-nearby replies. */
-export function normalizeCityNearestUsersResponseItem(user: ServerRecord): ClientRecord {
-  if (!user) return user;
+export function normalizeCityNearestUsersResponseItem(user: ServerRecord): ClientRecord;
+export function normalizeCityNearestUsersResponseItem(user: unknown): ClientRecord | NoRecord;
+export function normalizeCityNearestUsersResponseItem(user: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(user)) return noRecord(user);
   return copyFields({}, user, NEAREST_USER_FIELDS);
 }
 
-// Every person of the reply is kept, in order; the people-nearby grid shows the server's count.
+// Every person of the reply is kept, in order (an entry that is no record is none); the
+// people-nearby grid shows the server's count.
 function nearestUsers(list: unknown): ClientRecord[] {
-  return Array.isArray(list) ? list.map(normalizeCityNearestUsersResponseItem) : [];
+  return normalizeArray(list, normalizeCityNearestUsersResponseItem);
 }
 
 const NEAREST_USERS_FIELDS = fields(['radius', 'count']);
 
 /** The reply of "users.nearest_users". */
-export function normalizeCityNearestUsersResponse(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizeCityNearestUsersResponse(response: ServerRecord): ClientRecord;
+export function normalizeCityNearestUsersResponse(response: unknown): ClientRecord | NoRecord;
+export function normalizeCityNearestUsersResponse(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   const result = copyFields({}, response, NEAREST_USERS_FIELDS);
   result.items = nearestUsers(response.items);
   return result;
@@ -127,13 +134,14 @@ const RADIUS_FIELDS = fields(['radius']);
 const DISTANCE_FIELDS = fields(['distance']);
 
 /** The reply of "users.nearest_cities": each city group with its distance and people. */
-export function normalizeCityNearestUsersGroupedByCityResponse(response: ServerRecord): ClientRecord {
-  if (!response) return response;
+export function normalizeCityNearestUsersGroupedByCityResponse(response: ServerRecord): ClientRecord;
+export function normalizeCityNearestUsersGroupedByCityResponse(response: unknown): ClientRecord | NoRecord;
+export function normalizeCityNearestUsersGroupedByCityResponse(response: unknown): ClientRecord | NoRecord {
+  if (!isServerRecord(response)) return noRecord(response);
   const result = copyFields({}, response, RADIUS_FIELDS);
-  const groups: ServerRecord[] = Array.isArray(response.items) ? response.items : [];
-  result.items = groups.map(group => {
+  result.items = normalizeArray(response.items, (group: unknown) => {
+    if (!isServerRecord(group)) return null;
     const city = normalizeCity(group);
-    if (!city) return city;
     copyFields(city, group, DISTANCE_FIELDS);
     city.users = nearestUsers(group.users);
     return city;

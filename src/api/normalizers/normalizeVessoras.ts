@@ -1,6 +1,6 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, fields, withDefault } from './copyFields';
-import type { ClientRecord, ServerRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { getNormalizerContext } from './normalizerContext';
 import { normalizeArray } from './normalizeArray';
 import { normalizeParticipantsCounters } from './normalizeEventProfile';
@@ -25,7 +25,7 @@ function hiddenEntry(id: unknown, entityType: string) {
 export function isHiddenFeedItem(item: ServerRecord): boolean {
   const own = hiddenEntry(item.id, String(withDefault(item.entity_type, ENTITY_TYPE.EVENT)));
   if (own) return own.hiddenStatus === true;
-  const owner = item.owner ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
+  const owner = isServerRecord(item.owner) ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
   return owner?.hiddenStatus === true;
 }
 
@@ -64,15 +64,14 @@ const FEED_ITEM_FIELDS = fields([
 ]);
 
 /** The `VessorasItem` record of a feed item, or null for a missing or hidden one. */
-export function normalizeVessorasAndExcludeHiddenItems(
-  item: ServerRecord | null | undefined,
-): ClientRecord | null {
-  if (!item || isHiddenFeedItem(item)) return null;
+export function normalizeVessorasAndExcludeHiddenItems(item: unknown): ClientRecord | null {
+  if (!isServerRecord(item) || isHiddenFeedItem(item)) return null;
   const result = copyFields({}, item, FEED_ITEM_FIELDS);
   result.point = normalizePoint(item.point);
   copyNested(result, 'owner', item, 'owner', normalizeUser);
   result.place = normalizePlaceProfile(item.place);
-  result.ageRestriction = item.age_restriction || 0;
+  const age: unknown = item.age_restriction;
+  result.ageRestriction = typeof age === 'number' && age ? age : 0;
   result.participantsCounters = normalizeParticipantsCounters(item);
   result.participantsPreview = normalizeArray(item.participants, normalizeParticipantPreview);
   return result;
@@ -81,10 +80,12 @@ export function normalizeVessorasAndExcludeHiddenItems(
 const CITY_TITLE_FIELDS = fields([['title', 'name']]);
 
 /** One nearby-city section of the feed at its position in the reply. */
-export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord {
-  if (!group) return group;
+export function normalizeVessorasByCity(group: ServerRecord, index: number): ClientRecord;
+export function normalizeVessorasByCity(group: unknown, index: number): ClientRecord | NoRecord;
+export function normalizeVessorasByCity(group: unknown, index: number): ClientRecord | NoRecord {
+  if (!isServerRecord(group)) return noRecord(group);
   const result: ClientRecord = {};
-  if (group.city) copyFields(result, group.city, CITY_TITLE_FIELDS);
+  if (isServerRecord(group.city)) copyFields(result, group.city, CITY_TITLE_FIELDS);
   result.index = index + 1;
   result.data = normalizeArray(group.items, normalizeVessorasAndExcludeHiddenItems);
   return result;

@@ -58,12 +58,16 @@ export const CitySelectorStore = types
     rememberSavedCity(city: CityModelSnapshotIn | undefined) {
       self.savedCity = city;
     },
-    applySuggestions(pattern: string, cities: CityModelSnapshotIn[]) {
+    /** Shows the cities found for the newest pattern; a city that does not fit is left out alone. */
+    applySuggestions(pattern: string, cities: readonly unknown[]) {
       if (pattern !== self.latestPattern) return;
-      self.suggestions.replace(cities.map(city => CityModel.create(city)));
+      self.suggestions.replace(cities.filter(city => CityModel.is(city)).map(city => CityModel.create(city)));
     },
-    applyCitiesDencity(rows: SnapshotIn<typeof CityDencityModel>[]) {
-      self.citiesDencity.replace(rows.map(row => CityDencityModel.create(row)));
+    /** Lists the rows of cities with users; a row that does not fit is left out alone. */
+    applyCitiesDencity(rows: readonly unknown[]) {
+      self.citiesDencity.replace(
+        rows.filter(row => CityDencityModel.is(row)).map(row => CityDencityModel.create(row)),
+      );
     },
   }))
   .actions(self => ({

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { promisify } from 'node:util';
-import { COMPRESSIBLE_EXTENSIONS } from '../web/precompressPlugin';
-import { BUNDLE_DIR, isBundlePath, isServicePath } from '../web/servicePaths';
+import { COMPRESSIBLE_EXTENSIONS } from './precompressPlugin';
+import { BUNDLE_DIR, isBundlePath, isServicePath } from './servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
 // page and the service share one origin (one cookie jar, one CSRF token), as on the phone. The
