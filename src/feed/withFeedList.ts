@@ -4,7 +4,7 @@
  */
 import { flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { vessorasAPI } from '../api';
-import { AppState, Connectivity } from '../platform/device';
+import { onDeviceReturn } from '../platform/device';
 import type { Subscription } from '../platform/device';
 import type { VessorasLoadArgs, VessorasPage } from '../api';
 import type { CountByType } from './AllFilters';
@@ -97,7 +97,7 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       /** The options of that failed load, for the tries again. */
       failedLoadOptions: null as VessorasReloadOptions | null,
       /** While the list could not be loaded: the device's return to the network or the foreground. */
-      returnWatch: [] as Subscription[],
+      returnWatch: null as Subscription | null,
       /** The store's screen has gone: nothing more is tried again by itself. */
       retriesStopped: false,
     }))
@@ -116,8 +116,8 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         self.listLoadFailed = failed;
         self.failedLoadOptions = failed ? options : null;
       },
-      setReturnWatch(watch: Subscription[]): void {
-        for (const subscription of self.returnWatch) subscription.remove();
+      setReturnWatch(watch: Subscription | null): void {
+        self.returnWatch?.remove();
         self.returnWatch = watch;
       },
       markRetriesStopped(): void {
@@ -279,7 +279,7 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
        * try that fails as well waits for the next return of the network or of the app.
        */
       function retryFailedLoad(): void {
-        self.setReturnWatch([]);
+        self.setReturnWatch(null);
         if (!self.listLoadFailed || self.retriesStopped || self.reloading) return;
         const { showSkeleton: _placeholders, ...options } = self.failedLoadOptions ?? {};
         reload(options).catch(() => undefined);
@@ -288,20 +288,14 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       /** While the list could not be loaded, the device's return to the network or the foreground is heard. */
       function watchForReturn(): void {
         if (!self.listLoadFailed || self.retriesStopped) {
-          self.setReturnWatch([]);
+          self.setReturnWatch(null);
           return;
         }
-        if (self.returnWatch.length) return;
+        if (self.returnWatch) return;
         // the device's events come outside any action: the try runs as the store's own action
-        const retry = () => (self as unknown as { retryFailedLoad(): void }).retryFailedLoad();
-        self.setReturnWatch([
-          AppState.addEventListener('change', state => {
-            if (state === 'active' && Connectivity.isConnected) retry();
-          }),
-          Connectivity.addEventListener('change', connected => {
-            if (connected && AppState.currentState === 'active') retry();
-          }),
-        ]);
+        self.setReturnWatch(
+          onDeviceReturn(() => (self as unknown as { retryFailedLoad(): void }).retryFailedLoad()),
+        );
       }
 
       return {
@@ -311,10 +305,10 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         /** The store's screen has gone: nothing more is tried again by itself. */
         stopRetrying(): void {
           self.markRetriesStopped();
-          self.setReturnWatch([]);
+          self.setReturnWatch(null);
         },
         beforeDestroy(): void {
-          self.setReturnWatch([]);
+          self.setReturnWatch(null);
         },
       };
     });
