@@ -9,6 +9,7 @@
 import type { Page } from 'playwright-core';
 import { streamEntries, type DevServer } from '../devserver';
 import { signInAsAnna } from './chatRoad';
+import { untilLayersDrawn } from './mapView';
 import { byTestId, expectVisible, screenNamed } from './pageHelpers';
 import type { Scenario } from './run';
 
@@ -143,6 +144,26 @@ export const networkRoadScenarios: Scenario[] = [
       if (await page.evaluate(() => String(window.getSelection() ?? '').length > 0))
         throw new Error('the pull selected text');
       await page.screenshot({ path: artifact('filled') });
+    },
+  },
+  {
+    name: 'network: a map opened while the service fails says it could not load, and its retry draws the style and the markers',
+    expectedConsoleErrors: REFUSED_CALLS,
+    async beforeLoad({ service }) {
+      service.network.refuse();
+    },
+    async run({ page, service, artifact }) {
+      await untilFeedFailed(page, FAILED_TEXT.en);
+      await byTestId(page, 'TAB_MAP').click();
+      const header = visible(page, 'mapListSheet-header');
+      await expectVisible(header.getByText('The map could not be loaded'), 'the failed state of the map');
+      if ((await header.getByText(/found/).count()) > 0) throw new Error('the map says what it found');
+      await page.screenshot({ path: artifact('could not load') });
+      service.network.restore();
+      await visible(page, 'mapListSheet-retry').click();
+      await untilLayersDrawn(page, ['Level2-layer']);
+      await expectVisible(header.getByText(/^Events found: [1-9]/), 'the count of the markers found');
+      await page.screenshot({ path: artifact('loaded') });
     },
   },
 ];

@@ -48,6 +48,14 @@ async function serviceBack() {
   await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 }
 
+/** Events are shown, and what their load started next (the city flow) has landed too. */
+const untilCards = () =>
+  act(async () => {
+    // the city flow comes over the stream's own transport, after the page
+    await until(() => cards().length > 0 && !mainFeed()!.reloading);
+    await untilQuiet();
+  });
+
 const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 describe('a first feed load that fails', () => {
@@ -87,7 +95,7 @@ describe('a first feed load that fails', () => {
       expect(feedRequests()).toHaveLength(asked + 1);
       await act(async () => leave());
       await act(async () => comeBack());
-      await act(() => until(() => cards().length > 0));
+      await untilCards();
       await act(() => untilQuiet());
       expect(feedRequests()).toHaveLength(asked + 2);
       expect(feedRequests().at(-1)!.query).toMatchObject({ offset: '0', is_feed: 'true' });
@@ -112,7 +120,7 @@ describe('a first feed load that fails', () => {
     await act(() => untilQuiet());
     expect(feedRequests()).toHaveLength(asked);
     await act(async () => setAppState('active'));
-    await act(() => until(() => cards().length > 0));
+    await untilCards();
     expect(feedRequests()).toHaveLength(asked + 1);
   });
 
@@ -138,7 +146,7 @@ describe('a first feed load that fails', () => {
     await act(tryAgain);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.queryByText(FAILED_EN)).toBeNull();
-    await act(() => until(() => cards().length > 0 && !mainFeed()!.reloading));
+    await untilCards();
     expect(feedRequests()).toHaveLength(asked + 1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(mainFeed()!.listLoadFailed).toBe(false);
@@ -212,7 +220,7 @@ describe.each(LISTS)('a filtered list $name whose first load fails', ({ name, li
       fireEvent(listRefresher(list), 'refresh');
       await flushPromises();
     });
-    await act(() => until(() => cards().length > 0));
+    await untilCards();
     expect(feedRequests()).toHaveLength(1);
     expect(feedRequests()[0]!.query).toMatchObject({ is_feed: 'false', offset: '0' });
   });
@@ -224,7 +232,7 @@ describe.each(LISTS)('a filtered list $name whose first load fails', ({ name, li
       setConnected(false);
       setConnected(true);
     });
-    await act(() => until(() => cards().length > 0));
+    await untilCards();
     // the feed beneath has its list: only the filtered list asked
     expect(feedRequests().map(request => request.query.is_feed)).toEqual(['false']);
 

@@ -3,8 +3,9 @@
  * control draws nothing and hears nothing), so this one does: the scroll view draws it as the first
  * child of its scrolling element, and it hears that element. A press (mouse, pen or finger) while
  * the list stands at its top, moved down, brings a spinner down with it; let go far enough, the
- * list refreshes. While `refreshing` the spinner stands above the list. A pull is not taken as a
- * tap by what it started on, and selects no text.
+ * list refreshes. While `refreshing` the spinner stands at the top of the list. As on the phone,
+ * the spinner is drawn over the list and moves none of its rows. A pull is not taken as a tap by
+ * what it started on, and selects no text.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -13,8 +14,9 @@ import { PULL_THRESHOLD, createPullGesture } from './pullGesture';
 
 export type { RefreshControlProps } from 'react-native';
 
-/** The height of the spinner's room while the list refreshes. */
-const REFRESHING_HEIGHT = 48;
+/** The spinner's disc, and where it stands while the list refreshes. */
+const DISC_SIZE = 40;
+const REFRESHING_TOP = 12;
 const DEFAULT_COLOR = '#00b7f0';
 
 /** Swallows the click that ends a pull, so the row under the pointer is not opened. */
@@ -113,7 +115,9 @@ export function RefreshControl(props: RefreshControlProps) {
     };
   }, []);
 
-  const height = refreshing ? REFRESHING_HEIGHT : pulled;
+  const shown = !!refreshing || pulled > 0;
+  // the disc comes down from above the list as far as the pull has come
+  const top = refreshing ? REFRESHING_TOP : pulled - DISC_SIZE;
   const color = colors?.[0] ?? tintColor ?? DEFAULT_COLOR;
   return (
     <View
@@ -122,22 +126,39 @@ export function RefreshControl(props: RefreshControlProps) {
         anchor.current = node as unknown as HTMLElement | null;
       }}
       testID={testID ?? 'refreshControl'}
-      style={[styles.room, { height }, style]}
-      accessibilityElementsHidden={height === 0}
+      style={[styles.room, style]}
+      pointerEvents="none"
+      accessibilityElementsHidden={!shown}
     >
-      {height > 0 ? (
-        <ActivityIndicator
-          testID="refreshControlSpinner"
-          color={color}
-          animating={!!refreshing}
-          hidesWhenStopped={false}
-          style={{ opacity: refreshing ? 1 : Math.min(1, pulled / PULL_THRESHOLD) }}
-        />
+      {shown ? (
+        <View style={[styles.disc, { top }]}>
+          <ActivityIndicator
+            testID="refreshControlSpinner"
+            color={color}
+            animating={!!refreshing}
+            hidesWhenStopped={false}
+            style={{ opacity: refreshing ? 1 : Math.min(1, pulled / PULL_THRESHOLD) }}
+          />
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  room: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // no room of its own: the disc lies over the list's top
+  room: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 10, alignItems: 'center' },
+  disc: {
+    position: 'absolute',
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });
