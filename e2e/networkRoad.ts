@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { streamEntries, type DevServer } from '../devserver';
 import { signInAsAnna } from './chatRoad';
 import { untilLayersDrawn } from './mapView';
-import { byTestId, expectVisible, screenNamed } from './pageHelpers';
+import { byTestId, expectVisible, screenNamed, untilAtRest } from './pageHelpers';
 import type { Scenario } from './run';
 
 const ANNA = 101;
@@ -158,6 +158,7 @@ export const networkRoadScenarios: Scenario[] = [
       const header = visible(page, 'mapListSheet-header');
       await expectVisible(header.getByText('The map could not be loaded'), 'the failed state of the map');
       if ((await header.getByText(/found/).count()) > 0) throw new Error('the map says what it found');
+      await untilAtRest(visible(page, 'mapListSheet'), 'the list sheet');
       await page.screenshot({ path: artifact('could not load') });
       service.network.restore();
       await visible(page, 'mapListSheet-retry').click();
