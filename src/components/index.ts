@@ -21,6 +21,8 @@ export type { SeparatorLineProps } from './SeparatorLine';
 export { LoadMoreButton } from './LoadMoreButton';
 export type { LoadMoreButtonProps } from './LoadMoreButton';
 export { LoadMoreOrLoading } from './LoadMoreOrLoading';
+export { ListLoadFailed, LIST_LOAD_FAILED_TEST_IDS } from './ListLoadFailed';
+export type { ListLoadFailedProps } from './ListLoadFailed';
 export type { LoadMoreOrLoadingProps } from './LoadMoreOrLoading';
 export { TextArrowItem } from './TextArrowItem';
 export type { TextArrowItemProps } from './TextArrowItem';

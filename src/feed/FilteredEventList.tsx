@@ -1,15 +1,16 @@
 /**
  * The list of a filtered screen (one event type, one kind): its own feed store, created with the
  * screen and loaded when the screen is first shown, the events as cards with the referer "vw", a
- * spinner while a further page loads, the empty text once a load has ended with nothing, and
- * pull-to-refresh with the same request as the first load.
+ * spinner while a further page loads, the empty text once a load has ended with nothing (or, when
+ * the list could not be loaded, that and a button to try again), and pull-to-refresh with the same
+ * request as the first load.
  */
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { METRICS_CLIENT_GET_PROFILE_REFERER } from '../analytics';
-import { EventListItem, LoadMoreOrLoading, SeparatorLine, getRefresher } from '../components';
+import { EventListItem, ListLoadFailed, LoadMoreOrLoading, SeparatorLine, getRefresher } from '../components';
 import { translate } from '../i18n';
 import { FEED_LIST_WINDOW } from './feedListWindow';
 import { VessorasStore } from './VessorasStore';
@@ -23,6 +24,8 @@ export const FILTERED_LIST_LOAD_OPTIONS: Readonly<VessorasReloadOptions> = Objec
   withCountByType: false,
   withTopOnMapCount: 0,
 });
+
+export const FILTERED_LOAD_FAILED_TEST_ID = 'filteredListLoadFailed';
 
 /** The end of the list within this many visible lengths asks for the next page. */
 const END_REACHED_THRESHOLD = 15;
@@ -43,6 +46,8 @@ export function useFilteredStore(snapshot: () => VessorasStoreSnapshotIn | null)
   useEffect(() => {
     setRequested(true);
     if (listable) void store.reload({ ...FILTERED_LIST_LOAD_OPTIONS });
+    // gone with its screen: a failed load is no longer tried again by itself
+    return () => store.stopRetrying();
   }, [store, listable]);
   return { store, requested };
 }
@@ -119,11 +124,18 @@ export const FilteredEventList = observer(function FilteredEventList({
       ListHeaderComponent={header}
       ListFooterComponent={<FilteredListFooter store={store} />}
       ListEmptyComponent={
-        empty ? (
+        !empty ? null : store.listLoadFailed ? (
+          <ListLoadFailed
+            messageKey="VESSORAS_LIST_LOAD_FAILED"
+            testID={FILTERED_LOAD_FAILED_TEST_ID}
+            style={styles.empty}
+            onRetry={() => void reload()}
+          />
+        ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{translate('VESSORAS_FILTER_SCREEN_EMPTY')}</Text>
           </View>
-        ) : null
+        )
       }
       contentContainerStyle={styles.content}
       refreshControl={getRefresher(store.reloading, reload)}

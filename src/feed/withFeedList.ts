@@ -4,6 +4,8 @@
  */
 import { flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { vessorasAPI } from '../api';
+import { onDeviceReturn } from '../platform/device';
+import type { Subscription } from '../platform/device';
 import type { VessorasLoadArgs, VessorasPage } from '../api';
 import type { CountByType } from './AllFilters';
 import { currentCityId } from './currentCityId';
@@ -87,6 +89,17 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
        * starts the record afresh.
        */
       pagesAsked: new Map<string, Promise<unknown> | null>(),
+      /**
+       * The last first-page load failed and the store holds no list: the screen says the list could
+       * not be loaded (not that it is empty) and offers to try again.
+       */
+      listLoadFailed: false,
+      /** The options of that failed load, for the tries again. */
+      failedLoadOptions: null as VessorasReloadOptions | null,
+      /** While the list could not be loaded: the device's return to the network or the foreground. */
+      returnWatch: null as Subscription | null,
+      /** The store's screen has gone: nothing more is tried again by itself. */
+      retriesStopped: false,
     }))
     .actions(self => ({
       setLoading(loading: boolean): void {
@@ -98,6 +111,17 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       },
       setScrollToStart(value: boolean): void {
         self.scrollToStart = value;
+      },
+      setListLoadFailed(failed: boolean, options: VessorasReloadOptions | null = null): void {
+        self.listLoadFailed = failed;
+        self.failedLoadOptions = failed ? options : null;
+      },
+      setReturnWatch(watch: Subscription | null): void {
+        self.returnWatch?.remove();
+        self.returnWatch = watch;
+      },
+      markRetriesStopped(): void {
+        self.retriesStopped = true;
       },
 
       /** Takes a page in: counts by type, top-on-map owners, the list, the sections and the totals. */
@@ -229,6 +253,12 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
           // a new list: none of its further pages has been asked for yet
           if (resolved.clear) self.pagesAsked.clear();
         }
+        if (resolved.clear) {
+          if (arrived) self.setListLoadFailed(false);
+          // with a list held, the screen shows it as it was
+          else if (self.list.length === 0) self.setListLoadFailed(true, options);
+          watchForReturn();
+        }
         if (!resolved.clear && self.pagesAsked.get(key) === request) settlePage(key, arrived);
         self.setLoading(false);
       });
@@ -244,6 +274,42 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         self.setReloading(false, false);
       });
 
-      return { load, reload };
+      /**
+       * Tries the failed first load again, once, with the options it had (placeholders aside); a
+       * try that fails as well waits for the next return of the network or of the app.
+       */
+      function retryFailedLoad(): void {
+        self.setReturnWatch(null);
+        if (!self.listLoadFailed || self.retriesStopped || self.reloading) return;
+        const { showSkeleton: _placeholders, ...options } = self.failedLoadOptions ?? {};
+        reload(options).catch(() => undefined);
+      }
+
+      /** While the list could not be loaded, the device's return to the network or the foreground is heard. */
+      function watchForReturn(): void {
+        if (!self.listLoadFailed || self.retriesStopped) {
+          self.setReturnWatch(null);
+          return;
+        }
+        if (self.returnWatch) return;
+        // the device's events come outside any action: the try runs as the store's own action
+        self.setReturnWatch(
+          onDeviceReturn(() => (self as unknown as { retryFailedLoad(): void }).retryFailedLoad()),
+        );
+      }
+
+      return {
+        load,
+        reload,
+        retryFailedLoad,
+        /** The store's screen has gone: nothing more is tried again by itself. */
+        stopRetrying(): void {
+          self.markRetriesStopped();
+          self.setReturnWatch(null);
+        },
+        beforeDestroy(): void {
+          self.setReturnWatch(null);
+        },
+      };
     });
 }

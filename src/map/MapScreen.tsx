@@ -3,7 +3,9 @@
  * them, a search button, the list sheet or the tapped marker's sheet over the map, the my-district
  * button and, while the user edits the check-in, the editor over everything. It runs one browsing
  * machine and turns the map's reports, marker taps and the user's presses into its events; it
- * follows the current city and the feed's map entries with the camera.
+ * follows the current city and the feed's map entries with the camera. When its style or the first
+ * markers could not be loaded, the list sheet says so and offers to try again; they are tried again
+ * too when the tab is shown again and when the network or the app comes back.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +23,7 @@ import {
 import { getConfig } from '../config';
 import { ENTITY_TYPE } from '../constants';
 import { translate } from '../i18n';
-import { AppState } from '../platform/device';
+import { AppState, onDeviceReturn } from '../platform/device';
 import { setTelemetryEnabled } from '../platform/map';
 import { Navigation } from '../platform/navigation';
 import { BottomSheetHost, showNotice } from '../platform/uikit';
@@ -154,12 +156,34 @@ export function MapScreen({ componentId }: { componentId: string }) {
   const regionReported = useRef(false);
   const startRegion = useRef<MapFilters | null>(null);
   const session = getSessionUserStore();
+  // The map's style did not load (a blank map): the map view is made again to try once more. Its
+  // key changes with each try.
+  const [styleFailed, setStyleFailed] = useState(false);
+  const [mapAttempt, setMapAttempt] = useState(0);
+  const styleFailedRef = useRef(false);
   // a change of user rebuilds the navigation root, and with it this screen
   const [isAuthenticated] = useState(() => session.isAuthenticated);
 
   loadDone.current = () => {
     if (actor.getSnapshot().matches({ mapWithList: 'idle' })) finishHandOver(actor, mapView.current);
   };
+
+  /** Tries again what failed at first: the style (a new map view) and the shown type's markers. */
+  const retry = useRef(() => undefined as void);
+  retry.current = () => {
+    if (styleFailedRef.current) {
+      styleFailedRef.current = false;
+      setStyleFailed(false);
+      setMapAttempt(attempt => attempt + 1);
+    }
+    const { context: now } = actor.getSnapshot();
+    if (now[now.entityType].firstLoadFailed) actor.send({ type: 'MAP_DATA_RETRY' });
+  };
+  const onMapDidFailLoading = useCallback(() => {
+    styleFailedRef.current = true;
+    setStyleFailed(true);
+  }, []);
+  const onRetry = useCallback(() => retry.current(), []);
 
   // the title: its selected segment is the type the machine shows
   const selectedTabIndex = context.entityType === ENTITY_TYPE.PLACE ? 1 : 0;
@@ -182,7 +206,11 @@ export function MapScreen({ componentId }: { componentId: string }) {
       {
         componentDidAppear: () => {
           setTitle();
-          if (shownRef.current) return;
+          // shown again: what failed to load is tried once more
+          if (shownRef.current) {
+            retry.current();
+            return;
+          }
           shownRef.current = true;
           startCamera.current ??= cityCamera(session.currentCity);
           setShown(true);
@@ -237,6 +265,14 @@ export function MapScreen({ componentId }: { componentId: string }) {
       subscription.remove();
     };
   }, []);
+
+  const failed = styleFailed || context[context.entityType].firstLoadFailed;
+  // while it has failed, the map tries once more when the network or the app comes back
+  useEffect(() => {
+    if (!shown || !failed) return undefined;
+    const watch = onDeviceReturn(() => retry.current());
+    return () => watch.remove();
+  }, [shown, failed]);
 
   // the camera follows the current city and the feed's map entries
   useEffect(() => {
@@ -428,6 +464,8 @@ export function MapScreen({ componentId }: { componentId: string }) {
           loading={!snapshot.matches({ mapWithList: 'idle' })}
           loadData={loadPage}
           onDeleteItem={onDeleteItem}
+          failed={failed}
+          onRetry={onRetry}
         />
       </>
     );
@@ -447,6 +485,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
     <View style={styles.screen} testID={MAP_SCREEN_TEST_ID} onLayout={onLayout}>
       <BottomSheetHost>
         <MapView
+          key={mapAttempt}
           ref={mapView}
           nativeID={componentId}
           testID={MAP_VIEW_TEST_ID}
@@ -458,6 +497,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
           zoomEnabled={!editing}
           layersVisibility={layersVisibility}
           onMapDidLoad={onMapDidLoad}
+          onMapDidFailLoading={onMapDidFailLoading}
           onMapBoundsWillChange={() => regionWillChange()}
           onMapBoundsChanged={regionChanged}
           onMarkerPress={onMarkerPress}

@@ -183,6 +183,29 @@ describe('region reports', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it('leaves its type failed until a retry of the same region loads it; a later failure leaves no failed state', async () => {
+    await launch();
+    const actor = start();
+    // nothing to retry yet
+    await send(actor, { type: 'MAP_DATA_RETRY' });
+    expect(state(actor)).toEqual({ mapWithList: 'idle' });
+    refuse('esearch.geojson');
+    await loaded(actor);
+    expect(context(actor).event).toMatchObject({ firstLoadFailed: true, listItemsTotal: null });
+    expect(context(actor).userplace.firstLoadFailed).toBe(false);
+    await send(actor, { type: 'MAP_DATA_RETRY' });
+    expect(state(actor)).toEqual({ mapWithList: 'mapDataUpdating' });
+    await idle(actor);
+    expect(geoCalls().map(call => call.filters.zoom)).toEqual([REGION.zoom, REGION.zoom]);
+    expect(context(actor).event.firstLoadFailed).toBe(false);
+    expect(context(actor).event.markers.length).toBeGreaterThan(0);
+    refuse('esearch.geojson');
+    await loaded(actor, CLOSE);
+    expect(context(actor).event.firstLoadFailed).toBe(false);
+  });
+});
+
 describe('the entity type', () => {
   it('loads the default region without precision when switched before any report', async () => {
     await launch();

@@ -7,7 +7,8 @@
  * While a map load, a page load, a deletion or the editor runs, region reports, marker taps, page
  * requests and presses of the my-district button are dropped. The check-in look-up's answer is taken
  * in every state (it often comes while the first load runs), and a delete press in every state but
- * a running deletion and the editor's preparation or visit.
+ * a running deletion and the editor's preparation or visit. A first map load of a type that fails
+ * leaves the type in its failed state (nothing found yet), whose region "MAP_DATA_RETRY" asks again.
  */
 import { assign, fromPromise, setup, stopChild } from 'xstate';
 import type { ActorRefFrom, SnapshotFrom } from 'xstate';
@@ -60,6 +61,7 @@ export type MapBrowsingEvent =
   | { type: 'MAP_MARKER_PRESSED'; data: { marker: MapMarkerProperties } }
   | { type: 'MARKER_VIEW_CLOSED'; data?: undefined }
   | { type: 'MAP_LIST_LOAD_PAGE'; data?: undefined }
+  | { type: 'MAP_DATA_RETRY'; data?: undefined }
   | { type: 'MY_AREA_BTN_PRESS'; data?: undefined }
   | { type: 'MY_DISTRICT_MARKER'; data: MapMarkerFeature | null }
   | { type: 'ENTITY_TYPE_CHANGED'; data: { entityType: MapEntityType } }
@@ -169,6 +171,7 @@ export const mapBrowsingMachine = setup({
     mapItemDeletingMachine,
   },
   guards: {
+    firstLoadFailed: ({ context }: Args) => context[context.entityType].firstLoadFailed,
     shouldLoadRegion: ({ context, event }: Args) =>
       event.type === 'MAP_REGION_CHANGED' &&
       (context[context.entityType].markers.length === 0 || !sameFilters(event.data, context.filters)),
@@ -177,6 +180,12 @@ export const mapBrowsingMachine = setup({
     resetMapState: assign({
       event: ({ context }) => ({ ...context.event, listScrollId: '' }),
       userplace: ({ context }) => ({ ...context.userplace, listScrollId: '' }),
+    }),
+    /** A failed map load of a type that has no answer yet: its failed state, until a load succeeds. */
+    noteFailedLoad: assign(({ context }) => {
+      const type = context.entityType;
+      if (context[type].listItemsTotal !== null || context[type].firstLoadFailed) return {};
+      return { [type]: { ...context[type], firstLoadFailed: true } } as Partial<MapBrowsingContext>;
     }),
     setFilters: assign({
       filters: ({ context, event }) =>
@@ -207,6 +216,7 @@ export const mapBrowsingMachine = setup({
       const type = context.entityType;
       const data: EntityMapData = {
         ...context[type],
+        firstLoadFailed: false,
         listItems: result.listItems ?? [],
         listScrollId: result.listScrollId ?? '',
         listItemsTotal: result.listItemsTotal ?? null,
@@ -321,6 +331,8 @@ export const mapBrowsingMachine = setup({
             },
             MAP_MARKER_PRESSED: { target: '#map-with-item.idle', actions: 'setActiveMarker' },
             MAP_LIST_LOAD_PAGE: 'mapListPageLoading',
+            // the region of the failed first load, asked again
+            MAP_DATA_RETRY: { guard: 'firstLoadFailed', target: 'mapDataUpdating' },
             MY_AREA_BTN_PRESS: '#map.myDistrictEditorInitializing',
             ENTITY_TYPE_CHANGED: { target: 'mapDataUpdating', actions: 'setEntityType' },
           },
@@ -346,7 +358,7 @@ export const mapBrowsingMachine = setup({
               target: 'idle',
               actions: ['saveMapStateAfterPromiseInvoke', 'updateMyDistrictMarkerInMarkersCache'],
             },
-            onError: { target: 'idle', actions: 'resetMapState' },
+            onError: { target: 'idle', actions: ['resetMapState', 'noteFailedLoad'] },
           },
           on: {
             ENTITY_TYPE_CHANGED: { target: 'mapDataUpdating', reenter: true, actions: 'setEntityType' },

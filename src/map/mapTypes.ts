@@ -55,6 +55,8 @@ export interface EntityMapData {
   listItemsTotal: number | null;
   listScrollId: string;
   listLoadBatchSize: number;
+  /** The type's first map load failed: nothing has been found for it yet, and it may be tried again. */
+  firstLoadFailed: boolean;
 }
 
 /** The part of the browsing machine's context that the data functions read. */
@@ -68,5 +70,12 @@ export interface MapDataContext {
 
 /** The data of an entity type as it starts. */
 export function emptyEntityMapData(): EntityMapData {
-  return { markers: [], listItems: [], listItemsTotal: null, listScrollId: '', listLoadBatchSize: 10 };
+  return {
+    markers: [],
+    listItems: [],
+    listItemsTotal: null,
+    listScrollId: '',
+    listLoadBatchSize: 10,
+    firstLoadFailed: false,
+  };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ListLoadFailed } from '../../components';
 import { CityFlowList } from '../CityFlowList';
 import { NearestUsersBarComponent } from '../NearestUsersBarComponent';
 import { FEED_COLORS } from '../feedTheme';
@@ -21,12 +22,15 @@ export interface FeedListHeaderProps {
   panels: SlidingPanelRefs;
 }
 
+export const FEED_LOAD_FAILED_TEST_ID = 'vessorasListLoadFailed';
+
 const tileKey = (_: KindFilterInstance, index: number) => String(index);
 
 /**
  * Everything above the events: the dark header (the pill buttons, the "Now" strip, the kind tiles,
  * the banner carousel) ending in the white bar of search, "+ Suggest" and reload, with placeholders
- * while the first reload runs; under it the empty-city block when the city has no events.
+ * while the first reload runs; under it the empty-city block when the city has no events, or, when
+ * the feed could not be loaded, that and a button to try again.
  */
 export const FeedListHeader = observer(function FeedListHeader({
   store,
@@ -59,7 +63,18 @@ export const FeedListHeader = observer(function FeedListHeader({
         <View style={styles.barGap} />
         {skeleton ? <VessorasSkeleton isLoading /> : <VessorasListHeaderBarComponent />}
       </View>
-      {store.list.length === 0 && !store.reloading ? <NearestUsersBarComponent eventsListIsEmpty /> : null}
+      {store.list.length === 0 && !store.reloading ? (
+        store.listLoadFailed ? (
+          // not an empty city: the feed could not be loaded
+          <ListLoadFailed
+            messageKey="VESSORAS_LIST_LOAD_FAILED"
+            testID={FEED_LOAD_FAILED_TEST_ID}
+            onRetry={() => void store.reload()}
+          />
+        ) : (
+          <NearestUsersBarComponent eventsListIsEmpty />
+        )
+      ) : null}
     </View>
   );
 });

@@ -34,6 +34,12 @@ export interface MbsListViewProps {
   /** Runs once the sheet has closed. */
   onClose?: () => void;
   onDeleteItem?: (item: MapCardRecord) => void;
+  /**
+   * The map could not be loaded (its style, or the first markers of the shown type): the header
+   * says so and offers to try again, which calls `onRetry`.
+   */
+  failed?: boolean;
+  onRetry?: () => void;
   ref?: Ref<MapBottomSheetRemote>;
 }
 
@@ -62,7 +68,16 @@ const keyOf = (item: MapCardRecord, index: number): string => `list-panel-${item
  * height, at 45% or at the whole height, is dragged between them by its content and never closes;
  * there is no backdrop, so the map beside and above it stays touchable.
  */
-export function MbsListView({ data, loading, loadData, onClose, onDeleteItem, ref }: MbsListViewProps) {
+export function MbsListView({
+  data,
+  loading,
+  loadData,
+  onClose,
+  onDeleteItem,
+  failed,
+  onRetry,
+  ref,
+}: MbsListViewProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   useMapBottomSheetRemote(ref, sheet);
   const latest = useRef({ onDeleteItem, loadData });
@@ -75,6 +90,7 @@ export function MbsListView({ data, loading, loadData, onClose, onDeleteItem, re
     [deleteItem],
   );
   const { items, total } = shownList(data);
+  const showFailure = failed === true && !loading;
   const footer =
     loadData && items.length > 0 ? (
       <LoadMoreOrLoading
@@ -103,9 +119,14 @@ export function MbsListView({ data, loading, loadData, onClose, onDeleteItem, re
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <MbsListHeader height={LIST_HEADER_HEIGHT} info={listHeaderInfo(data, loading)} />
+          <MbsListHeader
+            height={LIST_HEADER_HEIGHT}
+            info={showFailure ? translate('MAP_LOAD_FAILED') : listHeaderInfo(data, loading)}
+            onRetry={showFailure ? onRetry : undefined}
+          />
         }
-        ListEmptyComponent={MbsListEmptyContent}
+        // nothing has been found, nor looked for: no "empty" text under the failure
+        ListEmptyComponent={showFailure ? null : MbsListEmptyContent}
         ListFooterComponent={footer}
         initialNumToRender={5}
         maxToRenderPerBatch={5}

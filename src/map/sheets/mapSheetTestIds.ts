@@ -3,6 +3,7 @@ export const MAP_SHEET_TEST_IDS = Object.freeze({
   LIST_SHEET: 'mapListSheet',
   LIST: 'mapListSheet-list',
   LIST_HEADER: 'mapListSheet-header',
+  LIST_RETRY: 'mapListSheet-retry',
   ITEM_SHEET: 'mapItemSheet',
   HANDLE: 'mapSheetHandle',
   EVENT_CARD: 'mapEventCard',

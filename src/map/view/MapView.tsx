@@ -47,6 +47,8 @@ export interface MapViewProps extends PassedOn {
   onMapBoundsChanged?: (bounds: MapBounds) => void;
   onMapBoundsWillChange?: (region: MapRegion) => void;
   onMapDidLoad?: () => void;
+  /** The map's style could not be loaded: the map stays blank. */
+  onMapDidFailLoading?: () => void;
   onMarkerPress?: (feature: MapMarkerFeature) => void;
   features?: readonly MapMarkerFeature[];
   layersVisibility?: LayersVisibility | null;
@@ -68,6 +70,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapBoundsChanged,
     onMapBoundsWillChange,
     onMapDidLoad,
+    onMapDidFailLoading,
     onMarkerPress,
     features = NO_FEATURES,
     layersVisibility,
@@ -79,8 +82,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const surface = useRef<MapSurfaceHandle | null>(null);
   // the first camera is read once
   const [initialCamera] = useState(() => ({ centerCoordinate, zoomLevel }));
-  const latest = useRef({ onMapBoundsChanged, onMapBoundsWillChange, onMapDidLoad, onMarkerPress });
-  latest.current = { onMapBoundsChanged, onMapBoundsWillChange, onMapDidLoad, onMarkerPress };
+  const latest = useRef({
+    onMapBoundsChanged,
+    onMapBoundsWillChange,
+    onMapDidLoad,
+    onMapDidFailLoading,
+    onMarkerPress,
+  });
+  latest.current = {
+    onMapBoundsChanged,
+    onMapBoundsWillChange,
+    onMapDidLoad,
+    onMapDidFailLoading,
+    onMarkerPress,
+  };
 
   useImperativeHandle(ref, (): MapViewHandle => {
     const guarded = (operation: string): MapSurfaceHandle => {
@@ -121,6 +136,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const handlers = useMemo(
     () => ({
       onDidFinishLoadingMap: () => latest.current.onMapDidLoad?.(),
+      onDidFailLoadingMap: () => latest.current.onMapDidFailLoading?.(),
       onRegionWillChange: (region: MapRegion) => latest.current.onMapBoundsWillChange?.(region),
       onRegionDidChange: (region: MapRegion) =>
         latest.current.onMapBoundsChanged?.(boundsToLatLng(region.visibleBounds)),

@@ -2,6 +2,7 @@ import { resetActionSheet } from './ActionSheet';
 import { resetAlerts } from './Alert';
 import { AppState, resetAppState } from './AppState';
 import { Connectivity, resetConnectivity } from './Connectivity';
+import { deviceReturnOver } from './deviceReturn';
 import { reconnectorOver } from './reconnector';
 import { resetBackKey } from './BackKey';
 import { resetClipboard } from './Clipboard';
@@ -40,6 +41,8 @@ export { Connectivity, resetConnectivity, setConnected } from './Connectivity';
 export type { Reconnector, ReconnectorOptions } from './reconnector';
 /** Paces the reopening of a lost connection by the app's state and the network. */
 export const createReconnector = reconnectorOver({ AppState, Connectivity });
+/** Hears the device come back: the network in the foreground, or the foreground with a network. */
+export const onDeviceReturn = deviceReturnOver({ AppState, Connectivity });
 export {
   Linking,
   emitURL,

@@ -3,6 +3,7 @@ import { resetActionSheet } from './ActionSheet.browser';
 import { resetAlerts } from './Alert.browser';
 import { AppState, resetAppState } from './AppState.browser';
 import { Connectivity, resetConnectivity } from './Connectivity.browser';
+import { deviceReturnOver } from './deviceReturn';
 import { reconnectorOver } from './reconnector';
 import { resetBackKey } from './BackKey.browser';
 import { closeBrowserDialogs } from './browserDialog';
@@ -43,6 +44,8 @@ export { Connectivity, resetConnectivity, setConnected } from './Connectivity.br
 export type { Reconnector, ReconnectorOptions } from './reconnector';
 /** Paces the reopening of a lost connection by the app's state and the network. */
 export const createReconnector = reconnectorOver({ AppState, Connectivity });
+/** Hears the device come back: the network in the foreground, or the foreground with a network. */
+export const onDeviceReturn = deviceReturnOver({ AppState, Connectivity });
 export {
   Linking,
   emitURL,

@@ -64,6 +64,8 @@ const live: HeadlessMap[] = [];
 let created = 0;
 /** Maps mounted while their style's load is held, or null while styles load at once. */
 let heldLoads: Set<HeadlessMap> | null = null;
+/** While set, the style of every map mounted fails to load. */
+let failingLoads: object | null = null;
 
 function distance(a: ScreenPoint, b: ScreenPoint): number {
   return Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -83,6 +85,8 @@ export class HeadlessMap {
   bearing = 0;
   viewport: Viewport;
   loaded = false;
+  /** The style could not be loaded: the map stays blank. */
+  failed = false;
   readonly cameraMoves: CameraMove[] = [];
   private readonly imagesAdded = new Map<string, MapImageSource>();
   private readonly listeners = new Set<() => void>();
@@ -250,10 +254,18 @@ export class HeadlessMap {
 
   /** The style has loaded: the map reports it once. */
   finishLoading(): void {
-    if (this.loaded) return;
+    if (this.loaded || this.failed) return;
     this.loaded = true;
     this.changed();
     this.props.onDidFinishLoadingMap?.();
+  }
+
+  /** The style could not be loaded: the map reports it once and stays blank. */
+  failLoading(): void {
+    if (this.loaded || this.failed) return;
+    this.failed = true;
+    this.changed();
+    this.props.onDidFailLoadingMap?.();
   }
 
   /** The map view is laid out at this size. */
@@ -431,10 +443,23 @@ export function getMapsMadeCount(): number {
   return created;
 }
 
-/** A map view is mounted: its style loads at once, unless the loads are held. */
+/** A map view is mounted: its style loads at once, unless the loads are held or fail. */
 export function startLoading(map: HeadlessMap): void {
-  if (heldLoads) heldLoads.add(map);
+  if (failingLoads) map.failLoading();
+  else if (heldLoads) heldLoads.add(map);
   else map.finishLoading();
+}
+
+/**
+ * Test control: the style of every map mounted from now on fails to load (as without a network)
+ * until the returned function is called; maps mounted later load again.
+ */
+export function failMapLoading(): () => void {
+  const failing = {};
+  failingLoads = failing;
+  return () => {
+    if (failingLoads === failing) failingLoads = null;
+  };
 }
 
 /**
@@ -453,4 +478,5 @@ export function resetHeadlessMaps(): void {
   live.length = 0;
   created = 0;
   heldLoads = null;
+  failingLoads = null;
 }

@@ -22,6 +22,7 @@ export {
   getMap,
   getMaps,
   getMapsMadeCount,
+  failMapLoading,
   holdMapLoading,
 } from './HeadlessMap';
 export type { CameraMove, ShownFeature } from './HeadlessMap';

@@ -106,6 +106,9 @@ export class MapBinding {
   readonly id: string;
   private props: MapSurfaceProps;
   private styleLoaded = false;
+  /** The style's own record has arrived (its sources and pictures may still be loading). */
+  private styleArrived = false;
+  private styleFailed = false;
   private features: readonly MapPointFeature[] | null = null;
   private layerShapes = new Map<string, string>();
   private layerOrder = '';
@@ -140,6 +143,20 @@ export class MapBinding {
       this.styleLoaded = true;
       this.apply();
       this.props.onDidFinishLoadingMap?.();
+    });
+    this.map.on('style.load', () => {
+      this.styleArrived = true;
+    });
+    // an error before the style's record has arrived: the style could not be loaded, and the map
+    // stays blank (it loads no more by itself)
+    this.map.on('error', event => {
+      if (!this.styleArrived && !this.styleLoaded && !this.styleFailed) {
+        this.styleFailed = true;
+        this.props.onDidFailLoadingMap?.();
+        return;
+      }
+      // any other error goes to the console, as the library does while nobody listens
+      console.error(event.error ?? event);
     });
     this.map.setMissingStyleImageResolver(name => this.ensureImage(name));
     this.map.on('movestart', event => this.props.onRegionWillChange?.(this.region(!!event.originalEvent)));

@@ -141,6 +141,8 @@ export interface MapSurfaceProps<P = Record<string, unknown>> {
   images?: Readonly<Record<string, MapImageSource>>;
   shapeSource?: ShapeSourceSpec<P>;
   onDidFinishLoadingMap?: () => void;
+  /** The style could not be loaded (no network, say): the map stays blank and reports nothing more of its load. */
+  onDidFailLoadingMap?: () => void;
   onRegionWillChange?: (region: MapRegion) => void;
   onRegionDidChange?: (region: MapRegion) => void;
   /**
