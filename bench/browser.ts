@@ -158,7 +158,9 @@ function scrollSteadily(opts: {
       const dt = now - last;
       last = now;
       const atEnd = target.scrollTop + target.clientHeight >= target.scrollHeight - 2;
-      const loading = opts.spinner !== null && document.querySelector(opts.spinner) !== null;
+      // looked for only at the end, where it matters: a search of the whole page each frame would
+      // cost the longer page more than the plain list
+      const loading = atEnd && opts.spinner !== null && document.querySelector(opts.spinner) !== null;
       if (!atEnd) {
         intervals.push(dt);
         atEndSince = null;
