@@ -5,8 +5,9 @@
  *   - navigation to the first feed card, and the script loaded before it (raw and as served);
  *   - whether every script is served compressed;
  *   - the feed pages asked for at launch and while the feed is scrolled to its end (any asked twice);
- *   - the frames dropped scrolling the whole feed at a steady speed, beside a plain list of the same
- *     length scrolled the same way;
+ *   - the frames dropped scrolling the whole feed at a steady speed, 1.5 s after its first card (its
+ *     later pages still coming in) and once it has been quiet a while, beside a plain list of the
+ *     same length scrolled the same way;
  *   - the map tab: from the press to its markers drawn, with the style, marker and list requests.
  *
  * It prints figures and judges none. Options:
@@ -46,6 +47,7 @@ interface Figures {
   feedPages: string;
   feedCards: number;
   framesDroppedPct: number;
+  framesDroppedSettledPct: number;
   plainListDroppedPct: number;
   mapPressToMarkersMs: number;
   mapPressToStyleMs: number;
@@ -291,14 +293,40 @@ type FeedFigures = Pick<
   | 'feedPages'
   | 'feedCards'
   | 'framesDroppedPct'
+  | 'framesDroppedSettledPct'
 >;
 
-/** A launch on the feed of a city with three pages, then a steady scroll to the feed's end. */
+/**
+ * Waits until the feed has been quiet a while: no feed page on its way and no card added for a
+ * second (at most 20 s).
+ */
+async function untilFeedQuiet(page: Page, feedRequestsOpen: () => number): Promise<void> {
+  const started = Date.now();
+  let cards = -1;
+  let sameSince = Date.now();
+  while (Date.now() - started < 20_000) {
+    const now = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="VESSORAS_LIST_ITEM"]').length,
+    );
+    if (now !== cards || feedRequestsOpen() > 0) {
+      cards = now;
+      sameSince = Date.now();
+    } else if (Date.now() - sameSince >= 1000) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * A launch on the feed of a city with three pages, then a steady scroll to the feed's end: 1.5 s
+ * after the first card, while the later pages still come in and are drawn, or (`settled`) once the
+ * feed has been quiet a while.
+ */
 async function measureFeed(
   browser: Browser,
   host: Host,
   anonymousCity: unknown,
   scripts: Map<string, string>,
+  settled = false,
 ): Promise<FeedFigures & { rowHeight: number; listHeight: number }> {
   const context = await newContext(browser);
   try {
@@ -310,9 +338,17 @@ async function measureFeed(
     const page = await slowed(context);
     trackScripts(page, scripts);
     const pages: string[] = [];
+    let feedRequestsOpen = 0;
+    const isFeedPage = (url: string) => new URL(url).pathname.endsWith('/vessoras/');
+    const feedRequestEnded = (request: { url(): string }) => {
+      if (isFeedPage(request.url())) feedRequestsOpen -= 1;
+    };
+    page.on('requestfinished', feedRequestEnded);
+    page.on('requestfailed', feedRequestEnded);
     page.on('request', request => {
       const url = new URL(request.url());
-      if (!url.pathname.endsWith('/vessoras/')) return;
+      if (!isFeedPage(request.url())) return;
+      feedRequestsOpen += 1;
       const q = url.searchParams;
       pages.push(`${q.get('city_id') ?? '-'}/${q.get('kind') || '-'}/${q.get('offset') ?? '0'}`);
     });
@@ -337,7 +373,8 @@ async function measureFeed(
     const before = (entries as ScriptEntry[]).filter(e => isScript(e.name) && e.responseEnd <= firstCard);
     const feedReply = (entries as ScriptEntry[]).find(e => new URL(e.name).pathname.endsWith('/vessoras/'));
     // let the launch settle (the rest of its requests) before scrolling
-    await page.waitForTimeout(1500);
+    if (settled) await untilFeedQuiet(page, () => feedRequestsOpen);
+    else await page.waitForTimeout(1500);
     const scrolled = await page.evaluate(scrollSteadily, {
       selector: '[data-testid="VESSORAS_LIST"]',
       speed: SCROLL_SPEED,
@@ -371,6 +408,7 @@ async function measureFeed(
       feedPages: pages.join(' '),
       feedCards: scrolled.cards,
       framesDroppedPct: droppedPct(scrolled.intervals),
+      framesDroppedSettledPct: NaN,
       rowHeight,
       listHeight,
     };
@@ -472,12 +510,14 @@ async function measureOnce(browser: Browser, tree: Tree): Promise<Figures> {
   try {
     const scripts = new Map<string, string>();
     const feed = await measureFeed(browser, host, tree.cityRecord(service, FEED_CITY), scripts);
+    const settled = await measureFeed(browser, host, tree.cityRecord(service, FEED_CITY), new Map(), true);
     const plainListDroppedPct = await measurePlainList(browser, feed.rowHeight, feed.listHeight);
     const map = await measureMap(browser, host, scripts);
     const { rowHeight: _row, listHeight: _list, ...feedFigures } = feed;
     return {
       ...feedFigures,
       plainListDroppedPct,
+      framesDroppedSettledPct: settled.framesDroppedPct,
       ...map,
       scriptsServed: scripts.size,
       scriptsCompressed: [...scripts.values()].filter(encoding => encoding !== 'identity').length,
@@ -586,6 +626,7 @@ const ROWS: [string, (f: Figures) => string][] = [
   ['feed pages asked more than once', f => String(f.feedPagesAskedTwice)],
   ['feed cards mounted at the end', f => String(f.feedCards)],
   ['frames dropped scrolling the feed', f => pct(f.framesDroppedPct)],
+  ['frames dropped, the feed settled first', f => pct(f.framesDroppedSettledPct)],
   ['frames dropped, plain list as long', f => pct(f.plainListDroppedPct)],
   ['map: press to markers drawn', f => ms(f.mapPressToMarkersMs)],
   ['map: press to style arrived', f => ms(f.mapPressToStyleMs)],
@@ -597,7 +638,7 @@ const ROWS: [string, (f: Figures) => string][] = [
 function summaryLine(f: Figures): string {
   return (
     `first card ${ms(f.firstCardMs)}, script ${kb(f.scriptBeforeCardServed)} served, ` +
-    `dropped ${pct(f.framesDroppedPct)} (plain ${pct(f.plainListDroppedPct)}), ` +
+    `dropped ${pct(f.framesDroppedPct)} (settled ${pct(f.framesDroppedSettledPct)}, plain ${pct(f.plainListDroppedPct)}), ` +
     `map ${ms(f.mapPressToMarkersMs)}, pages ${f.feedPages}`
   );
 }
