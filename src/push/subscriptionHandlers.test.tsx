@@ -168,7 +168,7 @@ describe('follow-request pushes by the state of the request', () => {
   });
 
   it('an acceptance counts one more followed user and reloads that profile', async () => {
-    appStore.sessionUserStore.update({ subscriptionsCountByType: { user: 2, event: 1 } });
+    act(() => appStore.sessionUserStore.update({ subscriptionsCountByType: { user: 2, event: 1 } }));
     stand.server.clearReceived();
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
@@ -177,7 +177,7 @@ describe('follow-request pushes by the state of the request', () => {
   });
 
   it('an acceptance without counts by type leaves them absent and still reloads the profile', async () => {
-    appStore.sessionUserStore.update({ subscriptionsCountByType: undefined });
+    act(() => appStore.sessionUserStore.update({ subscriptionsCountByType: undefined }));
     stand.server.clearReceived();
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
     expect(profile().subscriptionsCountByType).toBeUndefined();
