@@ -163,7 +163,7 @@ describe('follow-request pushes by the state of the request', () => {
 
   it('a rejection marks the subject unfollowed in its store', async () => {
     await handle(requestMessage(X_STATES.REJECTED), BACKGROUND);
-    const store = await appStore.getUserStore({ id: BORIS.id });
+    const store = await act(() => appStore.getUserStore({ id: BORIS.id }));
     expect(store.user.subsStatus).toBe(SUBSCRIPTION_STATUS.UNSUBSCRIBED);
   });
 
