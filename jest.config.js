@@ -16,6 +16,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|mobx-state-tree|@noble|@connectrpc|@bufbuild|xstate|@xstate|tough-cookie)/)',
   ],
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   testTimeout: 20000,
 };

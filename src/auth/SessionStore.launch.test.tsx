@@ -173,8 +173,10 @@ describe('the legacy "@app_state" record', () => {
     });
     expect(session.anonymousCity).toEqual(DEFAULT_VESSORAS_CITY);
     expect(storedSession()).toBeUndefined();
-    session.setAnonymousCity(BELGRADE);
-    await act(flushPromises);
+    await act(async () => {
+      session.setAnonymousCity(BELGRADE);
+      await flushPromises();
+    });
     expect(storedSession()).toEqual({
       anonymousCity: BELGRADE,
       anonymousCityChanged: true,

@@ -44,7 +44,8 @@ describe('the country selector', () => {
   it('closes on a tap on a country and reports the country record', async () => {
     const { onCountryChanged } = await openSelector();
     fireEvent.changeText(screen.getByTestId('countrySelector-filter'), 'germ');
-    fireEvent.press(screen.getByTestId('countrySelector-row-DE'));
+    // the screen beneath appears again and asks its stores, inside act
+    await act(async () => fireEvent.press(screen.getByTestId('countrySelector-row-DE')));
     expect(onCountryChanged).toHaveBeenCalledWith(expect.objectContaining({ cca2: 'DE', name: 'Germany' }));
     await act(flushPromises);
     expect(modals()).toEqual([]);
@@ -54,7 +55,8 @@ describe('the country selector', () => {
     const { onCountryChanged } = await openSelector('ru-RU');
     expect(screen.getByText('Откуда вы?')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('countrySelector-filter'), 'герм');
-    fireEvent.press(screen.getByTestId('countrySelector-row-DE'));
+    // the screen beneath appears again and asks its stores, inside act
+    await act(async () => fireEvent.press(screen.getByTestId('countrySelector-row-DE')));
     expect(onCountryChanged).toHaveBeenCalledWith(expect.objectContaining({ cca2: 'DE', name: 'Германия' }));
   });
 

@@ -170,7 +170,7 @@ describe('the event menu and the complaint list together', () => {
         await signInAs('boris');
       },
     });
-    const store = await appStore.getEventStore({ id: 201 });
+    const store = await act(() => appStore.getEventStore({ id: 201 }));
     await settle();
     await act(async () => {
       store.openEventSettingsMenu();

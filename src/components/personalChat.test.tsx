@@ -164,7 +164,7 @@ describe('the write button’s looks', () => {
 describe('the event menu’s "write to the owner"', () => {
   it('opens the personal chat with the owner through the opener plugged into the stores', async () => {
     const { appStore } = await launch('boris');
-    const store = await appStore.getEventStore({ id: 201 });
+    const store = await act(() => appStore.getEventStore({ id: 201 }));
     await settle();
     await act(async () => {
       store.openEventParticipantsMenuInChat(() => undefined);

@@ -240,7 +240,7 @@ export class EventForm extends NavScreen<NavigationComponentProps> {
     const sessionUser = this.context.sessionUserStore;
     sessionUser.update({ ownEventsCount: (sessionUser.user.ownEventsCount ?? 0) + 1 });
     this.toEventProfile(record);
-    setTimeout(() => {
+    this.context.runLater(() => {
       requestPushPermissionsIfNeeded(PUSH_METRICA_CALL_POINT.EVENT_CREATION).catch(() => undefined);
     }, PUSH_OFFER_DELAY_MS);
   }

@@ -276,7 +276,7 @@ describe('rating', () => {
 
   it('an event the viewer rated before shows only the thanks', async () => {
     const appStore = await launchSignedIn('boris');
-    const store = await appStore.getEventStore({ id: EVENT });
+    const store = await act(() => appStore.getEventStore({ id: EVENT }));
     store.update({ isDisliked: true });
     await openEventProfile(appStore, { eventId: EVENT });
     expect(screen.getByTestId(RATING_TEST_IDS.DONE)).toBeTruthy();

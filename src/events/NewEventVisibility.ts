@@ -40,7 +40,8 @@ export const NewEventVisibility = types
     replace(values: { value?: number; users?: readonly PickedUser[]; indexable?: boolean }) {
       if (values.value !== undefined) self.value = values.value;
       if (values.indexable !== undefined) self.indexable = values.indexable;
-      if (values.users !== undefined) self.users.replace(values.users.map(shortUser) as never);
+      if (values.users !== undefined)
+        self.users.replace(values.users.map(user => UserShort.create(shortUser(user))));
     },
     clearUsers() {
       self.users.clear();

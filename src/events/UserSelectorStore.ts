@@ -8,13 +8,15 @@ import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { searchAPI } from '../api';
 import { getAppStore } from '../shell';
 import { User } from '../stores';
+import type { UserInstance } from '../stores';
 
 /** The users of a reply that fit the model; one broken record does not cost the others. */
-function fittingUsers(items: unknown): unknown[] {
-  const kept: unknown[] = [];
+function fittingUsers(items: unknown): UserInstance[] {
+  const kept: UserInstance[] = [];
   if (!Array.isArray(items)) return kept;
   for (let i = 0; i < items.length; i += 1) {
-    if (User.is(items[i])) kept.push(items[i]);
+    const item: unknown = items[i];
+    if (User.is(item)) kept.push(User.create(item));
   }
   return kept;
 }
@@ -47,7 +49,7 @@ export const UserSelectorStore = types
       return self.sequence;
     },
     put(sequence: number, items: unknown) {
-      if (sequence === self.sequence) self.suggestions.replace(fittingUsers(items) as never);
+      if (sequence === self.sequence) self.suggestions.replace(fittingUsers(items));
     },
     end(sequence: number) {
       if (sequence === self.sequence) self.loading = false;

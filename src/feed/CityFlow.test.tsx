@@ -314,8 +314,8 @@ describe('the city-flow screen', () => {
   it('without entries shows only its header, and its back arrow closes it', async () => {
     await launch();
     // a city whose flow is empty
-    const pushkin = await geoProxyAPI.getCity(PUSHKIN, 'ru');
     await act(async () => {
+      const pushkin = await geoProxyAPI.getCity(PUSHKIN, 'ru');
       getSessionUserStore().setCity(pushkin as CityModelSnapshotIn);
       await feed.reloadCityFlowData();
     });

@@ -281,7 +281,9 @@ describe("a guest's city follow", () => {
     expect(calls.rpcParams('relation.toggle_subscription')).toEqual([
       { entity_type: 'city', id: SAINT_PETERSBURG },
     ]);
-    expect(await relationAPI.getSubscriptionStatus({ id: SAINT_PETERSBURG, entityType: 'city' })).toBe(2);
+    expect(
+      await act(() => relationAPI.getSubscriptionStatus({ id: SAINT_PETERSBURG, entityType: 'city' })),
+    ).toBe(2);
   });
 
   it('leaves a city the user follows already as it is', async () => {
@@ -296,6 +298,8 @@ describe("a guest's city follow", () => {
       entity_type: 'city',
     });
     expect(calls.rpcParams('relation.toggle_subscription')).toEqual([]);
-    expect(await relationAPI.getSubscriptionStatus({ id: SAINT_PETERSBURG, entityType: 'city' })).toBe(2);
+    expect(
+      await act(() => relationAPI.getSubscriptionStatus({ id: SAINT_PETERSBURG, entityType: 'city' })),
+    ).toBe(2);
   });
 });

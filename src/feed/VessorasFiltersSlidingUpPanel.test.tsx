@@ -56,7 +56,9 @@ async function launchOn(now: number, saved?: object) {
       if (saved) await updateAsyncStorageData(PANEL, saved);
     },
   });
-  getSessionUserStore().setCity((await geoProxyAPI.getCity(SAINT_PETERSBURG, 'ru')) as CityModelSnapshotIn);
+  await act(async () => {
+    getSessionUserStore().setCity((await geoProxyAPI.getCity(SAINT_PETERSBURG, 'ru')) as CityModelSnapshotIn);
+  });
   await settleReplies();
   stand.server.clearReceived();
   clearAnalyticsCalls();

@@ -416,7 +416,11 @@ describe('the my-district editor on the map', () => {
       topBar: { visible: true },
       bottomTabs: { visible: true },
     });
-    expect(map.pan(20, 0)).toBe(true);
+    let panned = false;
+    act(() => {
+      panned = map.pan(20, 0);
+    });
+    expect(panned).toBe(true);
     expect(screen.getByTestId(IDS.LIST_SHEET)).toBeTruthy();
     // back works as before the editor: a search over the map goes back to it
     await press('OPEN_SEARCH_WINDOW_ID');

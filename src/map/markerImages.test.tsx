@@ -7,7 +7,7 @@ import {
   resetImageUtils,
 } from '../platform/native';
 import { setupDevServer } from '../test/devserver';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import {
   addMapImages,
@@ -125,7 +125,7 @@ describe('registering pictures with the map', () => {
         initialCamera={{ centerCoordinate: [37.6, 55.75], zoomLevel: 11 }}
       />,
     );
-    await addMapImages('map-screen', [A, B]);
+    await act(() => addMapImages('map-screen', [A, B]));
     expect(Object.keys(getMap('map-screen').images)).toEqual([A, B]);
   });
 });

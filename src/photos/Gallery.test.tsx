@@ -91,7 +91,7 @@ describe('the gallery viewer', () => {
   it('a 20-photo preview asks for 20 more at offset 20 when slide 17 settles', async () => {
     seed('event', 201, 23);
     const appStore = await launch();
-    const event = await appStore.getEventStore({ id: 201 });
+    const event = await act(() => appStore.getEventStore({ id: 201 }));
     event.update({
       galleryPreview: await galleryAPI.load({ entity_type: 'event', entity_id: 201 }),
       photoCount: 23,
@@ -122,7 +122,7 @@ describe('the gallery viewer', () => {
   it('shows no more button to a viewer who is not the owner; the counter falls back to the records', async () => {
     seed('user', 101, 2);
     const appStore = await launch('boris');
-    const anna = await appStore.getUserStore({ id: 101 });
+    const anna = await act(() => appStore.getUserStore({ id: 101 }));
     anna.update({ photoCount: 0 });
     await openGallery(appStore, anna, { addUploadSlide: false });
     expect(counterText()).toBe('1/2 Фото');
@@ -132,7 +132,7 @@ describe('the gallery viewer', () => {
   it("sends the event gallery's time when it is hidden", async () => {
     seed('event', 201, 1);
     const appStore = await launch('boris');
-    const event = await appStore.getEventStore({ id: 201 });
+    const event = await act(() => appStore.getEventStore({ id: 201 }));
     await openGallery(appStore, event, { addUploadSlide: false });
     await act(() => until(() => appStore.eventViewedTime.size === 1));
     await press('galleryBack');
@@ -285,7 +285,7 @@ describe('the photo menu', () => {
   it("an event's deletion never gives the event the user's pictures", async () => {
     seed('event', 201, 2);
     const appStore = await launch();
-    const event = await appStore.getEventStore({ id: 201 });
+    const event = await act(() => appStore.getEventStore({ id: 201 }));
     const before = { avatar: event.fullEvent?.avatar, background: event.fullEvent?.background };
     await openGallery(appStore, event);
     await press('galleryMore');

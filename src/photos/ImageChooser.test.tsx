@@ -84,7 +84,9 @@ describe('the image chooser', () => {
 
   it('"Show" closes the chooser and then opens the gallery', async () => {
     const appStore = await launch();
-    appStore.sessionUserStore.update({ galleryPreview: [{ id: 5, imageUrl: '/media/p5_IMAGE_SIZE.jpg' }] });
+    act(() =>
+      appStore.sessionUserStore.update({ galleryPreview: [{ id: 5, imageUrl: '/media/p5_IMAGE_SIZE.jpg' }] }),
+    );
     const seen: string[][] = [];
     await openChooser(appStore, { addShowGalleryButton: true, openGallery: () => seen.push(modalNames()) });
     await press('GALLERY_MENU_SHOW_GALLERY');
@@ -159,7 +161,7 @@ describe('the image chooser', () => {
   it('an avatar: closes first, picks with the cropper, uploads to the store it took when made, then clears the flag', async () => {
     const appStore = await launch();
     const own = appStore.sessionUserStore;
-    const later = await appStore.getUserStore({ id: 102 });
+    const later = await act(() => appStore.getUserStore({ id: 102 }));
     const stores = [own, later];
     const getEntityStore = () => stores.shift() ?? later;
     const flags = uploadingFlags(appStore);

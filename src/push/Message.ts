@@ -3,7 +3,7 @@
  * the normaliser's record, which has these fields plus `title` and `formattedBody`.
  */
 import { types } from 'mobx-state-tree';
-import type { IAnyType, Instance, SnapshotIn } from 'mobx-state-tree';
+import type { Instance, SnapshotIn } from 'mobx-state-tree';
 import { ENTITY_TYPE, MESSAGE_SENT_STATUS } from '../constants';
 import {
   EntitySubscription,
@@ -48,7 +48,17 @@ const EmptyRecord = types.model('EmptyRecord', {});
 const entityTypeOf = (snapshot: unknown): unknown =>
   snapshot && typeof snapshot === 'object' ? (snapshot as { entityType?: unknown }).entityType : undefined;
 
-const OBJECT_TYPES: Record<string, IAnyType> = {
+/** The records a message can be about, and those that can frame it. */
+const OBJECT_MEMBERS = [
+  EventUserState,
+  MessageDialog,
+  Event,
+  SubscriptionRequest,
+  EntitySubscription,
+] as const;
+const CONTEXT_MEMBERS = [User, Event, Place, EmptyRecord] as const;
+
+const OBJECT_TYPES: Record<string, (typeof OBJECT_MEMBERS)[number]> = {
   [ENTITY_TYPE.EVENT_USER_STATE]: EventUserState,
   [ENTITY_TYPE.EVENT_INVITE_REQUEST]: EventUserState,
   [ENTITY_TYPE.MESSAGE_DIALOG]: MessageDialog,
@@ -58,7 +68,7 @@ const OBJECT_TYPES: Record<string, IAnyType> = {
   [ENTITY_TYPE.SUBSCRIPTION]: EntitySubscription,
 };
 
-const CONTEXT_TYPES: Record<string, IAnyType> = {
+const CONTEXT_TYPES: Record<string, (typeof CONTEXT_MEMBERS)[number]> = {
   [ENTITY_TYPE.USER]: User,
   [ENTITY_TYPE.EVENT]: Event,
   [ENTITY_TYPE.PLACE]: Place,
@@ -71,14 +81,10 @@ const MessageObject = types.union(
       const type = OBJECT_TYPES[String(entityTypeOf(snapshot))];
       if (!type)
         throw new Error(`A message cannot be about a record of type ${String(entityTypeOf(snapshot))}`);
-      return type as never;
+      return type;
     },
   },
-  EventUserState,
-  MessageDialog,
-  Event,
-  SubscriptionRequest,
-  EntitySubscription,
+  ...OBJECT_MEMBERS,
 );
 
 /** The record that frames a message; an empty one stays an empty record. */
@@ -86,16 +92,13 @@ const MessageContext = types.union(
   {
     dispatcher: snapshot => {
       const tag = entityTypeOf(snapshot);
-      if (tag === undefined) return EmptyRecord as never;
+      if (tag === undefined) return EmptyRecord;
       const type = CONTEXT_TYPES[String(tag)];
       if (!type) throw new Error(`A message cannot be framed by a record of type ${String(tag)}`);
-      return type as never;
+      return type;
     },
   },
-  User,
-  Event,
-  Place,
-  EmptyRecord,
+  ...CONTEXT_MEMBERS,
 );
 
 export const Message = types

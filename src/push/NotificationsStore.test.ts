@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { areaState } from '../../devserver/methods/state';
 import { getBreadcrumbs } from '../platform/analytics';
 import { getAppStore } from '../shell';
@@ -34,6 +35,8 @@ function listed(id: number, pushType: number, body: Record<string, unknown> = {}
 }
 
 const store = () => getAppStore().notifications as NotificationsStoreInstance;
+/** A reload of the list, with what it shows on the launched app's screens (a notice, badges) applied in act. */
+const reload = () => act(() => store().reload());
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -50,7 +53,7 @@ describe('the notifications store', () => {
     listed(2, PUSH_TYPES.EVENT_PARTICIPATION_ACCEPTED);
     listed(3, PUSH_TYPES.EVENT_NEW_PARTICIPANT, {}, true);
     stand.server.clearReceived();
-    await store().reload();
+    await reload();
     const [request] = stand.server.received('messages.get_messages');
     expect(request?.rpc?.params).toEqual({
       offset: 0,
@@ -74,7 +77,7 @@ describe('the notifications store', () => {
   it('counts a missing counter as 0', async () => {
     await launchApp({ beforeLaunch: () => signInAs('anna').then(() => undefined) });
     listed(1, PUSH_TYPES.EVENT_NEW_PARTICIPANT);
-    await store().reload();
+    await reload();
     expect(store().countersByPushType.has('16')).toBe(false);
     expect(store().unreadNotificationsCount).toBe(1);
   });
@@ -84,7 +87,7 @@ describe('the notifications store', () => {
     listed(1, PUSH_TYPES.EVENT_NEW_PARTICIPANT);
     listed(2, PUSH_TYPES.EVENT_NEW_PARTICIPANT, { subject: { entity_type: 'user', id: 'not a number' } });
     listed(3, PUSH_TYPES.EVENT_NEW_PARTICIPANT);
-    await store().reload();
+    await reload();
     expect(store().list.map(message => message.id)).toEqual([1, 3]);
     expect(store().totalCount).toBe(3);
     const crumb = getBreadcrumbs().find(entry => entry.message === 'Notification record dropped');
@@ -95,7 +98,7 @@ describe('the notifications store', () => {
     await launchApp();
     stand.server.clearReceived();
     store().applyPage({ items: [], countersByPushType: { '14': { unread: 4 } }, totalCount: 4 }, true);
-    await store().reload();
+    await reload();
     expect(stand.server.received('messages.get_messages')).toEqual([]);
     expect(store()).toMatchObject({ totalCount: 0, size: 0, unreadNotificationsCount: 0 });
   });
@@ -103,18 +106,18 @@ describe('the notifications store', () => {
   it('a failed request leaves the store emptied and settled', async () => {
     await launchApp({ beforeLaunch: () => signInAs('anna').then(() => undefined) });
     listed(1, PUSH_TYPES.EVENT_NEW_PARTICIPANT);
-    await store().reload();
+    await reload();
     stand.server.script('messages.get_messages', { error: { code: 500, message: 'Internal server error' } });
-    await store().reload();
+    await reload();
     expect(store()).toMatchObject({ size: 0, totalCount: 0, loading: false, reloading: false });
   });
 
   it('holders of an entry keep a valid one after a reload', async () => {
     await launchApp({ beforeLaunch: () => signInAs('anna').then(() => undefined) });
     listed(1, PUSH_TYPES.EVENT_NEW_PARTICIPANT);
-    await store().reload();
+    await reload();
     const held = store().list[0]!;
-    await store().reload();
+    await reload();
     expect(held.subject?.username).toBe('boris');
   });
 });

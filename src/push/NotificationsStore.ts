@@ -92,10 +92,10 @@ export const NotificationsStore = types
       const pushTypes = Object.keys(counters);
       for (let i = 0; i < pushTypes.length; i += 1) {
         const value = counters[pushTypes[i]!];
-        if (value && typeof value === 'object') self.countersByPushType.set(pushTypes[i]!, value as never);
+        if (MessageCounters.is(value)) self.countersByPushType.set(pushTypes[i]!, value);
       }
       const items = storableMessages(page.items ?? []);
-      if (clear) self.list.replace(items as never);
+      if (clear) self.list.replace(items.map(item => Message.create(item)));
       else for (let i = 0; i < items.length; i += 1) self.list.push(items[i]!);
     },
   }))

@@ -163,12 +163,12 @@ describe('follow-request pushes by the state of the request', () => {
 
   it('a rejection marks the subject unfollowed in its store', async () => {
     await handle(requestMessage(X_STATES.REJECTED), BACKGROUND);
-    const store = await appStore.getUserStore({ id: BORIS.id });
+    const store = await act(() => appStore.getUserStore({ id: BORIS.id }));
     expect(store.user.subsStatus).toBe(SUBSCRIPTION_STATUS.UNSUBSCRIBED);
   });
 
   it('an acceptance counts one more followed user and reloads that profile', async () => {
-    appStore.sessionUserStore.update({ subscriptionsCountByType: { user: 2, event: 1 } });
+    act(() => appStore.sessionUserStore.update({ subscriptionsCountByType: { user: 2, event: 1 } }));
     stand.server.clearReceived();
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
@@ -177,7 +177,7 @@ describe('follow-request pushes by the state of the request', () => {
   });
 
   it('an acceptance without counts by type leaves them absent and still reloads the profile', async () => {
-    appStore.sessionUserStore.update({ subscriptionsCountByType: undefined });
+    act(() => appStore.sessionUserStore.update({ subscriptionsCountByType: undefined }));
     stand.server.clearReceived();
     await handle(requestMessage(X_STATES.ACCEPTED), BACKGROUND);
     expect(profile().subscriptionsCountByType).toBeUndefined();

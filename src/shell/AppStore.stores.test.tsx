@@ -105,7 +105,7 @@ describe('after a change of the signed-in user', () => {
     });
     standInLog.length = 0;
 
-    standIns.sessionUser!.signOut();
+    act(() => standIns.sessionUser!.signOut());
     await act(() => appStore.afterLoginLogout());
 
     expect(appStore.events.size + appStore.places.size + appStore.users.size).toBe(0);
@@ -126,7 +126,7 @@ describe('after a change of the signed-in user', () => {
     async (_name, fromRegistration, callPoint, tab) => {
       const { appStore } = await launchApp();
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      standIns.sessionUser!.signIn({ id: 7, username: 'ann' });
+      act(() => standIns.sessionUser!.signIn({ id: 7, username: 'ann' }));
       standInLog.length = 0;
       await act(() => appStore.afterLoginLogout({ fromRegistration }));
       expect(standInLog).toContain('connectToChat');

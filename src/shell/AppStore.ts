@@ -54,8 +54,8 @@ function buildAppStore(models: AppStoreModels) {
     disposeListeners(): void {
       for (const listener of self.listeners) listener.remove();
       self.onBottomTabPressedDebounced?.cancel();
-      for (const timer of self.pingTimers) clearTimeout(timer);
-      self.pingTimers.clear();
+      for (const timer of self.laterTimers) clearTimeout(timer);
+      self.laterTimers.clear();
     },
   }));
 }

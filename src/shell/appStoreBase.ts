@@ -112,8 +112,11 @@ export function appStoreBase(models: AppStoreModels) {
       launching: null as Promise<void> | null,
       /** The latest root being set. */
       navigationReady: null as Promise<unknown> | null,
-      /** The service pings still to be sent after event-store requests. */
-      pingTimers: new Set<ReturnType<typeof setTimeout>>(),
+      /**
+       * What the root store runs a little later (the service pings after event-store requests, the
+       * push-permission offer after a sign-in); a disposed root store runs none of it.
+       */
+      laterTimers: new Set<ReturnType<typeof setTimeout>>(),
     }))
     .views(self => ({
       get lastScreen(): string | undefined {
@@ -169,6 +172,16 @@ export function appStoreBase(models: AppStoreModels) {
         return self.sessionUserStore.isAuthenticated === true
           ? SCREENS.UserProfileMainScreen
           : self.loginScreen;
+      },
+    }))
+    .actions(self => ({
+      /** Runs `run` in `ms` unless this root store is disposed first. */
+      runLater(run: () => void, ms: number): void {
+        const timer = setTimeout(() => {
+          self.laterTimers.delete(timer);
+          run();
+        }, ms);
+        self.laterTimers.add(timer);
       },
     }));
 }

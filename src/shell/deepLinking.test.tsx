@@ -71,8 +71,8 @@ describe('following links', () => {
     'selects the feed tab for %s',
     async url => {
       const { appStore } = await launchApp();
-      act(() => appStore.switchBottomTabByIndex(1));
-      act(() => emitURL(url));
+      await act(async () => appStore.switchBottomTabByIndex(1));
+      await act(async () => emitURL(url));
       expect(selectedTab()).toBe(0);
       expect(mainStack()).toHaveLength(1);
     },
@@ -80,8 +80,8 @@ describe('following links', () => {
 
   it('drops a text that is no link without a word', async () => {
     const { appStore } = await launchApp();
-    act(() => appStore.switchBottomTabByIndex(1));
-    act(() => emitURL('not a link'));
+    await act(async () => appStore.switchBottomTabByIndex(1));
+    await act(async () => emitURL('not a link'));
     expect(selectedTab()).toBe(1);
   });
 

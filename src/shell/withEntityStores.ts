@@ -131,11 +131,7 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
     .actions(self => {
       /** The service ping 100 ms after every event-store request; a disposed root store sends none. */
       function schedulePing() {
-        const timer = setTimeout(() => {
-          self.pingTimers.delete(timer);
-          swallow(shellPlugins.ping?.());
-        }, PING_DELAY_MS);
-        self.pingTimers.add(timer);
+        self.runLater(() => swallow(shellPlugins.ping?.()), PING_DELAY_MS);
       }
 
       return {

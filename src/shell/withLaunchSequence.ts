@@ -71,7 +71,7 @@ export function withLaunchSequence(model: WithEntityStoresModel) {
             self.sessionUserStore.update({ fromRegistration: true });
             self.switchBottomTabByIndex(TAB_INDEXES.USER);
           }
-          setTimeout(() => {
+          self.runLater(() => {
             swallow(
               self.pushesStore?.requestPushPermissionsIfNeeded(
                 fromRegistration ? callPoints?.REGISTER : callPoints?.LOGIN,

@@ -4,6 +4,7 @@ import { eventAPI } from '../api';
 import type { GetParticipantsArgs, ParticipantCategoryRecord } from '../api';
 import { ENTITY_TYPE } from '../constants';
 import { appendNewItems } from './appendNewItems';
+import { checkedSnapshot } from './checkedSnapshot';
 import { Participant, participantProblem } from './Participant';
 import type { ParticipantInstance, ParticipantSnapshotIn } from './Participant';
 import type { ParticipantsCountersInstance } from './ParticipantsCounters';
@@ -55,7 +56,8 @@ const OWNER_FIELDS = [
 
 /**
  * A participant entry made of a user record (the event's owner, the signed-in user). Participant
- * fields take no null, so fields the user record holds as null are left out.
+ * fields take no null, so fields the user record holds as null are left out; a record whose fields
+ * do not fit a participant makes none.
  */
 export function participantFromUser(user: OwnerRecord): ParticipantSnapshotIn | null {
   if (typeof user.id !== 'number') return null;
@@ -69,7 +71,7 @@ export function participantFromUser(user: OwnerRecord): ParticipantSnapshotIn | 
     const value = user[name];
     if (value !== null && value !== undefined) entry[name] = value;
   }
-  return entry as unknown as ParticipantSnapshotIn;
+  return checkedSnapshot(Participant, entry);
 }
 
 /** The participant lists of one event, one per category, fetched page by page. */

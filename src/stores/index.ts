@@ -146,6 +146,7 @@ export type { MyDistrictKind, MyDistrictKindOption } from './MyDistrictKindSetti
 
 // Helpers the entity stores build on
 export { nullAsDefault, oneOf, enumValues, tag } from './modelTypes';
+export { checkedSnapshot } from './checkedSnapshot';
 export { assignDeclaredFields } from './assignDeclaredFields';
 export { nextSubscriptionStatus } from './nextSubscriptionStatus';
 export { orderContacts } from './orderContacts';

@@ -1,7 +1,8 @@
 import { applySnapshot, flow, getSnapshot, isAlive } from 'mobx-state-tree';
-import type { SnapshotIn } from 'mobx-state-tree';
+import type { SnapshotIn, SnapshotOut } from 'mobx-state-tree';
 import { asPress, eventAPI } from '../api';
 import { ENTITY_TYPE, EVENT_USER_STATE } from '../constants';
+import { checkedSnapshot } from './checkedSnapshot';
 import type { EventInstance } from './Event';
 import { PARTICIPANT_LIST_NAMES, participantFromUser } from './Participants';
 import type { ParticipantListName, ParticipantsInstance } from './Participants';
@@ -10,6 +11,7 @@ import type { ParticipantsCounterName } from './ParticipantsCounters';
 import { createToggleQueue } from './createToggleQueue';
 import { getSessionUserStore } from './SessionUserStore';
 import { storeRoot } from './storePort';
+import { User } from './User';
 import type { withEventLoading } from './withEventLoading';
 import { noteOwnProfileChange } from './ownProfileChanges';
 
@@ -65,19 +67,20 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
   return model.actions(self => {
     interface Memo {
       counters: SnapshotIn<Counters>;
-      preview: unknown[];
+      preview: SnapshotOut<EventInstance['participantsPreview']>;
       state: number;
-      lists: Record<ParticipantListName, unknown[]>;
+      lists: Record<ParticipantListName, SnapshotOut<ParticipantsInstance[ParticipantListName]>>;
     }
 
     const LISTS = PARTICIPANT_LIST_NAMES;
 
     function remember(event: EventInstance): Memo {
+      const participants: ParticipantsInstance = self.participants;
       const lists = {} as Memo['lists'];
-      for (const name of LISTS) lists[name] = [...getSnapshot(self.participants[name])];
+      for (const name of LISTS) lists[name] = getSnapshot(participants[name]);
       return {
         counters: { ...getSnapshot(event.participantsCounters) },
-        preview: [...getSnapshot(event.participantsPreview)],
+        preview: getSnapshot(event.participantsPreview),
         state: event.userState.state,
         lists,
       };
@@ -87,19 +90,21 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
     function restore(event: EventInstance, memo: Memo) {
       if (!isAlive(event)) return;
       applySnapshot(event.participantsCounters, memo.counters);
-      applySnapshot(event.participantsPreview, memo.preview as never);
+      applySnapshot(event.participantsPreview, memo.preview);
       event.userState.state = memo.state;
       const participants: ParticipantsInstance = self.participants;
-      for (const name of LISTS) applySnapshot(participants[name], memo.lists[name] as never);
+      for (const name of LISTS) applySnapshot(participants[name], memo.lists[name]);
     }
 
     function addOwnPreview(event: EventInstance, state: number, info: Record<string, unknown> | null) {
-      if (!info) return;
+      // the preview lists a user record; the own record goes in only when it fits one
+      const user = info ? checkedSnapshot(User, withoutNulls(info)) : null;
+      if (!user) return;
       event.participantsPreview.push({
         createdAt: Date.now(),
         entityType: ENTITY_TYPE.EVENT_USER_STATE,
         state,
-        user: withoutNulls(info) as never,
+        user,
       });
     }
 

@@ -19,12 +19,19 @@ const turn = () => new Promise<void>(resolve => setImmediate(resolve));
 
 /**
  * Moves the fake clock `stepMs` at a time, letting replies in between, until the condition holds;
- * throws after `turns` steps.
+ * throws after `turns` steps. When it holds at once, the clock stays, and what the caller's last
+ * press set off in promises (a screen that appears again asking its stores) settles inside act.
  */
 export async function advanceUntil(
   condition: () => boolean,
   { stepMs = 16, turns = 1000 }: { stepMs?: number; turns?: number } = {},
 ): Promise<void> {
+  if (condition()) {
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    return;
+  }
   for (let i = 0; i < turns; i += 1) {
     if (condition()) return;
     await act(async () => {

@@ -87,6 +87,11 @@ export function resetProcessState(): void {
   for (const reset of processResets) reset();
 }
 
+// What the last launch of a test file left running (the root store's later work, the sign-in
+// code countdown, the chat connection and its reconnector) stops once the file's tests are done,
+// so that the worker process that ran them can exit.
+afterAll(() => resetProcessState());
+
 export interface LaunchOptions {
   /** Runs after the reset, before the entry (device language, stand-in, scripted replies...). */
   beforeLaunch?: () => void | Promise<void>;

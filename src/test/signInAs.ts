@@ -7,6 +7,7 @@
  * Like every sign-in it sends the user's language settings and, when the session has a guest city
  * and the user none, makes it theirs.
  */
+import { act } from '@testing-library/react-native';
 import { getSessionStore } from '../auth';
 import { getSessionUserStore } from '../stores';
 import type { SessionUserStoreInstance } from '../stores';
@@ -25,6 +26,7 @@ export type SeededUserName = keyof typeof SEEDED_USERS;
 
 export async function signInAs(name: SeededUserName): Promise<SessionUserStoreInstance> {
   const { phone, code } = SEEDED_USERS[name];
-  await getSessionStore().login({ username: phone, signin_code: code });
+  // what the sign-in changes on a rendered screen (the session's user, the tabs' badges) lands in act
+  await act(() => getSessionStore().login({ username: phone, signin_code: code }));
   return getSessionUserStore();
 }

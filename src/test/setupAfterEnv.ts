@@ -1,0 +1,10 @@
+/**
+ * Hooks every test file runs with. The tree a test rendered is unmounted, inside act, as soon as
+ * the test ends and before the loop turns again: a timer the screens left behind (a list's cell
+ * batcher, an animation frame, a notice's hide timer) that falls due in between would otherwise
+ * update a screen nobody looks at any more, outside act. The library's own clean-up runs after
+ * this one and finds nothing left.
+ */
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+afterEach(() => cleanupAsync());
