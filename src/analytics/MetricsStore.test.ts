@@ -58,7 +58,9 @@ describe('a profile view', () => {
       await flushPromises();
     });
     await openScreen(appStore, 'EventProfileMainScreen', { eventId: 201, eventType: 'party' });
-    await appStore.metrics?.clientGetProfileSend(EVENT_VIEW);
+    await act(async () => {
+      await appStore.metrics?.clientGetProfileSend(EVENT_VIEW);
+    });
     expect(metrics()).toEqual([eventView(0, ''), eventView(0, 'ep')]);
   });
 
@@ -75,7 +77,10 @@ describe('a profile view', () => {
     const { appStore } = await launchApp();
     // the place and user profiles count their own views; only the one sent here is looked at
     if (screenName) await openScreen(appStore, screenName, PROFILE_PROPS[screenName]);
-    await appStore.metrics?.clientGetProfileSend({ ...EVENT_VIEW, referer });
+    // the screens shown meanwhile draw inside act
+    await act(async () => {
+      await appStore.metrics?.clientGetProfileSend({ ...EVENT_VIEW, referer });
+    });
     expect(
       metrics().filter(([, body]) => (body as { entity_type?: string }).entity_type === 'event'),
     ).toEqual([eventView(0, expected)]);
