@@ -19,4 +19,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   testTimeout: 20000,
+  // A worker grows with every screen-test file it runs (each loads the app afresh); one holding a
+  // heap of well over a gigabyte at the end of the run took longer than jest waits to exit. Workers
+  // past this much memory between files are replaced, so none ends the run that large.
+  workerIdleMemoryLimit: '512MB',
 };
