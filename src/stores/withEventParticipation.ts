@@ -126,6 +126,17 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
       if (index >= 0) event.participantsPreview.splice(index, 1);
     }
 
+    /** The viewer leaves the list it was on (asking or going): counts, state, preview and sheets. */
+    function withdrawViewer(event: EventInstance, category: 'asked' | 'intended') {
+      const ownId = sessionUserInfo()?.id as number | undefined;
+      lower(event.participantsCounters, category);
+      lower(event.participantsCounters, 'total');
+      event.userState.state = EVENT_USER_STATE.NOT_SET;
+      removeOwnPreview(event, ownId);
+      if (ownId !== undefined) self.participants.remove({ category, userId: ownId });
+      removeOwnWanted(ownId);
+    }
+
     function moveParticipant(
       from: ParticipantListName,
       to: ParticipantListName,
@@ -278,13 +289,7 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
       cancelParticipationRequest: flow(function* cancelParticipationRequest() {
         return yield* inTurn(VIEWER, LEAVE, () =>
           optimistic(event => {
-            const ownId = sessionUserInfo()?.id as number | undefined;
-            lower(event.participantsCounters, 'asked');
-            lower(event.participantsCounters, 'total');
-            event.userState.state = EVENT_USER_STATE.NOT_SET;
-            removeOwnPreview(event, ownId);
-            if (ownId !== undefined) self.participants.remove({ category: 'asked', userId: ownId });
-            removeOwnWanted(ownId);
+            withdrawViewer(event, 'asked');
             const eventId = event.id;
             return () => eventAPI.cancelParticipationRequest({ eventId });
           }),
@@ -304,13 +309,7 @@ export function withEventParticipation(model: ReturnType<typeof withEventLoading
             const restricted = event.isConversationRestricted;
             const bunRequestId = event.bunRequest?.id;
             if (restricted && bunRequestId === undefined) return null;
-            const ownId = sessionUserInfo()?.id as number | undefined;
-            lower(event.participantsCounters, 'intended');
-            lower(event.participantsCounters, 'total');
-            event.userState.state = EVENT_USER_STATE.NOT_SET;
-            removeOwnPreview(event, ownId);
-            if (ownId !== undefined) self.participants.remove({ category: 'intended', userId: ownId });
-            removeOwnWanted(ownId);
+            withdrawViewer(event, 'intended');
             const eventId = event.id;
             return restricted
               ? () =>
