@@ -7,6 +7,7 @@
  *   socket.onclose = () => reconnector.lost();
  *   socket.onready = () => reconnector.restored();
  */
+import { deviceReturnOver } from './deviceReturn';
 import type { AppStateStatus, ConnectivityModule, Subscription } from './types';
 
 export interface ReconnectorOptions {
@@ -47,6 +48,7 @@ const LONGEST_PAUSE_MS = 30_000;
 
 export function reconnectorOver(device: ReconnectorDevice) {
   const mayConnect = () => device.AppState.currentState === 'active' && device.Connectivity.isConnected;
+  const onDeviceReturn = deviceReturnOver(device);
 
   return function createReconnector({
     reconnect,
@@ -57,15 +59,15 @@ export function reconnectorOver(device: ReconnectorDevice) {
     let waiting = false;
     let hurry = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let watching: Subscription[] = [];
+    let watching: Subscription | null = null;
 
     const clearTimer = () => {
       if (timer !== null) clearTimeout(timer);
       timer = null;
     };
     const unwatch = () => {
-      for (const subscription of watching) subscription.remove();
-      watching = [];
+      watching?.remove();
+      watching = null;
     };
     const go = () => {
       clearTimer();
@@ -76,15 +78,9 @@ export function reconnectorOver(device: ReconnectorDevice) {
     // The device is heard only while a loss waits, so a reset of the device's listeners between
     // two losses costs nothing.
     const watch = () => {
-      if (watching.length) return;
-      watching = [
-        device.AppState.addEventListener('change', state => {
-          if (state === 'active' && waiting && device.Connectivity.isConnected) go();
-        }),
-        device.Connectivity.addEventListener('change', connected => {
-          if (connected && waiting && device.AppState.currentState === 'active') go();
-        }),
-      ];
+      watching ??= onDeviceReturn(() => {
+        if (waiting) go();
+      });
     };
 
     return {
