@@ -1,9 +1,9 @@
 /**
  * The page's code as it arrives: the launch script without the map library, every script sent
  * compressed, the map tab bringing the map's own code, and a screen whose code does not arrive
- * saying so and offering to try again (which loads the page again).
+ * saying so and offering to try again (which brings it, in place or with a fresh page).
  */
-import { byTestId, expectVisible, launched } from './pageHelpers';
+import { byTestId, expectVisible, launched, screenNamed } from './pageHelpers';
 import type { Scenario } from './run';
 
 const MAP_LIBRARY = /\/bundle\/(mapBinding|maplibre)[^/]*\.m?js$/;
@@ -75,10 +75,22 @@ export const codeLoadingScenarios: Scenario[] = [
       await page.screenshot({ path: artifact('failed') });
       await page.unroute(/\/bundle\/MapScreen-[^/]+\.js$/);
       await page.getByRole('button', { name: 'Try again' }).click();
-      // the page comes again, with the code it could not get before
-      await launched(page);
-      await byTestId(page, 'TAB_MAP').click();
-      await expectVisible(page.locator('[data-testid="mapScreenMap"]:visible').first(), 'the map view');
+      // The code comes now: the map in place, or (where the browser keeps the failed import) a fresh
+      // page that starts on the feed, whose map tab then brings it. Either is what a person expects.
+      const map = page.locator('[data-testid="mapScreenMap"]:visible').first();
+      const feed = screenNamed(page, 'VessorasMainScreen');
+      try {
+        await map.or(feed).waitFor({ state: 'visible', timeout: 15_000 });
+      } catch {
+        throw new Error('after "Try again" neither the map nor a fresh page is shown');
+      }
+      if (!(await map.isVisible())) {
+        await launched(page);
+        await byTestId(page, 'TAB_MAP').click();
+      }
+      await expectVisible(map, 'the map view');
+      if ((await byTestId(page, 'TAB_MAP').getAttribute('aria-selected')) !== 'true')
+        throw new Error('the map tab is not selected under its map');
     },
   },
 ];
