@@ -29,6 +29,7 @@ import { jpegFixture } from '../test/imageFixtures';
 import { pinClock } from '../test/pinClock';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
+import { advanceBy, advanceUntil, startFakeTime } from '../test/fakeTime';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
 import { PUSH_OFFER_DELAY_MS } from './index';
 
@@ -227,6 +228,73 @@ describe('the new-event wizard, signed in', () => {
     expect(shown(testIDs.EVENT_FORM_TYPE_INPUT_NAME)).toHaveProp('value', 'Quiz');
     expect(title()).toBeNull();
     expect(shown(testIDs.NAV_NEW_EVENT_CLOSE)).toBeTruthy();
+  });
+});
+
+describe('the new-event wizard when the service loses its reply', () => {
+  const REPEAT_PLEASE = 'Please, take another try. something went wrong';
+  const named = (name: string) =>
+    [...stand.server.world.events.values()].filter(event => event.name === name);
+
+  it('after the service made the event, Publish again opens that event and makes no second', async () => {
+    const { appStore } = await launchForForm({ as: 'anna' });
+    const ownEvents = appStore.sessionUserStore.user.ownEventsCount;
+    await openEventForm();
+    await fillToSummary('Lost in the post');
+    stand.server.script('events.add_event', { loseReply: 'server-error' }, { times: 1 });
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await act(() => until(() => getNoticeHistory().length > 0));
+    expect(getNoticeHistory().map(notice => [notice.type, notice.message])).toEqual([
+      ['danger', REPEAT_PLEASE],
+    ]);
+    expect(modalNames()).toEqual(['EventForm']);
+    expect(screen.queryByTestId(IDS.spinner)).toBeNull();
+    expect(shown(IDS.name)).toHaveTextContent('Lost in the post');
+    expect(named('Lost in the post')).toHaveLength(1);
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 450)));
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen'));
+    const made = named('Lost in the post');
+    expect(made).toHaveLength(1);
+    expect(topOfTab('main').passProps).toEqual({
+      eventId: made[0]!.id,
+      eventType: 'bigcompany',
+      referer: 'ef',
+    });
+    expect(modalNames()).toEqual([]);
+    expect(appStore.sessionUserStore.user.ownEventsCount).toBe(ownEvents + 1);
+    expect(addRequests(stand)).toHaveLength(1);
+  });
+
+  it('a Publish the service never answers ends after 20 s with the notice, the form kept', async () => {
+    await launchForForm({ as: 'anna' });
+    await openEventForm();
+    await fillToSummary('Nobody answers');
+    stand.server.script('events.add_event', { hang: true }, { times: 1 });
+    startFakeTime(NOON);
+    try {
+      await act(async () => {
+        fireEvent.press(shown(testIDs.EVENT_FORM_PUBLISH_BTN));
+      });
+      await advanceUntil(() => addRequests(stand).length === 1);
+      await advanceBy(19_900);
+      expect(shown(IDS.spinner)).toBeTruthy();
+      expect(shown(IDS.submit)).toBeDisabled();
+      await advanceBy(100);
+      await advanceUntil(() => screen.queryByTestId(IDS.spinner) === null);
+      await advanceBy(10);
+      expect(getNoticeHistory().map(notice => [notice.type, notice.message])).toEqual([
+        ['danger', REPEAT_PLEASE],
+      ]);
+      expect(shown(IDS.submit)).toBeEnabled();
+      expect(modalNames()).toEqual(['EventForm']);
+      expect(shown(IDS.name)).toHaveTextContent('Nobody answers');
+    } finally {
+      // the hooks wait in real time
+      jest.useRealTimers();
+    }
+    expect(named('Nobody answers')).toEqual([]);
   });
 });
 
