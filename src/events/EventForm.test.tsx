@@ -362,6 +362,42 @@ describe('the avatar rule', () => {
   });
 });
 
+describe('the avatar rule, when the upload gets no answer', () => {
+  it('the spinner goes after 20 s with the upload notice, the form as it was and no event', async () => {
+    await launchForForm({ as: 'milica', beforeLaunch: blockWithoutAvatar });
+    await openEventForm();
+    await fillToSummary('Bez odgovora');
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await act(async () => getCurrentNotice()!.onPress!());
+    await act(() => until(() => modalNames().includes('ImageChooser')));
+    await press('GALLERY_MENU_PHONE');
+    await act(() => until(() => getShownImagePicker() !== null));
+    stand.server.script('/authcloud/upload', { hang: true }, { times: 1 });
+    const seen = getNoticeHistory().length;
+    startFakeTime(NOON);
+    try {
+      await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
+      await advanceUntil(() => stand.server.received('/authcloud/upload').length === 1, { stepMs: 0 });
+      await advanceBy(19_900);
+      expect(shown(IDS.spinner)).toBeTruthy();
+      await advanceBy(100);
+      await advanceUntil(() => screen.queryByTestId(IDS.spinner) === null);
+      expect(
+        getNoticeHistory()
+          .slice(seen)
+          .map(notice => [notice.type, notice.message]),
+      ).toEqual([['error', 'Loading error']]);
+      expect(shown(IDS.submit)).toBeEnabled();
+    } finally {
+      // the hooks wait in real time
+      jest.useRealTimers();
+    }
+    expect(modalNames()).toEqual(['EventForm']);
+    expect(shown(IDS.name)).toHaveTextContent('Bez odgovora');
+    expect(addRequests(stand)).toEqual([]);
+  });
+});
+
 describe('the avatar rule after a sign-in from the form', () => {
   it('is checked before creating; the upload from its notice creates the event and opens it', async () => {
     await launchForForm({

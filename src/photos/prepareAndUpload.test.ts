@@ -58,6 +58,12 @@ async function cropped(source: string, width = 540, height = 540): Promise<strin
   return (await cropping).path;
 }
 
+/** The photos of anna's gallery in the stand-in's world. */
+const annasPhotos = () =>
+  areaState(stand.server.world).photos.filter(
+    photo => photo.entity_type === 'user' && photo.entity_id === SEEDED_USERS.anna.id,
+  );
+
 /** A photo of anna's gallery in the stand-in's world. */
 const seedAnnaPhoto = (id: number) =>
   seedPhotos(stand.server, 'user', SEEDED_USERS.anna.id, 1, { first: id });
@@ -352,7 +358,7 @@ describe('storage failures', () => {
     }).toEqual(before);
   });
 
-  it('an avatar upload failing after its gallery upload leaves the photo in the gallery and the avatar as it was', async () => {
+  it('an avatar upload failing after its gallery upload leaves the photo in the gallery, counted, and the avatar as it was', async () => {
     const appStore = await launchAs('anna');
     const user = appStore.sessionUserStore;
     const before = user.user.avatar;
@@ -369,12 +375,12 @@ describe('storage failures', () => {
       }),
     ).rejects.toMatchObject({ status: 503 });
     expect(uploads()).toHaveLength(1);
-    expect(
-      areaState(stand.server.world).photos.filter(photo => photo.entity_id === SEEDED_USERS.anna.id),
-    ).toHaveLength(1);
+    const photos = annasPhotos();
+    expect(photos).toHaveLength(1);
     expect(stand.server.world.users.get(SEEDED_USERS.anna.id)!.avatar).toBe(before);
     expect(user.user.avatar).toBe(before);
-    expect(user.user.photoCount).toBe(0);
+    expect(user.user.photoCount).toBe(1);
+    expect(user.user.galleryPreview.map(photo => photo.id)).toEqual([photos[0]!.id]);
     expect(afterUpload).not.toHaveBeenCalled();
     expect(errorNotices()).toEqual(['Loading error']);
   });
@@ -409,6 +415,41 @@ describe('storage failures', () => {
   });
 
   it.each([
+    ['the token request', '/authcloud/temptoken', { message: 'no token received' }, 0],
+    ['the final POST', '/authcloud/upload', { name: 'RequestTimeoutError' }, 1],
+  ])(
+    '%s that gets no answer fails the upload after 20000 ms, with the notice',
+    async (_what, path, failure, stored) => {
+      seedAnnaPhoto(9005);
+      const appStore = await launchAs('anna');
+      const image = await cropped(jpegFixture({ width: 60, height: 60 }));
+      stand.server.script(path, { hang: true }, { times: 1 });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        let outcome: unknown = 'pending';
+        prepareAndUpload({
+          image,
+          original: image,
+          getEntityStore: () => appStore.sessionUserStore,
+          isAvatar: true,
+          sourcePhotoId: 9005,
+        }).catch(error => (outcome = error));
+        await untilTurns(() => stand.server.received(path).length === 1);
+        jest.advanceTimersByTime(19999);
+        await untilTurns(() => false, 20);
+        expect(outcome).toBe('pending');
+        jest.advanceTimersByTime(1);
+        await untilTurns(() => outcome !== 'pending');
+        expect(outcome).toMatchObject(failure);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(puts()).toHaveLength(stored);
+      expect(errorNotices()).toEqual(['Loading error']);
+    },
+  );
+
+  it.each([
     ['a file that is no picture', () => file(brokenFixture())],
     ['a file that is not there', () => file('/nowhere/at/all.jpg')],
   ])('%s fails before anything is sent, without a notice', async (_what, location) => {
@@ -422,6 +463,118 @@ describe('storage failures', () => {
     ).rejects.toBeTruthy();
     expect(stand.server.received('/authcloud/')).toEqual([]);
     expect(getNoticeHistory()).toEqual([]);
+  });
+});
+
+describe('an avatar tried again after its own step failed', () => {
+  /** The first try: the gallery photo is stored, then every attempt of the avatar's file fails. */
+  async function failedOnce(user: UploadEntityStore, original: string) {
+    stand.server.storage.failNextPuts(4, 500, { after: 3 });
+    await expect(
+      prepareAndUpload({
+        image: await cropped(original),
+        original: file(original),
+        getEntityStore: () => user,
+        isAvatar: true,
+      }),
+    ).rejects.toMatchObject({ status: 500 });
+    stand.server.clearReceived();
+  }
+  const galleryLooks = () => stand.server.received('/rest/v2.0/gallery/user/');
+
+  it('takes the gallery photo of the first try: one picture on the service, and the counts agree', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    const original = jpegFixture({ width: 160, height: 120 });
+    await failedOnce(user, original);
+    const [first] = annasPhotos();
+
+    const results: UploadResult[] = [];
+    await prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => user,
+      isAvatar: true,
+      afterUpload: result => results.push(result),
+    });
+    expect(galleryLooks()).toHaveLength(1);
+    expect(objects()).toEqual([['large:0_0.jpg', 540, 540]]);
+    expect(formOf(0)).toContainEqual(['source_photo_id', String(first!.id)]);
+    expect(annasPhotos()).toEqual([first]);
+    const avatar = stand.server.world.users.get(SEEDED_USERS.anna.id)!.avatar as string;
+    expect(avatar).toMatch(/^\/media\/photos\//);
+    expect(user.user.avatar).toBe(avatar);
+    expect(user.user.photoCount).toBe(annasPhotos().length);
+    expect(user.user.galleryPreview.map(photo => photo.id)).toEqual([first!.id]);
+    expect(results).toEqual([expect.objectContaining({ galleryResp: expect.anything(), isAvatar: true })]);
+
+    // done: the same picture once more is a new photo
+    stand.server.clearReceived();
+    await prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => user,
+      isAvatar: true,
+    });
+    expect(galleryLooks()).toEqual([]);
+    expect(annasPhotos()).toHaveLength(2);
+  });
+
+  it('uploads the picture again when the first photo has left the gallery meanwhile', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    const original = jpegFixture({ width: 100, height: 80 });
+    await failedOnce(user, original);
+    const photos = areaState(stand.server.world).photos;
+    photos.splice(photos.indexOf(annasPhotos()[0]!), 1);
+
+    await prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => user,
+      isAvatar: true,
+    });
+    expect(galleryLooks()).toHaveLength(1);
+    expect(uploads()).toHaveLength(2);
+    expect(annasPhotos()).toHaveLength(1);
+    expect(user.user.photoCount).toBe(1);
+  });
+
+  it('another picture is not taken for the first one', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    await failedOnce(user, jpegFixture({ width: 100, height: 80 }));
+    const other = jpegFixture({ width: 90, height: 70 });
+    await prepareAndUpload({
+      image: await cropped(other),
+      original: file(other),
+      getEntityStore: () => user,
+      isAvatar: true,
+    });
+    expect(galleryLooks()).toEqual([]);
+    expect(annasPhotos()).toHaveLength(2);
+  });
+
+  it("for the registration's record, takes the photo it was told of", async () => {
+    await launchAs();
+    await authAPI.signupForInvite({ username: 'newcomer', phone: '+79990000999' });
+    const record: UploadEntityStore = {
+      entity: { isSyntetic: true, entityType: 'user', id: '', username: 'newcomer' },
+      setImageUploading: () => undefined,
+    };
+    const original = jpegFixture({ width: 200, height: 200 });
+    await failedOnce(record, original);
+    await prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => record,
+      isAvatar: true,
+    });
+    const newcomer = stand.server.world.userByName('newcomer')!;
+    expect(
+      areaState(stand.server.world).photos.filter(photo => photo.entity_id === newcomer.id),
+    ).toHaveLength(1);
+    expect(newcomer.avatar).toMatch(/^\/media\/photos\//);
   });
 });
 
