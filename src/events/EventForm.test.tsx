@@ -335,6 +335,14 @@ const blockWithoutAvatar = () =>
     },
   });
 
+/** Presses the notice that asks for an avatar, then the camera in the chooser it opens. */
+async function cameraFromNotice(notice: { onPress?: () => void }): Promise<void> {
+  await act(async () => notice.onPress!());
+  await act(() => until(() => modalNames().includes('ImageChooser')));
+  await press('GALLERY_MENU_PHONE');
+  await act(() => until(() => getShownImagePicker() !== null));
+}
+
 describe('the avatar rule', () => {
   it('with the placeholder avatar, shows the notice and creates nothing; the upload from it creates the event', async () => {
     await launchForForm({ as: 'milica', beforeLaunch: blockWithoutAvatar });
@@ -349,10 +357,7 @@ describe('the avatar rule', () => {
     });
     expect(addRequests(stand)).toEqual([]);
 
-    await act(async () => notice!.onPress!());
-    await act(() => until(() => modalNames().includes('ImageChooser')));
-    await press('GALLERY_MENU_PHONE');
-    await act(() => until(() => getShownImagePicker() !== null));
+    await cameraFromNotice(notice!);
     expect(shown(IDS.spinner)).toBeTruthy();
     await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
@@ -368,10 +373,7 @@ describe('the avatar rule, when the upload gets no answer', () => {
     await openEventForm();
     await fillToSummary('Bez odgovora');
     await press(testIDs.EVENT_FORM_PUBLISH_BTN);
-    await act(async () => getCurrentNotice()!.onPress!());
-    await act(() => until(() => modalNames().includes('ImageChooser')));
-    await press('GALLERY_MENU_PHONE');
-    await act(() => until(() => getShownImagePicker() !== null));
+    await cameraFromNotice(getCurrentNotice()!);
     stand.server.script('/authcloud/upload', { hang: true }, { times: 1 });
     const seen = getNoticeHistory().length;
     startFakeTime(NOON);
@@ -425,10 +427,7 @@ describe('the avatar rule after a sign-in from the form', () => {
     expect(modalNames()).toEqual([]);
     expect(addRequests(stand)).toEqual([]);
 
-    await act(async () => getCurrentNotice()!.onPress!());
-    await act(() => until(() => modalNames().includes('ImageChooser')));
-    await press('GALLERY_MENU_PHONE');
-    await act(() => until(() => getShownImagePicker() !== null));
+    await cameraFromNotice(getCurrentNotice()!);
     await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
     await settle();

@@ -13,7 +13,7 @@ import { seedPhotos } from '../test/seedPhotos';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { untilQuiet } from '../test/untilQuiet';
 import { prepareAndUpload } from './index';
-import type { UploadEntityStore, UploadResult } from './index';
+import type { AfterUpload, UploadEntityStore, UploadResult } from './index';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
@@ -385,45 +385,33 @@ describe('storage failures', () => {
     expect(errorNotices()).toEqual(['Loading error']);
   });
 
-  it('a PUT that gets no answer fails after 20000 ms, at once and without another attempt', async () => {
-    seedAnnaPhoto(9004);
-    const appStore = await launchAs('anna');
-    const image = await cropped(jpegFixture({ width: 60, height: 60 }));
-    stand.server.storage.hangNextPuts(1);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      let outcome: unknown = 'pending';
-      prepareAndUpload({
-        image,
-        original: image,
-        getEntityStore: () => appStore.sessionUserStore,
-        isAvatar: true,
-        sourcePhotoId: 9004,
-      }).catch(error => (outcome = error));
-      await untilTurns(() => puts().length === 1);
-      jest.advanceTimersByTime(19999);
-      await untilTurns(() => false, 20);
-      expect(outcome).toBe('pending');
-      jest.advanceTimersByTime(1);
-      await untilTurns(() => outcome !== 'pending');
-      expect(outcome).toMatchObject({ name: 'RequestTimeoutError' });
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(puts()).toHaveLength(1);
-    expect(errorNotices()).toEqual(['Loading error']);
-  });
-
   it.each([
-    ['the token request', '/authcloud/temptoken', { message: 'no token received' }, 0],
-    ['the final POST', '/authcloud/upload', { name: 'RequestTimeoutError' }, 1],
+    // a storage PUT that times out is not tried again
+    [
+      'a storage PUT',
+      () => stand.server.storage.hangNextPuts(1),
+      '/storage/',
+      { name: 'RequestTimeoutError' },
+    ],
+    [
+      'the token request',
+      () => stand.server.script('/authcloud/temptoken', { hang: true }, { times: 1 }),
+      '/authcloud/temptoken',
+      { message: 'no token received' },
+    ],
+    [
+      'the final POST',
+      () => stand.server.script('/authcloud/upload', { hang: true }, { times: 1 }),
+      '/authcloud/upload',
+      { name: 'RequestTimeoutError' },
+    ],
   ])(
     '%s that gets no answer fails the upload after 20000 ms, with the notice',
-    async (_what, path, failure, stored) => {
-      seedAnnaPhoto(9005);
+    async (_what, hang, path, failure) => {
+      seedAnnaPhoto(9004);
       const appStore = await launchAs('anna');
       const image = await cropped(jpegFixture({ width: 60, height: 60 }));
-      stand.server.script(path, { hang: true }, { times: 1 });
+      hang();
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
         let outcome: unknown = 'pending';
@@ -432,7 +420,7 @@ describe('storage failures', () => {
           original: image,
           getEntityStore: () => appStore.sessionUserStore,
           isAvatar: true,
-          sourcePhotoId: 9005,
+          sourcePhotoId: 9004,
         }).catch(error => (outcome = error));
         await untilTurns(() => stand.server.received(path).length === 1);
         jest.advanceTimersByTime(19999);
@@ -444,7 +432,7 @@ describe('storage failures', () => {
       } finally {
         jest.useRealTimers();
       }
-      expect(puts()).toHaveLength(stored);
+      expect(stand.server.received(path)).toHaveLength(1);
       expect(errorNotices()).toEqual(['Loading error']);
     },
   );
@@ -467,17 +455,19 @@ describe('storage failures', () => {
 });
 
 describe('an avatar tried again after its own step failed', () => {
+  /** The picture, cut in the cropper, as the avatar of the store's entity. */
+  const uploadAvatar = async (store: UploadEntityStore, original: string, afterUpload?: AfterUpload) =>
+    prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => store,
+      isAvatar: true,
+      afterUpload,
+    });
   /** The first try: the gallery photo is stored, then every attempt of the avatar's file fails. */
-  async function failedOnce(user: UploadEntityStore, original: string) {
+  async function failedOnce(store: UploadEntityStore, original: string) {
     stand.server.storage.failNextPuts(4, 500, { after: 3 });
-    await expect(
-      prepareAndUpload({
-        image: await cropped(original),
-        original: file(original),
-        getEntityStore: () => user,
-        isAvatar: true,
-      }),
-    ).rejects.toMatchObject({ status: 500 });
+    await expect(uploadAvatar(store, original)).rejects.toMatchObject({ status: 500 });
     stand.server.clearReceived();
   }
   const galleryLooks = () => stand.server.received('/rest/v2.0/gallery/user/');
@@ -490,13 +480,7 @@ describe('an avatar tried again after its own step failed', () => {
     const [first] = annasPhotos();
 
     const results: UploadResult[] = [];
-    await prepareAndUpload({
-      image: await cropped(original),
-      original: file(original),
-      getEntityStore: () => user,
-      isAvatar: true,
-      afterUpload: result => results.push(result),
-    });
+    await uploadAvatar(user, original, result => results.push(result));
     expect(galleryLooks()).toHaveLength(1);
     expect(objects()).toEqual([['large:0_0.jpg', 540, 540]]);
     expect(formOf(0)).toContainEqual(['source_photo_id', String(first!.id)]);
@@ -510,12 +494,7 @@ describe('an avatar tried again after its own step failed', () => {
 
     // done: the same picture once more is a new photo
     stand.server.clearReceived();
-    await prepareAndUpload({
-      image: await cropped(original),
-      original: file(original),
-      getEntityStore: () => user,
-      isAvatar: true,
-    });
+    await uploadAvatar(user, original);
     expect(galleryLooks()).toEqual([]);
     expect(annasPhotos()).toHaveLength(2);
   });
@@ -528,12 +507,7 @@ describe('an avatar tried again after its own step failed', () => {
     const photos = areaState(stand.server.world).photos;
     photos.splice(photos.indexOf(annasPhotos()[0]!), 1);
 
-    await prepareAndUpload({
-      image: await cropped(original),
-      original: file(original),
-      getEntityStore: () => user,
-      isAvatar: true,
-    });
+    await uploadAvatar(user, original);
     expect(galleryLooks()).toHaveLength(1);
     expect(uploads()).toHaveLength(2);
     expect(annasPhotos()).toHaveLength(1);
@@ -545,12 +519,7 @@ describe('an avatar tried again after its own step failed', () => {
     const user = appStore.sessionUserStore;
     await failedOnce(user, jpegFixture({ width: 100, height: 80 }));
     const other = jpegFixture({ width: 90, height: 70 });
-    await prepareAndUpload({
-      image: await cropped(other),
-      original: file(other),
-      getEntityStore: () => user,
-      isAvatar: true,
-    });
+    await uploadAvatar(user, other);
     expect(galleryLooks()).toEqual([]);
     expect(annasPhotos()).toHaveLength(2);
   });
@@ -564,12 +533,7 @@ describe('an avatar tried again after its own step failed', () => {
     };
     const original = jpegFixture({ width: 200, height: 200 });
     await failedOnce(record, original);
-    await prepareAndUpload({
-      image: await cropped(original),
-      original: file(original),
-      getEntityStore: () => record,
-      isAvatar: true,
-    });
+    await uploadAvatar(record, original);
     const newcomer = stand.server.world.userByName('newcomer')!;
     expect(
       areaState(stand.server.world).photos.filter(photo => photo.entity_id === newcomer.id),
