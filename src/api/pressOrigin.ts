@@ -8,8 +8,8 @@
  *   return asPress(() => eventAPI.goToEvent({ eventId }));
  *
  * A call belongs to every press under way when the call is made; a press lasts while what it runs
- * has not settled. A person waits on a press, so its calls end: one given no time-out of its own gets
- * `PRESS_CALL_TIMEOUT_MS`.
+ * has not settled. A person waits on a press, so its calls end: a JSON-RPC call of a press given no
+ * time-out of its own gets `PRESS_CALL_TIMEOUT_MS`.
  */
 import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';

@@ -363,20 +363,32 @@ describe('a submission whose reply went missing', () => {
     },
   );
 
-  it('lost before the service made it, the next submission looks, finds nothing and creates it', async () => {
-    const before = annasEvents().length;
-    stand.server.network.refuse({ how: 'reset' });
-    const form = namedForm('Never made');
-    await expect(form.submit()).resolves.toBeUndefined();
-    stand.server.network.restore();
-    expect(annasEvents()).toHaveLength(before);
+  it.each([
+    ['a reset', () => stand.server.network.refuse({ how: 'reset' })],
+    ['a 503', () => stand.server.network.refuse({ how: 'unavailable' })],
+    [
+      'a plain 500',
+      () =>
+        stand.server.script('events.add_event', { status: 500, body: 'Internal Server Error' }, { times: 1 }),
+    ],
+  ])(
+    'refused by %s before the service made it, the next submission looks, finds nothing and creates it',
+    async (_how, fail) => {
+      const before = annasEvents().length;
+      fail();
+      const form = namedForm('Never made');
+      await expect(form.submit()).resolves.toBeUndefined();
+      stand.server.network.restore();
+      expect(annasEvents()).toHaveLength(before);
+      expect(form.event.name).toBe('Never made');
 
-    const record = await form.submit();
-    expect(record).toMatchObject({ name: 'Never made' });
-    expect(annasEvents()).toHaveLength(before + 1);
-    expect(looks()).toHaveLength(1);
-    expect(added()).toHaveLength(2);
-  });
+      const record = await form.submit();
+      expect(record).toMatchObject({ name: 'Never made' });
+      expect(annasEvents()).toHaveLength(before + 1);
+      expect(looks()).toHaveLength(1);
+      expect(added()).toHaveLength(2);
+    },
+  );
 
   it('takes no event of the same name and start published before the first try, nor one starting elsewhen', async () => {
     const form = namedForm('Twin');
