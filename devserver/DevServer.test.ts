@@ -2,13 +2,15 @@ import { createClient } from '@connectrpc/connect';
 import { createGrpcWebTransport } from '@connectrpc/connect-node';
 import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
-import { httpClient } from '../src/platform/http';
+import { httpClient, resetHttp } from '../src/platform/http';
 import { startDevServer, type DevServer } from './DevServer';
 import { defineArea, FAULT, RpcFault } from './methods';
 import { rawClient, sign, type RawClient } from './testing/rawClient';
 
 // Raw HTTP, so each request carries exactly what the test gives it.
 let server: DevServer;
+/** How many times "probe.add" has run. */
+let added = 0;
 beforeAll(async () => {
   server = await startDevServer({
     areas: [
@@ -21,6 +23,7 @@ beforeAll(async () => {
             return { ok: true };
           },
           'probe.private': (_params, context) => ({ id: context.requireUser().id }),
+          'probe.add': () => ({ added: ++added }),
           'probe.fail': () => {
             throw new RpcFault(FAULT.VALIDATION_ERROR, 'Invalid', { username: ['username_exists'] });
           },
@@ -111,8 +114,33 @@ describe('the stand-in', () => {
     expect(server.received('v1.probe.whoami').map(request => request.rpc?.id)).toEqual([0, 0]);
   });
 
+  it.each([
+    ['reset', { rejects: { kind: 'network' } }],
+    ['hang', { rejects: { kind: 'timeout' } }],
+    ['unavailable', { resolves: { status: 503, text: 'Service Unavailable' } }],
+    ['server-error', { resolves: { status: 500, text: 'Internal Server Error' } }],
+  ] as const)('loses a reply by "%s" after the method has run', async (how, seen) => {
+    server.script('probe.add', { loseReply: how }, { times: 1 });
+    const before = added;
+    const ts = Date.now();
+    resetHttp(); // no cookies of an earlier call: a first anonymous call
+    const call = httpClient.send({
+      url: `${server.url}/jsonrpc/?api=v1.probe.add&ts=${ts}&digest=${sign(ts)}`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 0, jsonrpc: '2.0', method: 'v1.probe.add' }),
+      timeout: 200,
+    });
+    if ('rejects' in seen) await expect(call).rejects.toMatchObject(seen.rejects);
+    else await expect(call).resolves.toMatchObject(seen.resolves);
+    expect(added).toBe(before + 1);
+    // the next call is answered as usual
+    expect((await rpc({ cookies: {} }, 'probe.add')).body.result).toEqual({ added: before + 2 });
+  });
+
   it('refuses geo-proxy calls without its credentials', async () => {
     const ts = Date.now();
+    resetHttp();
     const reply = await httpClient.send({
       url: `${server.url}/geosuggest/api/city/get?id=524901&ts=${ts}&digest=${sign(ts)}`,
       method: 'GET',

@@ -70,12 +70,21 @@ export interface DevServerOptions {
   relativeSeedTimes?: boolean;
 }
 
+/**
+ * How a reply is lost on its way back: "reset" closes the connection, "hang" never answers (the
+ * client's time-out ends the call), "unavailable" answers 503 and "server-error" 500, each with a
+ * plain text and no error record, as a proxy in front of the service does.
+ */
+export type LostReply = 'reset' | 'hang' | 'unavailable' | 'server-error';
+
 /** A scripted answer for a JSON-RPC method or a REST path. */
 export type ScriptedReply =
   | { result: unknown }
   | { error: { code: number; message: string; data?: unknown }; status?: number }
   | { status: number; body?: unknown; headers?: Record<string, string> }
   | { hang: true }
+  /** The method (or route) runs as usual and what it does stays done; then its reply is lost. */
+  | { loseReply: LostReply }
   | MethodHandler;
 
 export interface ScriptOptions {
@@ -164,6 +173,16 @@ interface Script {
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** A reply that does not reach the client. */
+interface Lost {
+  lost: LostReply;
+}
+
+const isLost = (reply: RestReply | Lost): reply is Lost => 'lost' in reply;
+
+const PLAIN_TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+const SERVER_ERROR_TEXT = 'Internal Server Error';
 
 function parseCookies(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
@@ -319,7 +338,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     response.end(payload);
   }
 
-  async function answerRpc(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | 'hang'> {
+  async function answerRpc(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | Lost> {
     const body = request.body as { id?: unknown; method?: unknown; params?: unknown } | undefined;
     const rpcError = (
       id: unknown,
@@ -368,49 +387,84 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (scripted.delayMs) await sleep(scripted.delayMs);
       const reply = scripted.reply;
       if (typeof reply !== 'function') {
-        if ('hang' in reply) return 'hang';
+        if ('hang' in reply) return { lost: 'hang' };
         if ('result' in reply) return { body: { jsonrpc: '2.0', id: body.id, result: reply.result ?? null } };
         if ('error' in reply)
           return { status: reply.status ?? 200, body: { jsonrpc: '2.0', id: body.id, error: reply.error } };
-        return { status: reply.status, body: reply.body, headers: reply.headers };
+        if ('status' in reply) return { status: reply.status, body: reply.body, headers: reply.headers };
       }
     }
     const handler = scripted && typeof scripted.reply === 'function' ? scripted.reply : methods.get(method);
     if (!handler) return rpcError(body.id, FAULT.METHOD_NOT_FOUND, `Method not found: ${fullMethod}`);
+    let answer: RestReply;
     try {
       const result = await handler(params, context);
-      return { body: { jsonrpc: '2.0', id: body.id, result: result ?? null } };
+      answer = { body: { jsonrpc: '2.0', id: body.id, result: result ?? null } };
     } catch (error) {
-      if (error instanceof RpcFault) return rpcError(body.id, error.code, error.message, error.data);
-      console.error(`devserver: ${fullMethod} failed`, error);
-      return rpcError(body.id, 500, 'Internal server error');
+      if (error instanceof RpcFault) answer = rpcError(body.id, error.code, error.message, error.data);
+      else {
+        console.error(`devserver: ${fullMethod} failed`, error);
+        answer = rpcError(body.id, 500, 'Internal server error');
+      }
     }
+    return lostOr(scripted, answer);
   }
 
-  async function answerRest(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | 'hang'> {
+  /** The reply, unless the script loses it after the work is done. */
+  function lostOr(scripted: Script | undefined, answer: RestReply): RestReply | Lost {
+    const reply = scripted?.reply;
+    return reply && typeof reply !== 'function' && 'loseReply' in reply ? { lost: reply.loseReply } : answer;
+  }
+
+  async function answerRest(request: ReceivedRequest, context: HandlerContext): Promise<RestReply | Lost> {
     const scripted = takeScript(request.path);
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
       const reply = scripted.reply;
       if (typeof reply === 'function') return { body: await reply(request.query, context) };
-      if ('hang' in reply) return 'hang';
+      if ('hang' in reply) return { lost: 'hang' };
       if ('result' in reply) return { body: reply.result };
       if ('error' in reply) return { status: reply.status ?? 400, body: reply.error };
-      return { status: reply.status, body: reply.body, headers: reply.headers };
+      if ('status' in reply) return { status: reply.status, body: reply.body, headers: reply.headers };
     }
     const route = routes.find(candidate => matches(candidate, request.httpMethod, request.path));
     if (!route) return { status: 404, body: { detail: 'Not found.' } };
+    let answer: RestReply;
     try {
-      return await route.handler(request, context);
+      answer = await route.handler(request, context);
     } catch (error) {
       if (error instanceof RpcFault)
-        return {
+        answer = {
           status: error.code >= 400 && error.code < 600 ? error.code : 400,
           body: { detail: error.message },
         };
-      console.error(`devserver: ${request.httpMethod} ${request.path} failed`, error);
-      return { status: 500, body: { detail: 'Internal server error' } };
+      else {
+        console.error(`devserver: ${request.httpMethod} ${request.path} failed`, error);
+        answer = { status: 500, body: { detail: 'Internal server error' } };
+      }
     }
+    return lostOr(scripted, answer);
+  }
+
+  /** Loses the reply the way given; the request's record keeps what the client saw (0: no reply). */
+  function lose(
+    how: LostReply,
+    incoming: http.IncomingMessage,
+    response: http.ServerResponse,
+    request: ReceivedRequest,
+  ) {
+    if (how === 'reset') {
+      request.status = 0;
+      incoming.socket.destroy();
+      return;
+    }
+    if (how === 'hang') {
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
+      return;
+    }
+    const [status, text] = how === 'unavailable' ? [503, UNAVAILABLE_TEXT] : [500, SERVER_ERROR_TEXT];
+    send(response, request, [], { status, body: text, headers: PLAIN_TEXT });
   }
 
   async function handle(incoming: http.IncomingMessage, response: http.ServerResponse) {
@@ -457,16 +511,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           params: named.params as Record<string, unknown> | undefined,
         };
       }
-      if (refusal === 'reset') {
-        request.status = 0;
-        incoming.socket.destroy();
-        return;
-      }
-      send(response, request, [], {
-        status: 503,
-        body: UNAVAILABLE_TEXT,
-        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-      });
+      lose(refusal, incoming, response, request);
       return;
     }
 
@@ -504,7 +549,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (failure) return refuse(failure);
     }
 
-    let reply: RestReply | 'hang';
+    let reply: RestReply | Lost;
     if (isRpc) {
       reply =
         request.httpMethod === 'POST'
@@ -513,9 +558,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else {
       reply = await answerRest(request, context);
     }
-    if (reply === 'hang') {
-      hanging.add(response);
-      response.on('close', () => hanging.delete(response));
+    if (isLost(reply)) {
+      lose(reply.lost, incoming, response, request);
       return;
     }
     send(response, request, setCookies, reply);

@@ -1,6 +1,6 @@
 /** The local stand-in of the service, for tests and for `npm run devserver`. */
 export { startDevServer } from './DevServer';
-export type { DevServer, DevServerOptions, ScriptedReply, ScriptOptions } from './DevServer';
+export type { DevServer, DevServerOptions, LostReply, ScriptedReply, ScriptOptions } from './DevServer';
 export { World } from './world';
 export type { Row, SessionRow } from './world';
 export * from './methods';

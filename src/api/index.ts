@@ -32,7 +32,8 @@ export {
 } from './serverErrorNotices';
 export { getKeyByValue, isObject } from './utils';
 export { bindTransportReports, getTransportReports } from './transportReports';
-export { asPress } from './pressOrigin';
+export { PRESS_CALL_TIMEOUT_MS, asPress } from './pressOrigin';
+export { outcomeUnknown } from './unknownOutcome';
 export type { NoticeKind, TransportReports } from './transportReports';
 export { BaseApiClient } from './BaseApiClient';
 export { apiClients, createApiClients } from './apiClients';

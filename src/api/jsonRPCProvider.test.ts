@@ -4,6 +4,7 @@ import { setupDevServer } from '../test/devserver';
 import { apiClients } from './apiClients';
 import { jsonRPCProvider } from './jsonRPCProvider';
 import { asPress } from './pressOrigin';
+import { advanceBy, advanceUntil, startFakeTime } from '../test/fakeTime';
 
 const stand = setupDevServer();
 
@@ -309,5 +310,42 @@ describe('calls of a press', () => {
       await second;
     });
     expect(await noticesAfterwards()).toEqual([['danger', generic]]);
+  });
+
+  it('ends a call that gets no answer after 20 s, or after its own time-out; a load by itself waits', async () => {
+    stand.server.script('events.get_event', { hang: true });
+    const settled: string[] = [];
+    const follow = (name: string, call: Promise<unknown>) =>
+      call.then(
+        () => settled.push(`${name} answered`),
+        (error: { name?: string }) => settled.push(`${name}: ${error.name}`),
+      );
+    startFakeTime();
+    try {
+      const call = (timeout?: number) =>
+        apiClients.jsonRPCClient('events.get_event', { event_id: 1 }, timeout ? { timeout } : {});
+      // made while no press is under way
+      void follow('by itself', call());
+      void follow(
+        'pressed',
+        asPress(() => call()),
+      );
+      void follow(
+        'pressed with 30 s',
+        asPress(() => call(30_000)),
+      );
+      await advanceUntil(() => stand.server.received('events.get_event').length === 3);
+      await advanceBy(19_900);
+      expect(settled).toEqual([]);
+      await advanceBy(100);
+      await advanceUntil(() => settled.length > 0);
+      expect(settled).toEqual(['pressed: RequestTimeoutError']);
+      await advanceBy(10_000);
+      await advanceUntil(() => settled.length > 1);
+      await advanceBy(60_000);
+      expect(settled).toEqual(['pressed: RequestTimeoutError', 'pressed with 30 s: RequestTimeoutError']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,12 +3,13 @@
  * CSRF token from the service's cookie, and turns a reply into its result or a rejection with the
  * server's error record after showing that error's notices. A call that fails on the transport (no
  * reply, a time-out, an empty or unreadable body, a bad status without an error record) rejects
- * without a notice of its own; when a person's press made it, the press answers (see `asPress`).
+ * without a notice of its own; when a person's press made it, the press answers (see `asPress`), and
+ * the call has a time-out when it was given none.
  */
 import { translationConfig } from '../i18n';
 import { cookieStore } from '../platform/http';
 import { abortableRequest } from './abortableRequest';
-import { isTransportFailure, pressesNow, reportTransportFailure } from './pressOrigin';
+import { PRESS_CALL_TIMEOUT_MS, isTransportFailure, pressesNow, reportTransportFailure } from './pressOrigin';
 import { requestWithStatus, type RequestReply, type RequestSender } from './request';
 import { withoutStack } from './requestErrors';
 import type { RpcError } from './RpcError';
@@ -123,7 +124,8 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
         url,
         method: 'POST',
         headers,
-        timeout: options.timeout,
+        // A press is waited on: its calls end.
+        timeout: options.timeout ?? (presses.length > 0 ? PRESS_CALL_TIMEOUT_MS : undefined),
       })) as RequestReply;
     } catch (error) {
       if (isTransportFailure(error)) reportTransportFailure(presses);

@@ -8,12 +8,16 @@
  *   return asPress(() => eventAPI.goToEvent({ eventId }));
  *
  * A call belongs to every press under way when the call is made; a press lasts while what it runs
- * has not settled.
+ * has not settled. A person waits on a press, so its calls end: a JSON-RPC call of a press given no
+ * time-out of its own gets `PRESS_CALL_TIMEOUT_MS`.
  */
 import { translate } from '../i18n';
 import { getNoticeHistory } from '../platform/uikit';
 import { GENERIC_NOTICE_KEY } from './serverErrorNotices';
 import { getTransportReports } from './transportReports';
+
+/** The time-out of a call a press makes without one of its own (that of the photo storage writes). */
+export const PRESS_CALL_TIMEOUT_MS = 20000;
 
 export interface Press {
   /** How many notices had been shown when the press began. */

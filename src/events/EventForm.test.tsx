@@ -29,6 +29,7 @@ import { jpegFixture } from '../test/imageFixtures';
 import { pinClock } from '../test/pinClock';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
+import { advanceBy, advanceUntil, startFakeTime } from '../test/fakeTime';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
 import { PUSH_OFFER_DELAY_MS } from './index';
 
@@ -230,6 +231,73 @@ describe('the new-event wizard, signed in', () => {
   });
 });
 
+describe('the new-event wizard when the service loses its reply', () => {
+  const REPEAT_PLEASE = 'Please, take another try. something went wrong';
+  const named = (name: string) =>
+    [...stand.server.world.events.values()].filter(event => event.name === name);
+
+  it('after the service made the event, Publish again opens that event and makes no second', async () => {
+    const { appStore } = await launchForForm({ as: 'anna' });
+    const ownEvents = appStore.sessionUserStore.user.ownEventsCount;
+    await openEventForm();
+    await fillToSummary('Lost in the post');
+    stand.server.script('events.add_event', { loseReply: 'server-error' }, { times: 1 });
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await act(() => until(() => getNoticeHistory().length > 0));
+    expect(getNoticeHistory().map(notice => [notice.type, notice.message])).toEqual([
+      ['danger', REPEAT_PLEASE],
+    ]);
+    expect(modalNames()).toEqual(['EventForm']);
+    expect(screen.queryByTestId(IDS.spinner)).toBeNull();
+    expect(shown(IDS.name)).toHaveTextContent('Lost in the post');
+    expect(named('Lost in the post')).toHaveLength(1);
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 450)));
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen'));
+    const made = named('Lost in the post');
+    expect(made).toHaveLength(1);
+    expect(topOfTab('main').passProps).toEqual({
+      eventId: made[0]!.id,
+      eventType: 'bigcompany',
+      referer: 'ef',
+    });
+    expect(modalNames()).toEqual([]);
+    expect(appStore.sessionUserStore.user.ownEventsCount).toBe(ownEvents + 1);
+    expect(addRequests(stand)).toHaveLength(1);
+  });
+
+  it('a Publish the service never answers ends after 20 s with the notice, the form kept', async () => {
+    await launchForForm({ as: 'anna' });
+    await openEventForm();
+    await fillToSummary('Nobody answers');
+    stand.server.script('events.add_event', { hang: true }, { times: 1 });
+    startFakeTime(NOON);
+    try {
+      await act(async () => {
+        fireEvent.press(shown(testIDs.EVENT_FORM_PUBLISH_BTN));
+      });
+      await advanceUntil(() => addRequests(stand).length === 1);
+      await advanceBy(19_900);
+      expect(shown(IDS.spinner)).toBeTruthy();
+      expect(shown(IDS.submit)).toBeDisabled();
+      await advanceBy(100);
+      await advanceUntil(() => screen.queryByTestId(IDS.spinner) === null);
+      await advanceBy(10);
+      expect(getNoticeHistory().map(notice => [notice.type, notice.message])).toEqual([
+        ['danger', REPEAT_PLEASE],
+      ]);
+      expect(shown(IDS.submit)).toBeEnabled();
+      expect(modalNames()).toEqual(['EventForm']);
+      expect(shown(IDS.name)).toHaveTextContent('Nobody answers');
+    } finally {
+      // the hooks wait in real time
+      jest.useRealTimers();
+    }
+    expect(named('Nobody answers')).toEqual([]);
+  });
+});
+
 describe('the new-event wizard, for a guest', () => {
   it('asks to sign in at Publish, then creates the event and opens it on the feed tab, no form left', async () => {
     const { appStore } = await launchForForm({
@@ -267,6 +335,14 @@ const blockWithoutAvatar = () =>
     },
   });
 
+/** Presses the notice that asks for an avatar, then the camera in the chooser it opens. */
+async function cameraFromNotice(notice: { onPress?: () => void }): Promise<void> {
+  await act(async () => notice.onPress!());
+  await act(() => until(() => modalNames().includes('ImageChooser')));
+  await press('GALLERY_MENU_PHONE');
+  await act(() => until(() => getShownImagePicker() !== null));
+}
+
 describe('the avatar rule', () => {
   it('with the placeholder avatar, shows the notice and creates nothing; the upload from it creates the event', async () => {
     await launchForForm({ as: 'milica', beforeLaunch: blockWithoutAvatar });
@@ -281,16 +357,46 @@ describe('the avatar rule', () => {
     });
     expect(addRequests(stand)).toEqual([]);
 
-    await act(async () => notice!.onPress!());
-    await act(() => until(() => modalNames().includes('ImageChooser')));
-    await press('GALLERY_MENU_PHONE');
-    await act(() => until(() => getShownImagePicker() !== null));
+    await cameraFromNotice(notice!);
     expect(shown(IDS.spinner)).toBeTruthy();
     await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
     await settle();
     expect(addRequests(stand)).toEqual([expect.objectContaining({ name: 'Koncert' })]);
     expect(modalNames()).toEqual([]);
+  });
+});
+
+describe('the avatar rule, when the upload gets no answer', () => {
+  it('the spinner goes after 20 s with the upload notice, the form as it was and no event', async () => {
+    await launchForForm({ as: 'milica', beforeLaunch: blockWithoutAvatar });
+    await openEventForm();
+    await fillToSummary('Bez odgovora');
+    await press(testIDs.EVENT_FORM_PUBLISH_BTN);
+    await cameraFromNotice(getCurrentNotice()!);
+    stand.server.script('/authcloud/upload', { hang: true }, { times: 1 });
+    const seen = getNoticeHistory().length;
+    startFakeTime(NOON);
+    try {
+      await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
+      await advanceUntil(() => stand.server.received('/authcloud/upload').length === 1, { stepMs: 0 });
+      await advanceBy(19_900);
+      expect(shown(IDS.spinner)).toBeTruthy();
+      await advanceBy(100);
+      await advanceUntil(() => screen.queryByTestId(IDS.spinner) === null);
+      expect(
+        getNoticeHistory()
+          .slice(seen)
+          .map(notice => [notice.type, notice.message]),
+      ).toEqual([['error', 'Loading error']]);
+      expect(shown(IDS.submit)).toBeEnabled();
+    } finally {
+      // the hooks wait in real time
+      jest.useRealTimers();
+    }
+    expect(modalNames()).toEqual(['EventForm']);
+    expect(shown(IDS.name)).toHaveTextContent('Bez odgovora');
+    expect(addRequests(stand)).toEqual([]);
   });
 });
 
@@ -321,10 +427,7 @@ describe('the avatar rule after a sign-in from the form', () => {
     expect(modalNames()).toEqual([]);
     expect(addRequests(stand)).toEqual([]);
 
-    await act(async () => getCurrentNotice()!.onPress!());
-    await act(() => until(() => modalNames().includes('ImageChooser')));
-    await press('GALLERY_MENU_PHONE');
-    await act(() => until(() => getShownImagePicker() !== null));
+    await cameraFromNotice(getCurrentNotice()!);
     await act(() => pickImageFile(pathToFileURL(jpegFixture({ width: 300, height: 300 })).href));
     await act(() => until(() => topOfTab('main').name === 'EventProfileMainScreen', 10_000));
     await settle();

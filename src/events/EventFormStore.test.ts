@@ -12,8 +12,9 @@ import { pinLanguage } from '../test/pinLanguage';
 import { standInCalls } from '../test/standInCalls';
 import { signInAs } from '../test/signInAs';
 import { untilQuiet } from '../test/untilQuiet';
+import { advanceBy, advanceUntil, startFakeTime } from '../test/fakeTime';
 import { EVENT_FORM_STEP } from './EVENT_FORM_STEP';
-import { EventFormStore } from './EventFormStore';
+import { EventFormStore, addEventParams } from './EventFormStore';
 import type { EventFormStoreInstance } from './EventFormStore';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
@@ -47,6 +48,9 @@ async function signedIn(now = NOON) {
   await untilQuiet();
   stand.server.clearReceived();
 }
+
+/** The parameters the form sends (without sending them). */
+const paramsOf = (form: EventFormStoreInstance): Record<string, any> => addEventParams(form.event, MOSCOW);
 
 /** A form with a name, as it stands when its first step is done. */
 function namedForm(name = 'Picnic'): EventFormStoreInstance {
@@ -318,6 +322,150 @@ describe('submitting', () => {
     expect(getNoticeHistory()).toEqual([
       expect.objectContaining({ type: 'warning', message: "Couldn't determine your city" }),
     ]);
+  });
+});
+
+describe('a submission whose reply went missing', () => {
+  beforeEach(() => signedIn());
+
+  const REPEAT_PLEASE = 'Please, take another try. something went wrong';
+  const notices = () => getNoticeHistory().map(notice => notice.message);
+  const annasEvents = () => [...stand.server.world.events.values()].filter(event => event.owner === 101);
+  /** The looks for what an earlier try made: the user's own events, newest first. */
+  const looks = () =>
+    (rpcParams('esearch.filter') as Record<string, any>[]).filter(
+      params => params.filters?.scopes?.join() === 'owner',
+    );
+  /** Lets the press's notice (shown once the press has ended) come. */
+  const pressEnded = () => new Promise(resolve => setTimeout(resolve, 20));
+
+  it.each(['reset', 'unavailable', 'server-error'] as const)(
+    'after the service made the event (reply lost by "%s"), the next submission takes that event',
+    async how => {
+      const before = annasEvents().length;
+      stand.server.script('events.add_event', { loseReply: how }, { times: 1 });
+      const form = namedForm('Lost reply');
+      await expect(form.submit()).resolves.toBeUndefined();
+      await pressEnded();
+      expect(form.submitting).toBe(false);
+      expect(notices()).toEqual([REPEAT_PLEASE]);
+      const made = annasEvents().slice(before);
+      expect(made.map(event => event.name)).toEqual(['Lost reply']);
+
+      const record = await form.submit();
+      expect(record).toMatchObject({ id: made[0]!.id, name: 'Lost reply', typeByTags: 'bigcompany' });
+      expect(annasEvents()).toHaveLength(before + 1);
+      expect(added()).toHaveLength(1);
+      expect(looks()).toHaveLength(1);
+      expect((appStore.vessoras as any).list[0].id).toBe(made[0]!.id);
+      expect(appStore.sessionUserStore.events[0]!.id).toBe(made[0]!.id);
+      expect(notices()).toEqual([REPEAT_PLEASE]);
+    },
+  );
+
+  it.each([
+    ['a reset', () => stand.server.network.refuse({ how: 'reset' })],
+    ['a 503', () => stand.server.network.refuse({ how: 'unavailable' })],
+    [
+      'a plain 500',
+      () =>
+        stand.server.script('events.add_event', { status: 500, body: 'Internal Server Error' }, { times: 1 }),
+    ],
+  ])(
+    'refused by %s before the service made it, the next submission looks, finds nothing and creates it',
+    async (_how, fail) => {
+      const before = annasEvents().length;
+      fail();
+      const form = namedForm('Never made');
+      await expect(form.submit()).resolves.toBeUndefined();
+      stand.server.network.restore();
+      expect(annasEvents()).toHaveLength(before);
+      expect(form.event.name).toBe('Never made');
+
+      const record = await form.submit();
+      expect(record).toMatchObject({ name: 'Never made' });
+      expect(annasEvents()).toHaveLength(before + 1);
+      expect(looks()).toHaveLength(1);
+      expect(added()).toHaveLength(2);
+    },
+  );
+
+  it('takes no event of the same name and start published before the first try, nor one starting elsewhen', async () => {
+    const form = namedForm('Twin');
+    const params = paramsOf(form);
+    const older = (await stand.server.actAs(101, 'events.add_event', params)) as { id: number };
+    stand.server.world.events.get(older.id)!.ts_published = NOON - HOUR;
+    const otherStart = (await stand.server.actAs(101, 'events.add_event', {
+      ...params,
+      ts_start: params.ts_start + HOUR,
+    })) as { id: number };
+    stand.server.network.refuse({ how: 'reset' });
+    await expect(form.submit()).resolves.toBeUndefined();
+    stand.server.network.restore();
+
+    const record = await form.submit();
+    expect(record!.id).not.toBe(older.id);
+    expect(record!.id).not.toBe(otherStart.id);
+    expect(annasEvents().filter(event => event.name === 'Twin')).toHaveLength(3);
+  });
+
+  it('a refusal with an error record made nothing: the next submission creates without looking', async () => {
+    stand.server.script('events.add_event', { error: { code: 32100, message: 'Boom' } }, { times: 1 });
+    const form = namedForm();
+    await expect(form.submit()).resolves.toBeUndefined();
+    await expect(form.submit()).resolves.toMatchObject({ name: 'Picnic' });
+    expect(looks()).toEqual([]);
+    expect(added()).toHaveLength(2);
+  });
+
+  it('a look that fails makes nothing and says so; the one after looks again and takes the event', async () => {
+    stand.server.script('events.add_event', { loseReply: 'reset' }, { times: 1 });
+    const form = namedForm('Looked for');
+    await form.submit();
+    const made = annasEvents().filter(event => event.name === 'Looked for');
+    expect(made).toHaveLength(1);
+    await pressEnded();
+
+    stand.server.network.refuse({ how: 'unavailable' });
+    await expect(form.submit()).resolves.toBeUndefined();
+    stand.server.network.restore();
+    await pressEnded();
+    expect(notices()).toEqual([REPEAT_PLEASE, REPEAT_PLEASE]);
+    expect(added()).toHaveLength(1);
+
+    await expect(form.submit()).resolves.toMatchObject({ id: made[0]!.id });
+    expect(annasEvents().filter(event => event.name === 'Looked for')).toHaveLength(1);
+  });
+});
+
+describe('a submission the service never answers', () => {
+  beforeEach(() => signedIn());
+
+  it('ends after 20 s with the notice, the form as it was; the next one creates the event', async () => {
+    stand.server.script('events.add_event', { hang: true }, { times: 1 });
+    const form = namedForm('Waited on');
+    startFakeTime(NOON);
+    let outcome: unknown = 'pending';
+    void form.submit().then(record => (outcome = record));
+    await advanceUntil(() => added().length === 1);
+    await advanceBy(19_900);
+    expect(outcome).toBe('pending');
+    expect(form.submitting).toBe(true);
+    await advanceBy(100);
+    await advanceUntil(() => outcome !== 'pending');
+    await advanceBy(10);
+    expect(outcome).toBeUndefined();
+    expect(form.submitting).toBe(false);
+    expect(form.event.name).toBe('Waited on');
+    expect(getNoticeHistory().map(notice => notice.message)).toEqual([
+      'Please, take another try. something went wrong',
+    ]);
+    jest.useRealTimers();
+
+    await expect(form.submit()).resolves.toMatchObject({ name: 'Waited on' });
+    expect([...stand.server.world.events.values()].filter(event => event.name === 'Waited on')).toHaveLength(
+      1,
+    );
   });
 });
 

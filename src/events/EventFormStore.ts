@@ -6,7 +6,7 @@
 import { applySnapshot, flow, getSnapshot, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn, SnapshotOut } from 'mobx-state-tree';
 import { eventFormStepPublish, eventFormStepWhen, eventSuccessfullyCreated } from '../analytics';
-import { asPress, eventAPI } from '../api';
+import { asPress, eventAPI, outcomeUnknown } from '../api';
 import { wallClockAsUTC } from '../components';
 import { ENTITY_TYPE, TIME_INTERVAL, VISIBILITY_TYPE } from '../constants';
 import { translate } from '../i18n';
@@ -16,6 +16,7 @@ import { getAppStore } from '../shell';
 import { PickerOptions, eventSearchFilterOf, oneOf } from '../stores';
 import { EVENT_FORM_STEP } from './EVENT_FORM_STEP';
 import type { EventFormStep } from './EVENT_FORM_STEP';
+import { findCreatedEvent } from './findCreatedEvent';
 import { NewEvent, eveningOf } from './NewEvent';
 import type { NewEventChanges, NewEventInstance } from './NewEvent';
 
@@ -73,6 +74,27 @@ export function addEventParams(event: NewEventInstance, cityId: number): Record<
   };
 }
 
+/**
+ * Creates the event, unless an earlier try whose reply went missing (made at `unknownSince`) created
+ * it already: then the service's record of that one stands for the creation.
+ */
+async function createOnce(
+  params: Record<string, unknown>,
+  userId: number | undefined,
+  unknownSince: number | null,
+): Promise<CreatedEventRecord> {
+  if (unknownSince !== null && typeof userId === 'number') {
+    const made = await findCreatedEvent({
+      userId,
+      name: params.name,
+      tsStart: params.ts_start,
+      since: unknownSince,
+    });
+    if (made) return made as CreatedEventRecord;
+  }
+  return eventAPI.add(params) as Promise<CreatedEventRecord>;
+}
+
 /** Runs one of the steps after a creation; the event exists, so a failure is only reported. */
 function afterCreation(step: () => void): void {
   try {
@@ -94,6 +116,11 @@ const EventFormStoreBase = types.model('EventFormStore').props({
 
 export const EventFormStore = EventFormStoreBase.volatile(() => ({
   initialState: undefined as SnapshotOut<typeof EventFormStoreBase> | undefined,
+  /**
+   * When the first submission whose reply went missing was made (the service may hold its event),
+   * until a submission has its event; null while every failure so far was the service's refusal.
+   */
+  unknownOutcomeSince: null as number | null,
 }))
   .actions(self => ({
     afterCreate() {
@@ -115,6 +142,14 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
     },
     setSubmitting(value: boolean) {
       self.submitting = value;
+    },
+    /** A submission made at `at` failed without the service's refusal: its event may exist. */
+    noteUnknownOutcome(at: number) {
+      self.unknownOutcomeSince ??= at;
+    },
+    /** A submission has its event. */
+    clearUnknownOutcome() {
+      self.unknownOutcomeSince = null;
     },
   }))
   .actions(self => ({
@@ -157,7 +192,9 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
      * Sends the event to the server. Resolves with the created event's record, or with nothing when
      * it was not created (the transport has shown why; the form keeps what was entered). Once the
      * server has created it, a failure putting it into the feed or the user's list is reported to the
-     * crash reporter and the record is still returned, so the user does not publish it twice.
+     * crash reporter and the record is still returned, so the user does not publish it twice. After a
+     * submission whose reply went missing, the next one first looks for the event that one may have
+     * made, and takes it instead of making a second.
      */
     submit: flow(function* submit() {
       self.setSubmitting(true);
@@ -170,12 +207,17 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
         const { visibility } = self.event;
         if (visibility.value !== VISIBILITY_TYPE.LIST) visibility.clearUsers();
         let record: CreatedEventRecord;
+        const pressedAt = Date.now();
         try {
           const params = addEventParams(self.event, cityId);
-          record = yield asPress(() => eventAPI.add(params));
-        } catch {
+          const userId = getAppStore().sessionUserStore.user.id;
+          const unknownSince = self.unknownOutcomeSince;
+          record = yield asPress(() => createOnce(params, userId, unknownSince));
+        } catch (error) {
+          if (outcomeUnknown(error)) self.noteUnknownOutcome(pressedAt);
           return undefined;
         }
+        self.clearUnknownOutcome();
         afterCreation(() => eventSuccessfullyCreated(String(record.name ?? '')));
         afterCreation(() => getAppStore().vessorasStore?.addItem(record));
         afterCreation(() => {

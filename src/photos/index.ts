@@ -1,6 +1,7 @@
 export { prepareAndUpload, updateStores } from './prepareAndUpload';
 export type { PrepareAndUploadSettings } from './prepareAndUpload';
 export { uploadImagesToCloud, UploadFailure } from './uploadImagesToCloud';
+export { resetUnfinishedUploads } from './unfinishedUploads';
 export type { ImageChooserProps } from './ImageChooser';
 export { BottomMenu } from './BottomMenu';
 export type { BottomMenuEntry, BottomMenuProps } from './BottomMenu';

@@ -13,7 +13,7 @@ import { seedPhotos } from '../test/seedPhotos';
 import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { untilQuiet } from '../test/untilQuiet';
 import { prepareAndUpload } from './index';
-import type { UploadEntityStore, UploadResult } from './index';
+import type { AfterUpload, UploadEntityStore, UploadResult } from './index';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
@@ -57,6 +57,12 @@ async function cropped(source: string, width = 540, height = 540): Promise<strin
   await confirmCrop();
   return (await cropping).path;
 }
+
+/** The photos of anna's gallery in the stand-in's world. */
+const annasPhotos = () =>
+  areaState(stand.server.world).photos.filter(
+    photo => photo.entity_type === 'user' && photo.entity_id === SEEDED_USERS.anna.id,
+  );
 
 /** A photo of anna's gallery in the stand-in's world. */
 const seedAnnaPhoto = (id: number) =>
@@ -352,7 +358,7 @@ describe('storage failures', () => {
     }).toEqual(before);
   });
 
-  it('an avatar upload failing after its gallery upload leaves the photo in the gallery and the avatar as it was', async () => {
+  it('an avatar upload failing after its gallery upload leaves the photo in the gallery, counted, and the avatar as it was', async () => {
     const appStore = await launchAs('anna');
     const user = appStore.sessionUserStore;
     const before = user.user.avatar;
@@ -369,44 +375,67 @@ describe('storage failures', () => {
       }),
     ).rejects.toMatchObject({ status: 503 });
     expect(uploads()).toHaveLength(1);
-    expect(
-      areaState(stand.server.world).photos.filter(photo => photo.entity_id === SEEDED_USERS.anna.id),
-    ).toHaveLength(1);
+    const photos = annasPhotos();
+    expect(photos).toHaveLength(1);
     expect(stand.server.world.users.get(SEEDED_USERS.anna.id)!.avatar).toBe(before);
     expect(user.user.avatar).toBe(before);
-    expect(user.user.photoCount).toBe(0);
+    expect(user.user.photoCount).toBe(1);
+    expect(user.user.galleryPreview.map(photo => photo.id)).toEqual([photos[0]!.id]);
     expect(afterUpload).not.toHaveBeenCalled();
     expect(errorNotices()).toEqual(['Loading error']);
   });
 
-  it('a PUT that gets no answer fails after 20000 ms, at once and without another attempt', async () => {
-    seedAnnaPhoto(9004);
-    const appStore = await launchAs('anna');
-    const image = await cropped(jpegFixture({ width: 60, height: 60 }));
-    stand.server.storage.hangNextPuts(1);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      let outcome: unknown = 'pending';
-      prepareAndUpload({
-        image,
-        original: image,
-        getEntityStore: () => appStore.sessionUserStore,
-        isAvatar: true,
-        sourcePhotoId: 9004,
-      }).catch(error => (outcome = error));
-      await untilTurns(() => puts().length === 1);
-      jest.advanceTimersByTime(19999);
-      await untilTurns(() => false, 20);
-      expect(outcome).toBe('pending');
-      jest.advanceTimersByTime(1);
-      await untilTurns(() => outcome !== 'pending');
-      expect(outcome).toMatchObject({ name: 'RequestTimeoutError' });
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(puts()).toHaveLength(1);
-    expect(errorNotices()).toEqual(['Loading error']);
-  });
+  it.each([
+    // a storage PUT that times out is not tried again
+    [
+      'a storage PUT',
+      () => stand.server.storage.hangNextPuts(1),
+      '/storage/',
+      { name: 'RequestTimeoutError' },
+    ],
+    [
+      'the token request',
+      () => stand.server.script('/authcloud/temptoken', { hang: true }, { times: 1 }),
+      '/authcloud/temptoken',
+      { message: 'no token received' },
+    ],
+    [
+      'the final POST',
+      () => stand.server.script('/authcloud/upload', { hang: true }, { times: 1 }),
+      '/authcloud/upload',
+      { name: 'RequestTimeoutError' },
+    ],
+  ])(
+    '%s that gets no answer fails the upload after 20000 ms, with the notice',
+    async (_what, hang, path, failure) => {
+      seedAnnaPhoto(9004);
+      const appStore = await launchAs('anna');
+      const image = await cropped(jpegFixture({ width: 60, height: 60 }));
+      hang();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        let outcome: unknown = 'pending';
+        prepareAndUpload({
+          image,
+          original: image,
+          getEntityStore: () => appStore.sessionUserStore,
+          isAvatar: true,
+          sourcePhotoId: 9004,
+        }).catch(error => (outcome = error));
+        await untilTurns(() => stand.server.received(path).length === 1);
+        jest.advanceTimersByTime(19999);
+        await untilTurns(() => false, 20);
+        expect(outcome).toBe('pending');
+        jest.advanceTimersByTime(1);
+        await untilTurns(() => outcome !== 'pending');
+        expect(outcome).toMatchObject(failure);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(stand.server.received(path)).toHaveLength(1);
+      expect(errorNotices()).toEqual(['Loading error']);
+    },
+  );
 
   it.each([
     ['a file that is no picture', () => file(brokenFixture())],
@@ -422,6 +451,94 @@ describe('storage failures', () => {
     ).rejects.toBeTruthy();
     expect(stand.server.received('/authcloud/')).toEqual([]);
     expect(getNoticeHistory()).toEqual([]);
+  });
+});
+
+describe('an avatar tried again after its own step failed', () => {
+  /** The picture, cut in the cropper, as the avatar of the store's entity. */
+  const uploadAvatar = async (store: UploadEntityStore, original: string, afterUpload?: AfterUpload) =>
+    prepareAndUpload({
+      image: await cropped(original),
+      original: file(original),
+      getEntityStore: () => store,
+      isAvatar: true,
+      afterUpload,
+    });
+  /** The first try: the gallery photo is stored, then every attempt of the avatar's file fails. */
+  async function failedOnce(store: UploadEntityStore, original: string) {
+    stand.server.storage.failNextPuts(4, 500, { after: 3 });
+    await expect(uploadAvatar(store, original)).rejects.toMatchObject({ status: 500 });
+    stand.server.clearReceived();
+  }
+  const galleryLooks = () => stand.server.received('/rest/v2.0/gallery/user/');
+
+  it('takes the gallery photo of the first try: one picture on the service, and the counts agree', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    const original = jpegFixture({ width: 160, height: 120 });
+    await failedOnce(user, original);
+    const [first] = annasPhotos();
+
+    const results: UploadResult[] = [];
+    await uploadAvatar(user, original, result => results.push(result));
+    expect(galleryLooks()).toHaveLength(1);
+    expect(objects()).toEqual([['large:0_0.jpg', 540, 540]]);
+    expect(formOf(0)).toContainEqual(['source_photo_id', String(first!.id)]);
+    expect(annasPhotos()).toEqual([first]);
+    const avatar = stand.server.world.users.get(SEEDED_USERS.anna.id)!.avatar as string;
+    expect(avatar).toMatch(/^\/media\/photos\//);
+    expect(user.user.avatar).toBe(avatar);
+    expect(user.user.photoCount).toBe(annasPhotos().length);
+    expect(user.user.galleryPreview.map(photo => photo.id)).toEqual([first!.id]);
+    expect(results).toEqual([expect.objectContaining({ galleryResp: expect.anything(), isAvatar: true })]);
+
+    // done: the same picture once more is a new photo
+    stand.server.clearReceived();
+    await uploadAvatar(user, original);
+    expect(galleryLooks()).toEqual([]);
+    expect(annasPhotos()).toHaveLength(2);
+  });
+
+  it('uploads the picture again when the first photo has left the gallery meanwhile', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    const original = jpegFixture({ width: 100, height: 80 });
+    await failedOnce(user, original);
+    const photos = areaState(stand.server.world).photos;
+    photos.splice(photos.indexOf(annasPhotos()[0]!), 1);
+
+    await uploadAvatar(user, original);
+    expect(galleryLooks()).toHaveLength(1);
+    expect(uploads()).toHaveLength(2);
+    expect(annasPhotos()).toHaveLength(1);
+    expect(user.user.photoCount).toBe(1);
+  });
+
+  it('another picture is not taken for the first one', async () => {
+    const appStore = await launchAs('anna');
+    const user = appStore.sessionUserStore;
+    await failedOnce(user, jpegFixture({ width: 100, height: 80 }));
+    const other = jpegFixture({ width: 90, height: 70 });
+    await uploadAvatar(user, other);
+    expect(galleryLooks()).toEqual([]);
+    expect(annasPhotos()).toHaveLength(2);
+  });
+
+  it("for the registration's record, takes the photo it was told of", async () => {
+    await launchAs();
+    await authAPI.signupForInvite({ username: 'newcomer', phone: '+79990000999' });
+    const record: UploadEntityStore = {
+      entity: { isSyntetic: true, entityType: 'user', id: '', username: 'newcomer' },
+      setImageUploading: () => undefined,
+    };
+    const original = jpegFixture({ width: 200, height: 200 });
+    await failedOnce(record, original);
+    await uploadAvatar(record, original);
+    const newcomer = stand.server.world.userByName('newcomer')!;
+    expect(
+      areaState(stand.server.world).photos.filter(photo => photo.entity_id === newcomer.id),
+    ).toHaveLength(1);
+    expect(newcomer.avatar).toMatch(/^\/media\/photos\//);
   });
 });
 

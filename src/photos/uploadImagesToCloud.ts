@@ -13,6 +13,8 @@ import type { GalleryResponse, ResizedFile, UploadFieldValue, UploadRequest } fr
 
 /** Time-out of one storage PUT; a time-out is not tried again. */
 export const STORAGE_PUT_TIMEOUT = 20000;
+/** The person waits on the whole upload: the token request and the final POST end after as long. */
+export const UPLOAD_REQUEST_TIMEOUT = STORAGE_PUT_TIMEOUT;
 /** Attempts of one file before it fails. */
 export const MAX_ATTEMPTS = 4;
 
@@ -47,7 +49,11 @@ const succeeded = (reply: RequestReply) => reply.status >= 200 && reply.status <
 export async function getTempToken(): Promise<StorageToken | null> {
   let reply: RequestReply;
   try {
-    reply = await requestWithStatus(undefined, { url: `${mainHost()}/authcloud/temptoken`, method: 'GET' });
+    reply = await requestWithStatus(undefined, {
+      url: `${mainHost()}/authcloud/temptoken`,
+      method: 'GET',
+      timeout: UPLOAD_REQUEST_TIMEOUT,
+    });
   } catch {
     return null;
   }
@@ -168,9 +174,15 @@ export async function makeFinalPost(form: Record<string, UploadFieldValue>): Pro
     method: 'POST',
     headers: { 'Content-type': 'application/x-www-form-urlencoded', [CSRF_HEADER]: csrf },
     stringify: false,
+    timeout: UPLOAD_REQUEST_TIMEOUT,
   });
   if (!succeeded(reply)) throw new UploadFailure('The upload was refused', reply.status);
   return normalizeGalleryResponseAttrs(reply.data as Record<string, unknown>);
+}
+
+/** The notice of a failed upload. */
+export function showUploadFailure(): void {
+  showNotice({ type: 'error', message: translate('NOTICE_LOADING_ERROR_TEXT') });
 }
 
 /** Uploads one request; on any failure shows the "error" notice and rejects with the failure. */
@@ -181,7 +193,7 @@ export async function uploadImagesToCloud({ fields, files }: UploadRequest): Pro
     const stored = await uploadByQueue(files, token, attempts);
     return await makeFinalPost(addPhotosToRequest(fields, stored));
   } catch (error) {
-    showNotice({ type: 'error', message: translate('NOTICE_LOADING_ERROR_TEXT') });
+    showUploadFailure();
     throw error;
   } finally {
     attempts.clear();

@@ -35,6 +35,7 @@ import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
 import { resetImStore } from '../chat';
 import { resetContactListStore } from '../user';
+import { resetUnfinishedUploads } from '../photos';
 import {
   COMPONENTS_REGISTRY,
   SCREENS_REGISTRY,
@@ -84,6 +85,7 @@ export function resetProcessState(): void {
   resetPushMessaging();
   resetDeliveredMessages();
   resetContactListStore();
+  resetUnfinishedUploads();
   for (const reset of processResets) reset();
 }
 

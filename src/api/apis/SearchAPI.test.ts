@@ -34,6 +34,12 @@ describe('search parameters', () => {
       userEvents(['owner', 'visited', 'finished'], { ts_published: 'desc' }),
     ],
     [
+      'searchOwnNewestEvents',
+      () => searchAPI.searchOwnNewestEvents({ userId: 101 }),
+      'esearch.filter',
+      userEvents(['owner'], { ts_published: 'desc' }),
+    ],
+    [
       'searchUsersOld without exclusions',
       () => searchAPI.searchUsersOld({ text: 'bor' }),
       'esearch.filter',

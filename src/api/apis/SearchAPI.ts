@@ -35,6 +35,12 @@ export class SearchAPI extends BaseApiClient {
     return withItems(await this.jsonRPC('esearch.filter', query), normalizeEventSearchFilterProfile);
   }
 
+  /** The user's own events, the newest published first (where a create that went missing is looked for). */
+  async searchOwnNewestEvents({ userId }: { userId: number }) {
+    const query = userEventsQuery(userId, ['owner'], { ts_published: 'desc' });
+    return withItems(await this.jsonRPC('esearch.filter', query), normalizeEventSearchFilterProfile);
+  }
+
   async searchUsersOld({ text, exclusions }: { text: string; exclusions?: unknown }) {
     const result = await this.jsonRPC(
       'esearch.filter',
