@@ -1,3 +1,4 @@
+import * as net from 'node:net';
 import { createClient } from '@connectrpc/connect';
 import { createGrpcWebTransport } from '@connectrpc/connect-node';
 import { ContentStreamService } from '../src/api/proto';
@@ -156,6 +157,28 @@ describe('input it cannot take', () => {
     const reply = await ping({ Cookie: 'theme=100%; csrftoken=abc%20def; lang=%E0%A4%A' });
     expect(reply.status).toBe(200);
     expect(server.received('/api/ping2/').at(-1)?.cookies).toEqual({ csrftoken: 'abc def' });
+  });
+
+  /** The status line of the reply to a request written as given, or "" when the socket is closed unanswered. */
+  const statusLineOf = (head: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(new URL(server.url).port), '127.0.0.1', () => socket.write(head));
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+      socket.on('close', () => resolve(reply.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+
+  it.each([
+    ['a request', 'Connection: close\r\n', 'HTTP/1.1 400 Bad Request'],
+    ['an upgrade to a socket', 'Connection: Upgrade\r\nUpgrade: websocket\r\n', ''],
+  ])('refuses %s whose target is no URL and goes on serving', async (_what, headers, statusLine) => {
+    for (const target of ['//[', 'http://[::1']) {
+      await expect(statusLineOf(`GET ${target} HTTP/1.1\r\nHost: x\r\n${headers}\r\n`)).resolves.toBe(
+        statusLine,
+      );
+    }
+    await expect(ping()).resolves.toMatchObject({ status: 200 });
   });
 
   it.each([

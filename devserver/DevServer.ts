@@ -231,6 +231,15 @@ function readBody(incoming: http.IncomingMessage): Promise<Buffer | 'too large' 
   });
 }
 
+/** The request's target as a URL; null for a target that is none (a request line no client sends). */
+function requestUrl(incoming: http.IncomingMessage): URL | null {
+  try {
+    return new URL(incoming.url ?? '/', 'http://stand-in');
+  } catch {
+    return null;
+  }
+}
+
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
@@ -482,7 +491,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(incoming: http.IncomingMessage, response: http.ServerResponse) {
-    const url = new URL(incoming.url ?? '/', 'http://stand-in');
+    const url = requestUrl(incoming);
+    if (!url) {
+      response.writeHead(400, JSON_HEADERS);
+      response.end(JSON.stringify({ detail: 'The request target is no URL.' }));
+      return;
+    }
     if (url.pathname.startsWith(CONTENT_STREAM_PATH_PREFIX) && !network.refusing()) {
       grpcHandler(incoming, response);
       return;
@@ -637,12 +651,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // token>"; any other upgrade is refused.
   const pushSockets = new WebSocketServer({ noServer: true });
   main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
-    if (network.refusing()) {
+    const url = requestUrl(incoming);
+    if (!url || network.refusing()) {
       socket.destroy();
       return;
     }
     if (chatSockets.handleUpgrade(incoming, socket, head)) return;
-    const url = new URL(incoming.url ?? '/', 'http://stand-in');
     const deviceToken = url.searchParams.get('token');
     if (url.pathname !== '/push/socket' || !deviceToken) {
       socket.destroy();
