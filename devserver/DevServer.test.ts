@@ -1,11 +1,18 @@
+import * as net from 'node:net';
 import { createClient } from '@connectrpc/connect';
 import { createGrpcWebTransport } from '@connectrpc/connect-node';
 import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 import { httpClient, resetHttp } from '../src/platform/http';
-import { startDevServer, type DevServer } from './DevServer';
+import {
+  KEPT_BODY_BYTES,
+  MAX_BODY_BYTES,
+  RECENT_REQUESTS,
+  startDevServer,
+  type DevServer,
+} from './DevServer';
 import { defineArea, FAULT, RpcFault } from './methods';
-import { rawClient, sign, type RawClient } from './testing/rawClient';
+import { rawClient, rawHttp, sign, signedQuery, type RawClient } from './testing/rawClient';
 
 // Raw HTTP, so each request carries exactly what the test gives it.
 let server: DevServer;
@@ -13,6 +20,7 @@ let server: DevServer;
 let added = 0;
 beforeAll(async () => {
   server = await startDevServer({
+    keepRequests: true,
     areas: [
       defineArea({
         name: 'probe',
@@ -166,5 +174,75 @@ describe('the content stream for browsers', () => {
       'checkIn',
       'userStatus',
     ]);
+  });
+});
+
+describe('input it cannot take', () => {
+  const ping = (headers: Record<string, string> = {}) =>
+    rawHttp(server, { path: `/api/ping2/?${signedQuery()}`, headers });
+
+  it('skips a cookie it cannot decode and keeps the others', async () => {
+    const reply = await ping({ Cookie: 'theme=100%; csrftoken=abc%20def; lang=%E0%A4%A' });
+    expect(reply.status).toBe(200);
+    expect(server.received('/api/ping2/').at(-1)?.cookies).toEqual({ csrftoken: 'abc def' });
+  });
+
+  /** The status line of the reply to a request written as given, or "" when the socket is closed unanswered. */
+  const statusLineOf = (head: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(new URL(server.url).port), '127.0.0.1', () => socket.write(head));
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+      socket.on('close', () => resolve(reply.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+
+  it.each([
+    ['a request', 'Connection: close\r\n', 'HTTP/1.1 400 Bad Request'],
+    ['an upgrade to a socket', 'Connection: Upgrade\r\nUpgrade: websocket\r\n', ''],
+  ])('refuses %s whose target is no URL and goes on serving', async (_what, headers, statusLine) => {
+    for (const target of ['//[', 'http://[::1']) {
+      await expect(statusLineOf(`GET ${target} HTTP/1.1\r\nHost: x\r\n${headers}\r\n`)).resolves.toBe(
+        statusLine,
+      );
+    }
+    await expect(ping()).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['announced in its length', [Buffer.alloc(MAX_BODY_BYTES + 1, 'x')]],
+    ['sent in chunks without a length', Array.from({ length: 26 }, () => Buffer.alloc(1024 * 1024, 'x'))],
+  ])('answers a body past the limit, %s, with 413 and goes on serving', async (_how, chunks) => {
+    const body = chunks.length === 1 ? chunks[0] : chunks;
+    const reply = await rawHttp(server, { method: 'POST', path: `/jsonrpc/?${signedQuery()}`, body });
+    expect(reply.status).toBe(413);
+    expect(server.received('/jsonrpc/').at(-1)).toMatchObject({ status: 413, rawBody: '' });
+    await expect(ping()).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('the record of a stand-in run by hand', () => {
+  let byHand: DevServer;
+  beforeAll(async () => {
+    byHand = await startDevServer();
+  });
+  afterAll(() => byHand.stop());
+
+  it('holds the latest requests, and lets their large bodies go once answered', async () => {
+    const post = (index: number, size: number) =>
+      rawHttp(byHand, {
+        method: 'POST',
+        path: `/jsonrpc/?call=${index}`,
+        body: Buffer.from(JSON.stringify({ index, padding: 'x'.repeat(size) })),
+      });
+    for (let index = 0; index < RECENT_REQUESTS + 5; index += 1) await post(index, 10);
+    await post(RECENT_REQUESTS + 5, KEPT_BODY_BYTES);
+    const kept = byHand.received();
+    expect(kept).toHaveLength(RECENT_REQUESTS);
+    expect(kept.map(request => Number(request.query.call))).toEqual(
+      Array.from({ length: RECENT_REQUESTS }, (_, index) => index + 6),
+    );
+    expect(kept.at(-2)?.body).toMatchObject({ index: RECENT_REQUESTS + 4 });
+    expect(kept.at(-1)).toMatchObject({ status: 403, rawBody: '', body: undefined });
   });
 });

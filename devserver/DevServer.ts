@@ -2,7 +2,9 @@
  * The local stand-in of the service: JSON-RPC, REST, static files, the geo proxy, metrics, the image
  * proxy, chat-device registration, photo upload with its object store and the gRPC content stream, over an
  * in-memory world. It checks what the service checks (signature, CSRF pair, who is signed in) and
- * records every request, so tests can read what the client sent and script what it gets back.
+ * records the requests it receives, so tests can read what the client sent and script what it gets
+ * back. A stand-in run by hand keeps only its latest requests, without their large bodies, and
+ * refuses bodies past `MAX_BODY_BYTES`: it runs for hours without growing.
  */
 import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
@@ -68,6 +70,12 @@ export interface DevServerOptions {
    * streams minutes old, chats of today and yesterday) instead of the fixed days the tests read.
    */
   relativeSeedTimes?: boolean;
+  /**
+   * Keeps every request received, whole, until `clearReceived` (for tests that read `received`).
+   * Without it the record holds the latest `RECENT_REQUESTS`, each without a body past
+   * `KEPT_BODY_BYTES` once it has been answered.
+   */
+  keepRequests?: boolean;
 }
 
 /**
@@ -76,6 +84,15 @@ export interface DevServerOptions {
  * plain text and no error record, as a proxy in front of the service does.
  */
 export type LostReply = 'reset' | 'hang' | 'unavailable' | 'server-error';
+
+/** The largest request body the stand-in takes; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/** Without `keepRequests`: how many of the latest requests the record holds. */
+export const RECENT_REQUESTS = 50;
+
+/** Without `keepRequests`: the largest body a request keeps in the record once answered. */
+export const KEPT_BODY_BYTES = 64 * 1024;
 
 /** A scripted answer for a JSON-RPC method or a REST path. */
 export type ScriptedReply =
@@ -139,7 +156,10 @@ export interface DevServer {
   script(name: string, reply: ScriptedReply, options?: ScriptOptions): void;
   /** Forgets the scripted answers, the quota controls and the storage failures. */
   clearScripts(): void;
-  /** The requests received, oldest first; by JSON-RPC method, or by path prefix when the name starts with "/". */
+  /**
+   * The requests received, oldest first; by JSON-RPC method, or by path prefix when the name starts
+   * with "/". Every one since the last `clearReceived` with `keepRequests`, else only the latest.
+   */
   received(name?: string): ReceivedRequest[];
   clearReceived(): void;
   stop(): Promise<void>;
@@ -184,13 +204,59 @@ const isLost = (reply: RestReply | Lost): reply is Lost => 'lost' in reply;
 const PLAIN_TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 const SERVER_ERROR_TEXT = 'Internal Server Error';
 
+/**
+ * The request's cookies by name. Any page of the same host may set cookies of its own; one whose
+ * value is no percent-encoded text is none of the service's and is skipped.
+ */
 function parseCookies(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
   for (const part of (header ?? '').split(';')) {
     const index = part.indexOf('=');
-    if (index > 0) cookies[part.slice(0, index).trim()] = decodeURIComponent(part.slice(index + 1).trim());
+    if (index <= 0) continue;
+    try {
+      cookies[part.slice(0, index).trim()] = decodeURIComponent(part.slice(index + 1).trim());
+    } catch {
+      // not one of ours
+    }
   }
   return cookies;
+}
+
+/**
+ * Reads a request's body. Past `MAX_BODY_BYTES` (as announced, or as it arrives) it gives "too large"
+ * and lets the rest go by unkept; "aborted" when the client went away before the end.
+ */
+function readBody(incoming: http.IncomingMessage): Promise<Buffer | 'too large' | 'aborted'> {
+  return new Promise(resolve => {
+    if (Number(incoming.headers['content-length']) > MAX_BODY_BYTES) {
+      incoming.resume();
+      resolve('too large');
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY_BYTES) return;
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      resolve('too large');
+    });
+    incoming.on('end', () => resolve(Buffer.concat(chunks)));
+    incoming.on('close', () => resolve('aborted'));
+  });
+}
+
+/** The request's target as a URL; null for a target that is none (a request line no client sends). */
+function requestUrl(incoming: http.IncomingMessage): URL | null {
+  try {
+    return new URL(incoming.url ?? '/', 'http://stand-in');
+  } catch {
+    return null;
+  }
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
@@ -233,8 +299,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   onSmsSent(world, options.onSms);
   const scripts = new Map<string, Script[]>();
   const log: ReceivedRequest[] = [];
+  const keepRequests = options.keepRequests === true;
+  function record(request: ReceivedRequest): void {
+    log.push(request);
+    if (!keepRequests && log.length > RECENT_REQUESTS) log.splice(0, log.length - RECENT_REQUESTS);
+  }
+  /** Once a request is answered, a stand-in that keeps only its latest requests lets a large body go. */
+  function answered(request: ReceivedRequest, bodyBytes: number): void {
+    if (keepRequests || bodyBytes <= KEPT_BODY_BYTES) return;
+    request.rawBody = '';
+    request.body = undefined;
+  }
   const hanging = new Set<http.ServerResponse>();
-  const stream = new ContentStreamHub(world, settings, request => log.push(request));
+  const stream = new ContentStreamHub(world, settings, record);
   const grpcHandler = connectNodeAdapter({ routes: contentStreamRoutes(stream) });
   const chat = new ChatServer(world);
   const chatSockets = new ChatSocketHub(world, chat);
@@ -468,14 +545,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(incoming: http.IncomingMessage, response: http.ServerResponse) {
-    const url = new URL(incoming.url ?? '/', 'http://stand-in');
+    const url = requestUrl(incoming);
+    if (!url) {
+      response.writeHead(400, JSON_HEADERS);
+      response.end(JSON.stringify({ detail: 'The request target is no URL.' }));
+      return;
+    }
     if (url.pathname.startsWith(CONTENT_STREAM_PATH_PREFIX) && !network.refusing()) {
       grpcHandler(incoming, response);
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of incoming) chunks.push(chunk as Buffer);
-    const rawBytes = Buffer.concat(chunks);
+    const read = await readBody(incoming);
+    if (read === 'aborted') return;
+    const rawBytes = read === 'too large' ? Buffer.alloc(0) : read;
     const rawBody = rawBytes.toString('utf8');
     let body: unknown;
     try {
@@ -495,8 +577,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       body: body === undefined && rawBytes.length ? rawBytes : body,
     };
-    log.push(request);
+    record(request);
+    response.once('close', () => answered(request, rawBytes.length));
     if (options.log) console.log(`${request.httpMethod} ${incoming.url}`);
+    if (read === 'too large') {
+      send(response, request, [], {
+        status: 413,
+        body: { detail: `The request body is larger than ${MAX_BODY_BYTES / (1024 * 1024)} MB.` },
+      });
+      return;
+    }
 
     const refusal = network.refusing();
     if (refusal) {
@@ -605,12 +695,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // token>"; any other upgrade is refused.
   const pushSockets = new WebSocketServer({ noServer: true });
   main.on('upgrade', (incoming: http.IncomingMessage, socket: Socket, head: Buffer) => {
-    if (network.refusing()) {
+    const url = requestUrl(incoming);
+    if (!url || network.refusing()) {
       socket.destroy();
       return;
     }
     if (chatSockets.handleUpgrade(incoming, socket, head)) return;
-    const url = new URL(incoming.url ?? '/', 'http://stand-in');
     const deviceToken = url.searchParams.get('token');
     if (url.pathname !== '/push/socket' || !deviceToken) {
       socket.destroy();

@@ -8,6 +8,7 @@ export type { AuthControls } from './methods/authControls';
 export type { NoticeControls, NoticeRecord } from './methods/noticeControls';
 export { printSms, type SentSms } from './methods/smsCodes';
 export { attachConsole, runConsoleCommand } from './standInConsole';
+export { stopOnSignals } from './stopOnSignals';
 export type { TelegramConfirmation } from './methods/telegram';
 export { normalizePhone } from './phone';
 export { ContentStreamHub, CONTENT_STREAM_PATH_PREFIX } from './grpc/contentStream';

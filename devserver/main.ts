@@ -1,8 +1,9 @@
-/** `npm run devserver`: the stand-in on its fixed ports, until interrupted. */
+/** `npm run devserver`: the stand-in on its fixed ports, until Ctrl+C or SIGTERM. */
 import { DEV_SERVICE_PORT } from '../src/config';
 import { startDevServer } from './DevServer';
 import { printSms } from './methods/smsCodes';
 import { attachConsole } from './standInConsole';
+import { stopOnSignals } from './stopOnSignals';
 
 async function main() {
   const port = Number(process.env.VESSORA_DEVSERVER_PORT ?? DEV_SERVICE_PORT);
@@ -19,11 +20,7 @@ async function main() {
   );
   console.log('Type "help" for the stand-in\'s commands (invitations, Telegram).');
   attachConsole(server, process.stdin);
-  const stop = () => {
-    server.stop().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(() => server.stop());
 }
 
 main().catch(error => {

@@ -14,7 +14,7 @@ import { CLIENT_BLOCK, rawClient } from './testing/rawClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ keepRequests: true });
 });
 afterAll(() => server.stop());
 afterEach(() => server.network.restore());

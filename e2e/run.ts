@@ -44,7 +44,8 @@ export interface Scenario {
 }
 
 async function runScenario(browser: Browser, scenario: Scenario, index: number): Promise<boolean> {
-  const service = await startDevServer({ port: 0, contentPort: 0 });
+  // the scenarios read the requests the page sent
+  const service = await startDevServer({ port: 0, contentPort: 0, keepRequests: true });
   const host = await startHostServer({ root: DIST, serviceUrl: service.url });
   const context = await browser.newContext({
     viewport: scenario.viewport ?? { width: 390, height: 844 },

@@ -3,9 +3,10 @@
  * the host in front of it, and prints the address to open. The host listens on 8800
  * (VESSORA_HOST_PORT) and its stand-in on 8801 (VESSORA_HOST_SERVICE_PORT), clear of the 8790 and
  * 8791 of `npm run devserver`, so both can run at once; a port that is taken is replaced by a free
- * one. Ctrl-C stops both.
+ * one. Ctrl+C or SIGTERM stops both; the npm script runs this process in place of its shell, so a
+ * SIGTERM sent to `npm start` reaches it.
  */
-import { attachConsole, printSms, startDevServer, type DevServer } from '../devserver';
+import { attachConsole, printSms, startDevServer, stopOnSignals, type DevServer } from '../devserver';
 import { buildHost } from './buildHost';
 import { startHostServer, type HostServer } from './hostServer';
 
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   const hostPort = portSetting('VESSORA_HOST_PORT', DEFAULT_HOST_PORT);
   const servicePort = portSetting('VESSORA_HOST_SERVICE_PORT', DEFAULT_HOST_PORT + 1);
   console.log('building the browser host...');
-  // the page a person opens carries none of the browser tests' hooks
+  // the page a person opens leaves out the browser tests' controls
   const root = buildHost({ testHooks: false });
   // The browser reads the content stream as gRPC-web on the main host; the HTTP/2 port can be any.
   const service: DevServer = await onPreferredPort(servicePort, port =>
@@ -56,11 +57,7 @@ async function main(): Promise<void> {
   console.log(`\n  Vessora is running: open ${host.url}\n`);
   console.log('Sign-in codes appear here. Type "help" for the stand-in\'s commands (invitations, Telegram).');
   attachConsole(service, process.stdin);
-  const stop = () => {
-    Promise.all([host.stop(), service.stop()]).finally(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(() => Promise.all([host.stop(), service.stop()]));
 }
 
 main().catch(error => {

@@ -192,7 +192,12 @@ function storeObject(request: ReceivedRequest, context: HandlerContext): RestRep
   if (!given || given.expired) return refuse(401, 'Invalid or expired token.');
   const [, area, encodedName] = STORAGE_PATH.exec(request.path) ?? [];
   if (area !== given.area) return refuse(403, 'The token is not for this storage area.');
-  const name = decodeURIComponent(encodedName ?? '');
+  let name: string;
+  try {
+    name = decodeURIComponent(encodedName ?? '');
+  } catch {
+    return refuse(400, `Bad object name "${encodedName ?? ''}": it is not a percent-encoded text.`);
+  }
   const parsed = OBJECT_NAME.exec(name);
   if (!parsed) return refuse(400, `Bad object name "${name}".`);
   const sizeKey = parsed[1]!;

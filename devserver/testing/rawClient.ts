@@ -6,6 +6,7 @@
  *   const { body } = await client.rpc('users.check_login', CLIENT_BLOCK);
  */
 import { createHmac } from 'node:crypto';
+import * as http from 'node:http';
 import { getConfig } from '../../src/config';
 import { httpClient, resetHttp } from '../../src/platform/http';
 import type { DevServer } from '../DevServer';
@@ -86,3 +87,43 @@ export async function sessionOf(
     await client.rpc('users.login', { username: user.phone, signin_code: user.code, ...CLIENT_BLOCK });
   return client;
 }
+
+export interface RawHttpRequest {
+  method?: string;
+  /** The path with its query, sent as given (escapes and all). */
+  path: string;
+  headers?: Record<string, string>;
+  /** The body, sent whole or (a list) chunk by chunk without a length. */
+  body?: Buffer | Buffer[];
+}
+
+/** One bare HTTP request to the stand-in's main host, with exactly the path and headers given. */
+export function rawHttp(
+  server: DevServer,
+  { method = 'GET', path, headers = {}, body }: RawHttpRequest,
+): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: hostname, port, method, path, headers }, response => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    // A server may answer before the whole body is sent; what it says then is the outcome.
+    request.on('error', reject);
+    if (Array.isArray(body)) {
+      for (const chunk of body) request.write(chunk);
+      request.end();
+    } else {
+      request.end(body);
+    }
+  });
+}
+
+/** The query that signs a request without a CSRF header, made now. */
+export const signedQuery = () => {
+  const ts = Date.now();
+  return `ts=${ts}&digest=${sign(ts)}`;
+};

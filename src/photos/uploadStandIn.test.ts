@@ -101,6 +101,11 @@ describe('storage PUTs', () => {
       400,
     ],
     [
+      'under a name that is not percent-encoded',
+      (t: StorageToken) => [`${t.url}/large:0_0%E0%A4%A.jpg`, jpeg(), { 'X-Auth-Token': t.token }],
+      400,
+    ],
+    [
       'into another storage area',
       (t: StorageToken) => [
         `${t.url.replace(/AUTH_\w+/, 'AUTH_00')}/large:0_0.jpg`,

@@ -260,6 +260,47 @@ describe('hidden content', () => {
   });
 });
 
+describe('hidden content over a damaged stored record', () => {
+  const user3 = { hiddenStatus: true, entityType: 'user' };
+  const hiddenBefore = JSON.stringify({ '3': user3 });
+
+  /** A launch of the app on a device whose "@hidden_content" holds this text. */
+  async function launchWith(stored: string) {
+    const { appStore } = await launchApp({
+      beforeLaunch: () => getFastStore().set('@hidden_content', stored),
+    });
+    await act(flushPromises);
+    return appStore;
+  }
+
+  it.each([
+    ['cut off', `${hiddenBefore.slice(0, -1)},"4":{"hiddenStatus":tr`],
+    [
+      'holding an entry of an unknown type',
+      JSON.stringify({ '3': user3, '4': { hiddenStatus: true, entityType: 'spaceship' } }),
+    ],
+    [
+      'holding a status that is a text',
+      JSON.stringify({ '3': user3, '4': { hiddenStatus: 'true', entityType: 'event' } }),
+    ],
+  ])(
+    '%s: the entries that fit are restored, and an event hidden now stays hidden after the next launch',
+    async (_form, damaged) => {
+      let appStore = await launchWith(damaged);
+      expect(appStore.isContentHidden(3, 'user')).toBe(true);
+      expect(appStore.isContentHidden(4, 'event')).toBe(false);
+
+      await appStore.hideContent({ id: 7, entityType: 'event' });
+      const stored = getFastStore().getString('@hidden_content') ?? '';
+      expect(JSON.parse(stored)).toEqual({ '3': user3, '7': { hiddenStatus: true, entityType: 'event' } });
+
+      appStore = await launchWith(stored);
+      expect(appStore.isContentHidden(7, 'event')).toBe(true);
+      expect(appStore.isContentHidden(3, 'user')).toBe(true);
+    },
+  );
+});
+
 describe('time trackers', () => {
   it.each([
     ['EventProfileMainScreen_3', 'EventProfileMainScreen'],

@@ -8,13 +8,17 @@ import { ASYNC_STORAGE_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import { showNotice } from '../platform/uikit';
-import { getAsyncStorageData, updateAsyncStorageData } from '../stores';
+import { getAsyncStorageRecord, updateAsyncStorageData } from '../stores';
 import type { EventStoreInstance, PlaceStoreInstance, UserStoreInstance } from '../stores';
+import { hiddenContent } from './appStoreBase';
 import type { AppStoreModels } from './appStoreBase';
 import { hiddenContentKey } from './hiddenContent';
 import { shellPlugins } from './plugins';
 import type { ViewedTimeLike } from './storeSlots';
 import type { WithNavigationModel } from './withNavigation';
+
+/** Whether a stored value is an entry of the hidden-content map. */
+const isHiddenEntry = (value: unknown): boolean => hiddenContent.is(value);
 
 /** How long after an event-store request the service ping follows. */
 const PING_DELAY_MS = 100;
@@ -79,8 +83,8 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
           entityType,
         });
       },
-      replaceHiddenContent(record: Record<string, { hiddenStatus?: boolean; entityType?: string }>) {
-        self.hiddenContentIds.replace(record as SnapshotIn<typeof self.hiddenContentIds>);
+      replaceHiddenContent(record: SnapshotIn<typeof self.hiddenContentIds>) {
+        self.hiddenContentIds.replace(record);
       },
 
       // ---- trackers ---------------------------------------------------------------------------
@@ -203,19 +207,21 @@ export function withEntityStores(model: WithNavigationModel, models: AppStoreMod
         },
 
         // ---- hidden content ---------------------------------------------------------------------
+        // A stored entry that is no `hiddenContent` (an unknown type, a status that is no flag) is
+        // left out when the record is read, and a damaged record keeps the entries it holds whole:
+        // the restore takes every entry that fits, and the next hide stores a sound record.
         async hideContent({ id, entityType }: { id: number | string; entityType: string }): Promise<void> {
           self.setHiddenContent(id, entityType);
           await updateAsyncStorageData(
             ASYNC_STORAGE_NAMES.HIDDEN_CONTENT,
             getSnapshot(self.hiddenContentIds),
             true,
+            isHiddenEntry,
           );
         },
         async initHiddenContentFromAsyncStorage(): Promise<void> {
-          const stored = await getAsyncStorageData<
-            Record<string, { hiddenStatus?: boolean; entityType?: string }>
-          >(ASYNC_STORAGE_NAMES.HIDDEN_CONTENT);
-          if (stored) self.replaceHiddenContent(stored);
+          const stored = await getAsyncStorageRecord(ASYNC_STORAGE_NAMES.HIDDEN_CONTENT, isHiddenEntry);
+          if (stored) self.replaceHiddenContent(stored as SnapshotIn<typeof self.hiddenContentIds>);
         },
       };
     })

@@ -3,6 +3,7 @@ import { getFastStore, legacyStore, resetStorage } from '../platform/storage';
 import {
   clearAsyncStorageData,
   getAsyncStorageData,
+  getAsyncStorageRecord,
   removeAsyncStorageData,
   updateAsyncStorageData,
 } from './asyncStorage';
@@ -85,15 +86,12 @@ describe('writing', () => {
 
   it('swallows failures and leaves the stored record as it was', async () => {
     await updateAsyncStorageData(SESSION, { a: 1 });
-    getFastStore().set(HIDDEN_CONTENT, '{broken');
     legacyStore.failWith(new Error('disk'));
 
     await expect(updateAsyncStorageData(SESSION, undefined)).resolves.toBeUndefined();
-    await expect(updateAsyncStorageData(HIDDEN_CONTENT, { a: 1 }, true)).resolves.toBeUndefined();
     await expect(updateAsyncStorageData(FLAG_COOKIE, { a: 1 }, true)).resolves.toBeUndefined();
 
     expect(getFastStore().getString(SESSION)).toBe('{"a":1}');
-    expect(getFastStore().getString(HIDDEN_CONTENT)).toBe('{broken');
     expect(getFastStore().contains(FLAG_COOKIE)).toBe(false);
   });
 
@@ -101,6 +99,74 @@ describe('writing', () => {
     await updateAsyncStorageData(SESSION, { a: 1 });
     await updateAsyncStorageData(FLAG_COOKIE, { a: 1 }, true);
     await expect(legacyStore.getAllKeys()).resolves.toEqual([]);
+  });
+});
+
+describe('merging over a damaged record', () => {
+  const entry = (hiddenStatus: unknown) => ({ hiddenStatus, entityType: 'event' });
+  const isEntry = (value: unknown) =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { hiddenStatus?: unknown }).hiddenStatus === 'boolean';
+
+  it.each([
+    ['no JSON at all', 'not json', {}],
+    ['JSON that is no object', '[1,2]', {}],
+    [
+      'an object cut off inside a member',
+      '{"1":{"hiddenStatus":true,"entityType":"event"},"2":{"hidd',
+      { '1': entry(true) },
+    ],
+    [
+      'an object cut off after a number that may be cut short',
+      '{"1":{"hiddenStatus":true},"count":12',
+      { '1': { hiddenStatus: true } },
+    ],
+    [
+      'an object cut off after a text holding a brace and a comma',
+      '{"a":"x,}","b":1,"c":',
+      { a: 'x,}', b: 1 },
+    ],
+    ['an object followed by garbage', '{"a":1,"b":2}}{', { a: 1, b: 2 }],
+    ['an object spoiled part-way', '{"a":1,"b":2,"c":oops,"d":4}', { a: 1, b: 2 }],
+  ])('over %s: keeps the fields that read whole and writes a sound record', async (_what, stored, kept) => {
+    getFastStore().set(HIDDEN_CONTENT, stored);
+    await updateAsyncStorageData(HIDDEN_CONTENT, { '9': entry(true) }, true);
+    expect(JSON.parse(getFastStore().getString(HIDDEN_CONTENT) ?? 'null')).toEqual({
+      ...kept,
+      '9': entry(true),
+    });
+  });
+
+  it('drops the stored fields that do not fit, and only those', async () => {
+    getFastStore().set(
+      HIDDEN_CONTENT,
+      JSON.stringify({ '1': entry(true), '2': entry('true'), '3': 'x', '4': entry(false) }),
+    );
+    await updateAsyncStorageData(HIDDEN_CONTENT, { '9': entry(true) }, true, isEntry);
+    await expect(getAsyncStorageData(HIDDEN_CONTENT)).resolves.toEqual({
+      '1': entry(true),
+      '4': entry(false),
+      '9': entry(true),
+    });
+  });
+
+  it('reads a damaged record as far as it goes, and nothing for a missing one', async () => {
+    await expect(getAsyncStorageRecord(HIDDEN_CONTENT)).resolves.toBeNull();
+    await legacyStore.setItem(HIDDEN_CONTENT, '{"1":{"hiddenStatus":true},"2":{"hiddenStatus":"yes"},"3":');
+    await expect(getAsyncStorageRecord(HIDDEN_CONTENT, isEntry)).resolves.toEqual({
+      '1': { hiddenStatus: true },
+    });
+    // the plain read still tells the caller the text is damaged
+    await expect(getAsyncStorageData(HIDDEN_CONTENT)).rejects.toThrow();
+  });
+
+  it('keeps a "__proto__" field a field of its own', async () => {
+    getFastStore().set(FLAG_COOKIE, '{"__proto__":{"polluted":true},"a":true,');
+    await updateAsyncStorageData(FLAG_COOKIE, { b: true }, true, () => true);
+    const stored = JSON.parse(getFastStore().getString(FLAG_COOKIE) ?? 'null') as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual(['__proto__', 'a', 'b']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

@@ -1,5 +1,7 @@
 import { ASYNC_STORAGE_NAMES } from '../constants';
 import { getFastStore, legacyStore } from '../platform/storage';
+import { readStoredFields } from './storedRecord';
+import type { StoredFields } from './storedRecord';
 
 /**
  * The app's few key-value records, each the JSON text of one value under a name beginning with "@".
@@ -47,28 +49,51 @@ function inTurn(name: string, change: () => void | Promise<void>): Promise<void>
   return run;
 }
 
-/** The value stored under `name`, or null. Rejects when the legacy store fails or the text is no JSON. */
-export async function getAsyncStorageData<T = unknown>(name: string): Promise<T | null> {
+/** The text stored under `name` (the fast store's, else the legacy store's), or null. */
+async function storedText(name: string): Promise<string | null> {
   let text: string | null | undefined = getFastStore().getString(name);
   if (text === undefined || text === '') {
     text = await legacyStore.getItem(name);
   }
-  if (text === undefined || text === null || text === '') {
-    return null;
-  }
-  return JSON.parse(text) as T;
+  return text === undefined || text === null || text === '' ? null : text;
+}
+
+/** The value stored under `name`, or null. Rejects when the legacy store fails or the text is no JSON. */
+export async function getAsyncStorageData<T = unknown>(name: string): Promise<T | null> {
+  const text = await storedText(name);
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+/**
+ * The fields of the record stored under `name` as far as they can be read, or null when nothing is
+ * stored: a damaged text gives the fields it still holds whole (none when it gives no object), and
+ * with `fits` a field whose value does not fit is left out. Rejects only when the legacy store fails.
+ */
+export async function getAsyncStorageRecord(
+  name: string,
+  fits?: (value: unknown) => boolean,
+): Promise<StoredFields | null> {
+  const text = await storedText(name);
+  return text === null ? null : readStoredFields(text, fits);
 }
 
 /**
  * Writes `value` as JSON under `name` in the fast store. With `merge`, the value's own fields go over
- * the stored record's (shallow; a missing or null record counts as {}). Never rejects: on any failure
- * the stored record stays as it was.
+ * the stored record's (shallow; a missing record counts as {}). The stored record is read as far as
+ * it can be: a damaged one gives the fields it still holds whole, and with `fits` a stored field whose
+ * value does not fit is dropped, so the merge always writes a sound record. Never rejects: on any
+ * failure (of the legacy store, of the write) the stored record stays as it was.
  */
-export function updateAsyncStorageData(name: string, value: unknown, merge = false): Promise<void> {
+export function updateAsyncStorageData(
+  name: string,
+  value: unknown,
+  merge = false,
+  fits?: (value: unknown) => boolean,
+): Promise<void> {
   return inTurn(name, async () => {
     let record = value;
     if (merge) {
-      const current = await getAsyncStorageData<Record<string, unknown>>(name);
+      const current = await getAsyncStorageRecord(name, fits);
       record = { ...(current ?? {}), ...(value as Record<string, unknown>) };
     }
     const text = JSON.stringify(record);

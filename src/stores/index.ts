@@ -1,5 +1,6 @@
 export {
   getAsyncStorageData,
+  getAsyncStorageRecord,
   updateAsyncStorageData,
   removeAsyncStorageData,
   clearAsyncStorageData,

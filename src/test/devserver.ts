@@ -69,7 +69,8 @@ export function setupDevServer(options: UseDevServerOptions = {}): DevServerHand
     },
   };
   const start = async () => {
-    current = await startDevServer({ port: 0, contentPort: 0, ...serverOptions });
+    // The tests read what the client sent: every request is kept until the next test.
+    current = await startDevServer({ port: 0, contentPort: 0, keepRequests: true, ...serverOptions });
     pointConfigAt(current);
   };
   const stop = async () => {

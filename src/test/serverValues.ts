@@ -137,3 +137,56 @@ export function foreignPrototype(value: unknown, seen = new Set<unknown>()): str
 export function objectPrototypeKeys(): string[] {
   return Object.getOwnPropertyNames(Object.prototype).sort();
 }
+
+/**
+ * A record or a list where one plain value belongs, carrying "toString" or "valueOf" keys (as the
+ * JSON parser gives them: own keys of any value). `String`, a template or a number conversion
+ * throws on one of these.
+ */
+export const plainValueImpostor: fc.Arbitrary<unknown> = fc
+  .tuple(
+    fc.constantFrom(['toString'], ['valueOf'], ['toString', 'valueOf']),
+    serverValue,
+    serverValue,
+    fc.boolean(),
+  )
+  .map(([keys, first, second, inList]) => {
+    const record = JSON.parse(
+      `{${keys.map((key, index) => `${JSON.stringify(key)}:${JSON.stringify(index ? second : first)}`).join(',')}}`,
+    ) as unknown;
+    return inList ? [record] : record;
+  });
+
+type Path = ReadonlyArray<string | number>;
+
+/** Where a value holds a plain value (a text, a number, a flag or null), at any depth. */
+export function plainValuePaths(value: unknown, path: Path = []): Path[] {
+  if (typeof value !== 'object' || value === null) return path.length ? [path] : [];
+  return Object.keys(value).flatMap(key =>
+    plainValuePaths((value as Record<string, unknown>)[key], [
+      ...path,
+      Array.isArray(value) ? Number(key) : key,
+    ]),
+  );
+}
+
+/** A copy of a record with the value at each path replaced. */
+export function withValuesAt<T>(record: T, replacements: ReadonlyArray<readonly [Path, unknown]>): T {
+  // Copied through JSON, as the record arrives (and with the prototypes of the test's own realm).
+  const copy = JSON.parse(JSON.stringify(record)) as T;
+  for (const [path, value] of replacements) {
+    let at = copy as Record<string | number, unknown>;
+    for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;
+    at[path[path.length - 1]!] = value;
+  }
+  return copy;
+}
+
+/** The record with one to three of its plain values, anywhere in it, replaced by impostors. */
+export function withPlainValuesSpoiled<T>(record: T): fc.Arbitrary<T> {
+  const paths = plainValuePaths(record);
+  return fc
+    .uniqueArray(fc.constantFrom(...paths), { minLength: 1, maxLength: 3 })
+    .chain(chosen => fc.tuple(...chosen.map(path => plainValueImpostor.map(value => [path, value] as const))))
+    .map(replacements => withValuesAt(record, replacements));
+}

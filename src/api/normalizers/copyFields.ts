@@ -175,6 +175,25 @@ export function withDefault<T>(value: T, fallback: string): T | string {
 }
 
 /**
+ * The text of a plain value read where one belongs (an id, a tag, a coordinate): a text as it is, a
+ * number or a flag as `String` writes it. Anything else is no plain value and gives undefined: null,
+ * a missing value, a record or a list. `String` is never applied to a record or a list here: one that
+ * carries "toString" or "valueOf" keys would make it throw, and any other would give its own text
+ * ("[object Object]", the items joined) as if the server had sent it.
+ */
+export function plainText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+      return String(value);
+    default:
+      return undefined;
+  }
+}
+
+/**
  * Reads a base-10 whole number: a number gives its whole part, a text the whole number at its start
  * (leading blanks and a sign allowed); anything else gives NaN.
  */

@@ -1,4 +1,4 @@
-import { copyFields, copyNested, fields, isServerRecord, noRecord } from './copyFields';
+import { copyFields, copyNested, fields, isServerRecord, noRecord, plainText } from './copyFields';
 import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 
 const COUNTRY_FIELDS = fields(['code', 'id', 'name']);
@@ -70,7 +70,7 @@ const LOCATION_FIELDS = fields([
   'houseNumber',
 ]);
 
-const coordinate = (value: unknown): number => parseFloat(String(value));
+const coordinate = (value: unknown): number => parseFloat(plainText(value) ?? '');
 
 function latLng(point: unknown): ClientRecord | null {
   if (!isServerRecord(point)) return null;

@@ -1,5 +1,13 @@
 import { ENTITY_TYPE } from '../../constants';
-import { copyFields, copyNested, fields, isServerRecord, noRecord, withDefault } from './copyFields';
+import {
+  copyFields,
+  copyNested,
+  fields,
+  isServerRecord,
+  noRecord,
+  plainText,
+  withDefault,
+} from './copyFields';
 import type { ClientRecord, NoRecord, ServerRecord } from './copyFields';
 import { getNormalizerContext } from './normalizerContext';
 import { normalizeArray } from './normalizeArray';
@@ -11,8 +19,9 @@ import { normalizeUser } from './normalizeUser';
 
 /** The hidden-content entry of an entity, only when it is one of the entity's kind. */
 function hiddenEntry(id: unknown, entityType: string) {
-  if (id === undefined || id === null) return undefined;
-  const entry = getNormalizerContext().hiddenContent(String(id), entityType);
+  const key = plainText(id);
+  if (key === undefined) return undefined;
+  const entry = getNormalizerContext().hiddenContent(key, entityType);
   // An entry stored without a kind is an event's, as the hidden-content map defaults it.
   return entry && withDefault(entry.entityType, ENTITY_TYPE.EVENT) === entityType ? entry : undefined;
 }
@@ -23,7 +32,8 @@ function hiddenEntry(id: unknown, entityType: string) {
  * hidden user 7 must not hide event 7.
  */
 export function isHiddenFeedItem(item: ServerRecord): boolean {
-  const own = hiddenEntry(item.id, String(withDefault(item.entity_type, ENTITY_TYPE.EVENT)));
+  // A tag that is missing, empty or no text is an event's.
+  const own = hiddenEntry(item.id, plainText(item.entity_type) || ENTITY_TYPE.EVENT);
   if (own) return own.hiddenStatus === true;
   const owner = isServerRecord(item.owner) ? hiddenEntry(item.owner.id, ENTITY_TYPE.USER) : undefined;
   return owner?.hiddenStatus === true;

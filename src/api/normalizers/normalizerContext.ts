@@ -4,6 +4,7 @@
  * start-up; until then nobody is signed in and nothing is hidden, which keeps the normalisers
  * pure for tests that set the context they need.
  */
+import { plainText } from './copyFields';
 
 /** One entry of the root store's hidden-content map, kept under the entity's id as text. */
 export interface HiddenContentEntry {
@@ -44,7 +45,6 @@ export function getNormalizerContext(): NormalizerContext {
 
 /** Whether `id` (of an owner or a message subject) is the signed-in user's. */
 export function isSignedInUser(id: unknown): boolean {
-  const own = context.signedInUserId();
-  if (own === null || own === undefined || id === null || id === undefined) return false;
-  return String(own) === String(id);
+  const own = plainText(context.signedInUserId());
+  return own !== undefined && own === plainText(id);
 }

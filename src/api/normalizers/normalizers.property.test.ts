@@ -4,7 +4,13 @@
  * Object.prototype stays as it was, and a list keeps every record that fits.
  */
 import fc from 'fast-check';
-import { eventRecord } from '../../../devserver/methods/records';
+import {
+  eventRecord,
+  feedItem,
+  placeRecord,
+  userProfile,
+  userRecord,
+} from '../../../devserver/methods/records';
 import { World } from '../../../devserver/world';
 import {
   PROPERTY_RUNS,
@@ -13,7 +19,9 @@ import {
   objectPrototypeKeys,
   serverValue,
   taggedRecord,
+  withPlainValuesSpoiled,
 } from '../../test/serverValues';
+import { configureNormalizerContext, resetNormalizerContext } from './normalizerContext';
 import {
   normalizeDeletePhotoResponseAttrs,
   normalizeGalleryResponseAttrs,
@@ -130,6 +138,118 @@ describe('a page of the seeded events with values of the wrong kind', () => {
         expect(shown.map((feature: { properties: { id: unknown } }) => feature.properties.id)).toEqual(
           idsOf(list),
         );
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('records and lists where the service sends one plain value', () => {
+  const world = new World();
+  const VIEWER = 101;
+  const notification = {
+    id: 9001,
+    msg_type: 7,
+    push_type: 14,
+    creation_date: 1_700_000_000_000,
+    subject: userRecord(world, 102, VIEWER),
+    object: { id: 9002, entity_type: 'event_user_state', state: 1, user: userRecord(world, 102, VIEWER) },
+    context: eventRecord(world, 201, VIEWER),
+    action: { code: 4, ts_created: 1_700_000_000_000 },
+    from_me: false,
+    title: 'New participant',
+    formatted_body: 'boris joined',
+  };
+  const RECORDS: Array<[string, unknown]> = [
+    ['a feed item', feedItem(world, 201, VIEWER)],
+    ['an event', eventRecord(world, 202, VIEWER)],
+    ['a place', placeRecord(world, 301, VIEWER)],
+    ['a user profile', userProfile(world, 102, VIEWER)],
+    ['a notification', notification],
+    [
+      'a message thread',
+      {
+        sender: eventRecord(world, 201, VIEWER),
+        last_message: notification,
+        recipient: userRecord(world, 102, VIEWER),
+      },
+    ],
+    [
+      'a geocoder location',
+      {
+        label: 'Tverskaya 1',
+        city: 'Moscow',
+        point: { lat: '55.75', lng: 37.61 },
+        view: { topLeft: { lat: 55.8, lng: 37.5 }, bottomRight: { lat: 55.7, lng: 37.7 } },
+      },
+    ],
+  ];
+
+  // Somebody is signed in and something is hidden, so ownership and the hidden-content look-up read ids.
+  beforeEach(() =>
+    configureNormalizerContext({
+      signedInUserId: () => VIEWER,
+      hiddenContent: (id, entityType) => (id === '99999' ? { hiddenStatus: true, entityType } : undefined),
+    }),
+  );
+  afterEach(() => resetNormalizerContext());
+
+  it.each(RECORDS)(
+    '%s with records or lists for some of its plain values throws in no normaliser',
+    (_what, record) => {
+      expect(record).toBeTruthy();
+      fc.assert(
+        fc.property(withPlainValuesSpoiled(record), spoiled => {
+          for (const [, normalize] of NORMALIZERS) expect(foreignPrototype(normalize(spoiled, 0))).toBe('');
+        }),
+        RUNS,
+      );
+    },
+  );
+
+  /**
+   * A page of seeded records under fresh ids, some of them spoiled, with the ids of those that were
+   * not. A spoiled record may be dropped (a tag that is no text names no kind); no other is.
+   */
+  const pageOf = (records: unknown[]) =>
+    fc
+      .array(fc.tuple(fc.nat({ max: records.length - 1 }), fc.boolean()), { minLength: 1, maxLength: 8 })
+      .chain(picks =>
+        fc
+          .tuple(
+            ...picks.map(([which, spoil], index) => {
+              const record = { ...(records[which] as object), id: 40_000 + index };
+              return spoil ? withPlainValuesSpoiled(record) : fc.constant(record);
+            }),
+          )
+          .map(page => ({ page, sound: page.filter((_, index) => !picks[index]![1]) })),
+      );
+
+  it.each([
+    [
+      'the feed',
+      [201, 202, 203].map(id => feedItem(world, id, VIEWER)),
+      normalizers.normalizeVessorasAndExcludeHiddenItems,
+    ],
+    [
+      'an event wall',
+      [201, 202, 203].map(id => eventRecord(world, id, VIEWER)),
+      normalizers.normalizeEventProfile,
+    ],
+    ['the notification list', [notification], normalizers.normalizeMessage],
+    [
+      'a list of tagged records',
+      [eventRecord(world, 201, VIEWER), userRecord(world, 102, VIEWER), notification.object],
+      normalizers.normalizeEntity,
+    ],
+  ])('%s keeps every record of a page that has spoiled ones, in its order', (_what, records, normalize) => {
+    fc.assert(
+      fc.property(pageOf(records), ({ page, sound }) => {
+        const ids = normalizers
+          .normalizeArray(page, normalize as (value: unknown) => { id?: unknown })
+          .map(item => item.id);
+        const soundIds = sound.map(record => record.id);
+        expect(ids.filter(id => soundIds.includes(id as number))).toEqual(soundIds);
       }),
       RUNS,
     );

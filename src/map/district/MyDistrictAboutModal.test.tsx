@@ -67,6 +67,32 @@ describe('the card', () => {
     );
     expect(await flags()).toEqual({ vessorasPanelsSkip: true, myAreaShowedPopup: true });
   });
+
+  it('over a stored record that is no JSON, the button stores a sound one that the next launch reads', async () => {
+    const stored = () => getFastStore().getString(ASYNC_STORAGE_NAMES.FLAG_COOKIE) ?? '';
+    await launchApp({
+      beforeLaunch: () => {
+        pinLanguage('en-US');
+        getFastStore().set(ASYNC_STORAGE_NAMES.FLAG_COOKIE, 'vessorasPanelsSkip=true');
+      },
+    });
+    act(() => showOverlay('MyDistrictAboutModal'));
+    await settleUntil(cardShown);
+    fireEvent.press(screen.getByTestId(IDS.ABOUT_CONFIRM));
+    await settleUntil(() => !cardShown() && stored().includes('myAreaShowedPopup'));
+
+    const written = stored();
+    await launchApp({
+      beforeLaunch: () => {
+        pinLanguage('en-US');
+        getFastStore().set(ASYNC_STORAGE_NAMES.FLAG_COOKIE, written);
+      },
+    });
+    expect(await flags()).toEqual({ myAreaShowedPopup: true });
+    await act(() => showMyDistrictHelpModalFirstTime(false));
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect(cardShown()).toBe(false);
+  });
 });
 
 describe('opening it the first time', () => {
