@@ -4,7 +4,8 @@ import { startDevServer, type DevServer } from '../../../../devserver';
 import { CLIENT_BLOCK, rawClient } from '../../../../devserver/testing/rawClient';
 import { CHAT_LOAD_TIMEOUT_MS } from './ChatChannelView';
 import { MAX_MESSAGE_LENGTH } from './ChatComposer';
-import { refreshChannels } from './chatClient';
+import WebSocket from 'ws';
+import { refreshChannels, setChatSocketFactory, type ChatSocket } from './chatClient';
 import { setDeviceLocales } from '../../localization';
 import { untilQuiet } from '../../../test/untilQuiet';
 import {
@@ -155,6 +156,34 @@ describe('the chat list', () => {
     expect(await screen.findByText('Hi Anna, it is Milica')).toBeTruthy();
     await waitFor(() => expect(counts).toEqual([1, 2, 3]));
     expect(listRequests()).toBe(lists + 1);
+  });
+
+  it('keeps what the socket told after the list answer was made, when that answer comes later', async () => {
+    // A socket whose frames the test sends: one overtakes the list answer on its way.
+    let fake: ChatSocket | null = null;
+    setChatSocketFactory(() => {
+      fake = { send: () => undefined, close: () => undefined } as unknown as ChatSocket;
+      setTimeout(() => fake!.onopen?.({}));
+      return fake;
+    });
+    try {
+      const { credentials } = await tokenOf('anna');
+      const frame = (data: unknown) => act(() => fake!.onmessage?.({ data: JSON.stringify(data) }));
+      const connected = VessoraChatModule.connectToChatServer(credentials);
+      await waitFor(() => expect(fake?.onmessage).toBeTruthy());
+      const counts: number[] = [];
+      render(<ChatChannelListView onTotalUnreadCountChanged={({ count }) => counts.push(count)} />);
+      frame({ type: 'ready', user_id: 101, total_unread: 1, seq: 0 });
+      await act(() => connected);
+      // the list is on its way (the service's change number 0); the socket tells of change 5
+      frame({ type: 'unread', total_unread: 7, seq: 5, channel_id: ANNA_BORIS, unread: 7, listed: true });
+      await untilQuiet();
+      expect(await screen.findByTestId(`chatChannelListItemUnread-${ANNA_BORIS}`)).toHaveTextContent('7');
+      expect(getChatState().totalUnread).toBe(7);
+      expect(counts.at(-1)).toBe(7);
+    } finally {
+      setChatSocketFactory(url => new WebSocket(url) as unknown as ChatSocket);
+    }
   });
 
   it('is fetched once at a time, with one more fetch for however many asked meanwhile', async () => {
