@@ -9,6 +9,8 @@
  *   into a feed store page by page as the store does, and each entry read as its card reads it,
  *   against JSON.parse of the same text (target: 5 or less)
  *   the text lookup with and without options, against a bare Map look-up of the same keys
+ *   the chat's paths: a page of messages to the held history, and one live message added to a long
+ *   chat (chatPaths.ts)
  */
 import {
   normalizeArray,
@@ -18,6 +20,7 @@ import {
 import { VessorasStore } from '../src/feed/VessorasStore';
 import type { VessorasLoadOptions, VessorasStoreInstance } from '../src/feed';
 import { tables, translate } from '../src/i18n';
+import { chatLines } from './chatPaths';
 import { eventListText, feedReplyText } from './eventRecords';
 import { seededEventListText } from './seededEvents';
 
@@ -220,6 +223,7 @@ export function main(): void {
     `  translate without options: ${fixed(lookup.plain, 1)} ns; with options: ${fixed(lookup.options, 1)} ns; ` +
       `Map.get: ${fixed(lookup.map, 1)} ns; ratios to Map.get ${fixed(lookup.plain / lookup.map, 1)} and ` +
       `${fixed(lookup.options / lookup.map, 1)}`,
+    ...chatLines(),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -179,6 +179,8 @@ export interface ChatControls {
   sockets(userId: number): number;
   /** How many chat sockets clients have asked for since the start, taken or refused. */
   socketsOpened(): number;
+  /** Takes messages of at most this many characters from now on (4,000 by default; none: back to it). */
+  limitMessageLength(characters?: number): void;
   /**
    * Called with each new message and the members it is for. The stand-in itself sends every message
    * as a chat push to the other members (8 personal, 15 event) unless they muted it.
@@ -768,6 +770,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       totalUnread: userId => chat.totalUnread(userId),
       sockets: userId => chatSockets.socketsOf(userId),
       socketsOpened: () => chatSockets.socketsOpened(),
+      limitMessageLength: characters => chat.setMaxMessageLength(characters),
       onMessage: listener => chat.onMessage(listener),
     },
     script(name, reply, scriptOptions = {}) {

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../DevServer';
 import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
-import { eventChannelId, personalChannelId } from './ChatServer';
+import { MAX_MESSAGE_LENGTH, eventChannelId, personalChannelId } from './ChatServer';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -106,6 +106,22 @@ describe('messages', () => {
     expect(reply).toMatchObject({ status: 400, body: { error: { code: 'invalid' } } });
   });
 
+  const FAMILY = '👨‍👩‍👧‍👦'; // one character of 11 code units
+  it.each([
+    ['4,000 letters', 'a'.repeat(MAX_MESSAGE_LENGTH), 200],
+    ['4,000 families, far more code units', FAMILY.repeat(MAX_MESSAGE_LENGTH), 200],
+    ['4,000 letters between spaces, which are trimmed', ` ${'a'.repeat(MAX_MESSAGE_LENGTH)} `, 200],
+    ['4,001 letters', 'a'.repeat(MAX_MESSAGE_LENGTH + 1), 400],
+    ['3,999 letters and 2 families', 'a'.repeat(MAX_MESSAGE_LENGTH - 1) + FAMILY + FAMILY, 400],
+  ])('counts characters as a person does: %s answers %s', async (_case, text, status) => {
+    const anna = await signIn('anna');
+    const reply = await chat(anna.token, 'POST', `${channelPath(ANNA_BORIS)}/messages`, { text });
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.body.error).toMatchObject({ code: 'too_long', max_length: MAX_MESSAGE_LENGTH });
+    }
+  });
+
   it('passes nothing between users where one blocked the other, either way', async () => {
     const anna = await signIn('anna');
     const boris = await signIn('boris');
@@ -170,6 +186,84 @@ describe('messages', () => {
   });
 });
 
+describe('history in pages', () => {
+  /** `count` messages more, by boris and anna in turn or by one of them; their ids, oldest first. */
+  function write(count: number, from?: number): number[] {
+    const ids: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const sender = from ?? (i % 2 ? 101 : 102);
+      ids.push(server.chat.post({ from: sender, channelId: ANNA_BORIS, text: `line ${i}` }).id);
+    }
+    return ids;
+  }
+  const page = (token: string, query: string) => chat(token, 'GET', `${channelPath(ANNA_BORIS)}?${query}`);
+  const idsOf = (reply: { body: any }) => reply.body.messages.map((m: any) => m.id);
+
+  it('answers the newest messages below a message, oldest first, and whether older ones are left', async () => {
+    const anna = await signIn('anna');
+    const seeded = server.chat.messages(ANNA_BORIS).map(message => message.id);
+    const all = [...seeded, ...write(117)];
+    const newest = await page(anna.token, 'limit=50');
+    expect(idsOf(newest)).toEqual(all.slice(-50));
+    expect(newest.body).toMatchObject({ has_more: true, channel: { channel_id: ANNA_BORIS } });
+    const before = await page(anna.token, `limit=50&before=${all[all.length - 50]}`);
+    expect(idsOf(before)).toEqual(all.slice(-100, -50));
+    const last = await page(anna.token, `limit=50&before=${all[all.length - 100]}`);
+    expect(idsOf(last)).toEqual(all.slice(0, -100));
+    expect(last.body.has_more).toBe(false);
+    // 50 unless asked
+    expect(idsOf(await page(anna.token, ''))).toHaveLength(50);
+  });
+
+  it('answers what came after a message: all of it, or its newest page and that more lie between', async () => {
+    const anna = await signIn('anna');
+    const held = server.chat.messages(ANNA_BORIS).at(-1)!.id;
+    const few = write(3);
+    expect(await page(anna.token, `after=${held}`)).toMatchObject({ body: { has_more: false } });
+    expect(idsOf(await page(anna.token, `after=${held}`))).toEqual(few);
+    const many = write(60);
+    const gap = await page(anna.token, `after=${few[2]}&limit=50`);
+    expect(idsOf(gap)).toEqual(many.slice(-50));
+    expect(gap.body.has_more).toBe(true);
+  });
+
+  it('reads the channel with a page that reaches its newest message only', async () => {
+    const anna = await signIn('anna');
+    const first = server.chat.messages(ANNA_BORIS)[0]!.id;
+    await page(anna.token, `before=${first + 1}`);
+    expect(server.chat.totalUnread(101)).toBe(1);
+    await page(anna.token, 'limit=1');
+    expect(server.chat.totalUnread(101)).toBe(0);
+  });
+
+  it.each(['limit=0', 'limit=101', 'limit=ten', 'before=-3', 'before=1.5', 'after=x'])(
+    'refuses a page asked for with %s',
+    async query => {
+      const anna = await signIn('anna');
+      expect(await page(anna.token, query)).toMatchObject({
+        status: 400,
+        body: { error: { code: 'invalid' } },
+      });
+    },
+  );
+
+  it('a read mark reads up to its message, never past the newest, and never goes back', async () => {
+    const anna = await signIn('anna');
+    const boris = write(4, 102);
+    const read = (messageId: unknown) =>
+      chat(anna.token, 'POST', `${channelPath(ANNA_BORIS)}/read`, { message_id: messageId });
+    // the seeded message and boris's four
+    expect(server.chat.totalUnread(101)).toBe(5);
+    expect((await read(boris[1])).body).toEqual({ success: true, unread: 2 });
+    expect((await read(boris[3]! + 1000)).body.unread).toBe(0);
+    await read(boris[0]);
+    expect(server.chat.totalUnread(101)).toBe(0);
+    server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'one more' });
+    expect(server.chat.totalUnread(101)).toBe(1);
+    expect((await read('7')).status).toBe(400);
+  });
+});
+
 describe('the live socket', () => {
   function connect(token: string) {
     const socket = new WebSocket(`${server.url.replace('http', 'ws')}/im/chat/socket`);
@@ -191,10 +285,23 @@ describe('the live socket', () => {
   it('is told of new messages and of the unread count', async () => {
     const anna = await signIn('anna');
     const live = connect(anna.token);
-    expect(await live.next('ready')).toMatchObject({ user_id: 101, total_unread: 1 });
+    const ready = await live.next('ready');
+    expect(ready).toMatchObject({ user_id: 101, total_unread: 1 });
     server.chat.post({ from: 102, channelId: ANNA_BORIS, text: 'Ping' });
     expect((await live.next('message')).message).toMatchObject({ text: 'Ping', channel_id: ANNA_BORIS });
-    expect(await live.next('unread')).toMatchObject({ total_unread: 2 });
+    const unread = await live.next('unread');
+    expect(unread).toEqual({
+      type: 'unread',
+      total_unread: 2,
+      seq: ready.seq + 1,
+      channel_id: ANNA_BORIS,
+      unread: 2,
+      listed: true,
+    });
+    // the list carries the same change number
+    expect((await chat(anna.token, 'GET', 'channels')).body.seq).toBe(unread.seq);
+    await chat(anna.token, 'DELETE', channelPath(ANNA_BORIS));
+    expect(await live.next('unread')).toMatchObject({ channel_id: ANNA_BORIS, unread: 0, listed: false });
     live.socket.close();
   });
 

@@ -8,8 +8,15 @@
  * - an event channel is open to the event's owner, its approved participants and, while the
  *   event's discussion is open, anyone signed in who may see the event (banned users may not);
  * - the daily quota of new chats refuses the first message a user writes into a channel;
- * - each member has unread messages, read on open, a mute switch and may delete the channel for
- *   themselves (its history so far is gone for them; a new message brings the channel back).
+ * - each member has unread messages, read on opening the channel or by a read mark, a mute switch
+ *   and may delete the channel for themselves (its history so far is gone for them; a new message
+ *   brings the channel back);
+ * - a message holds at most `MAX_MESSAGE_LENGTH` characters (graphemes, as a person counts them).
+ *
+ * History is served in pages: the newest messages of a range of ids, oldest first, and whether
+ * more lie below the page. Every change of what a user sees of their chats raises that user's
+ * change number, which the live socket and the channel list carry, so a client can tell which of
+ * two answers is the newer.
  */
 import { isBannedFromEvent } from '../methods/state';
 import { follows, isBlacklisted, mayEnterEventChat, settingsOf } from '../methods/records';
@@ -17,6 +24,18 @@ import { quotaControls } from '../methods/quotaControls';
 import { areaState } from '../methods/state';
 import type { Row, SessionRow, World } from '../world';
 import { chatStart } from '../seedClock';
+import GraphemerModule from 'graphemer';
+
+const Graphemer =
+  (GraphemerModule as unknown as { default?: typeof GraphemerModule }).default ?? GraphemerModule;
+const graphemes = new Graphemer();
+
+/** The longest message, in graphemes. */
+export const MAX_MESSAGE_LENGTH = 4000;
+
+/** The most messages one page of history holds, and how many a page holds unless asked otherwise. */
+export const MAX_PAGE_SIZE = 100;
+export const DEFAULT_PAGE_SIZE = 50;
 
 export const CHANNEL_PREFIX = 'messaging:';
 
@@ -59,9 +78,12 @@ export interface ChatChannel {
 export class ChatRefusal extends Error {
   constructor(
     readonly status: number,
-    readonly code: 'unauthorized' | 'not_found' | 'forbidden' | 'blocked' | 'limit_reached' | 'invalid',
+    readonly code:
+      'unauthorized' | 'not_found' | 'forbidden' | 'blocked' | 'limit_reached' | 'invalid' | 'too_long',
     message: string,
     readonly notifyText?: string,
+    /** Further members of the refusal's record ("max_length" of a message too long). */
+    readonly details?: Record<string, unknown>,
   ) {
     super(message);
     this.name = 'ChatRefusal';
@@ -78,11 +100,28 @@ export interface ChatDelivery {
 
 export type ChatListener = (delivery: ChatDelivery) => void;
 
+/** What changed for a user: their change number, and the channel the change was about, if one. */
+export interface ChatChange {
+  userId: number;
+  seq: number;
+  channelId: string | null;
+}
+
+/** One page of a channel's history: oldest first, and whether older messages of the range are left. */
+export interface HistoryPage {
+  messages: ChatMessage[];
+  hasMore: boolean;
+}
+
 interface ChatState {
   channels: Map<string, ChatChannel>;
   listeners: Set<ChatListener>;
-  /** Called with a user's id whenever what that user sees of their chats changed. */
-  changeListeners: Set<(userId: number) => void>;
+  /** Called whenever what a user sees of their chats changed. */
+  changeListeners: Set<(change: ChatChange) => void>;
+  /** Each user's change number. */
+  seqs: Map<number, number>;
+  /** The longest message taken, in graphemes. */
+  maxMessageLength: number;
 }
 
 const QUOTA_TEXTS = {
@@ -115,7 +154,13 @@ export class ChatServer {
 
   private get state(): ChatState {
     return this.world.area<ChatState>('chat', () => {
-      const state: ChatState = { channels: new Map(), listeners: new Set(), changeListeners: new Set() };
+      const state: ChatState = {
+        channels: new Map(),
+        listeners: new Set(),
+        changeListeners: new Set(),
+        seqs: new Map(),
+        maxMessageLength: MAX_MESSAGE_LENGTH,
+      };
       seedChats(this.world, state);
       return state;
     });
@@ -128,7 +173,7 @@ export class ChatServer {
   }
 
   /** Called with a user whose chats changed (unread counts, a new or deleted channel). */
-  onChange(listener: (userId: number) => void): () => void {
+  onChange(listener: (change: ChatChange) => void): () => void {
     this.state.changeListeners.add(listener);
     return () => this.state.changeListeners.delete(listener);
   }
@@ -217,14 +262,52 @@ export class ChatServer {
     );
   }
 
+  /**
+   * The newest `limit` messages the user sees with ids above `after` and below `before` (either
+   * may be absent), oldest first; `hasMore` tells whether the range holds older ones below them.
+   */
+  page(
+    channel: ChatChannel,
+    userId: number,
+    range: { before?: number; after?: number; limit: number },
+  ): HistoryPage {
+    const cut = Math.max(channel.members.get(userId)?.deletedUpTo ?? 0, range.after ?? 0);
+    const before = range.before ?? Number.POSITIVE_INFINITY;
+    const seen = (message: ChatMessage) =>
+      message.id > cut &&
+      message.id < before &&
+      (message.senderId === userId || !this.apart(userId, message.senderId));
+    const picked: ChatMessage[] = [];
+    let hasMore = false;
+    // Ids grow with every message: the newest of the range are found from the end.
+    for (let i = channel.messages.length - 1; i >= 0; i -= 1) {
+      const message = channel.messages[i]!;
+      if (message.id <= cut) break;
+      if (!seen(message)) continue;
+      if (picked.length === range.limit) {
+        hasMore = true;
+        break;
+      }
+      picked.push(message);
+    }
+    return { messages: picked.reverse(), hasMore };
+  }
+
   unread(channel: ChatChannel, userId: number): number {
     const member = channel.members.get(userId);
-    const readUpTo = member?.readUpTo ?? 0;
+    const cut = Math.max(member?.readUpTo ?? 0, member?.deletedUpTo ?? 0);
     let count = 0;
-    for (const message of this.history(channel, userId)) {
-      if (message.id > readUpTo && message.senderId !== userId) count += 1;
+    for (let i = channel.messages.length - 1; i >= 0; i -= 1) {
+      const message = channel.messages[i]!;
+      if (message.id <= cut) break;
+      if (message.senderId !== userId && !this.apart(userId, message.senderId)) count += 1;
     }
     return count;
+  }
+
+  /** The newest message of the channel the user sees, if any. */
+  lastSeen(channel: ChatChannel, userId: number): ChatMessage | undefined {
+    return this.page(channel, userId, { limit: 1 }).messages[0];
   }
 
   /** The channels the user has: those with a message left for them, and the event chats they are in. */
@@ -232,7 +315,7 @@ export class ChatServer {
     const found: ChatChannel[] = [];
     for (const channel of this.state.channels.values()) {
       if (!this.readers(channel).includes(userId)) continue;
-      if (this.history(channel, userId).length === 0) continue;
+      if (!this.lastSeen(channel, userId)) continue;
       found.push(channel);
     }
     const lastId = (channel: ChatChannel) => channel.messages[channel.messages.length - 1]?.id ?? 0;
@@ -248,13 +331,39 @@ export class ChatServer {
   /** Opening a channel reads everything in it. */
   open(userId: number, channelId: string): ChatChannel {
     const channel = this.channelFor(userId, channelId);
+    const last = channel.messages[channel.messages.length - 1]?.id ?? 0;
+    this.markRead(userId, channelId, last);
+    return channel;
+  }
+
+  /** The channel, for a user who may read it, without reading it (an older page of its history). */
+  visit(userId: number, channelId: string): ChatChannel {
+    const channel = this.channelFor(userId, channelId);
+    this.member(channel, userId);
+    return channel;
+  }
+
+  /** The user has read the channel up to the message (up to its newest message at most). */
+  markRead(userId: number, channelId: string, upTo: number): ChatChannel {
+    const channel = this.channelFor(userId, channelId);
     const member = this.member(channel, userId);
     const last = channel.messages[channel.messages.length - 1]?.id ?? 0;
-    if (member.readUpTo < last) {
-      member.readUpTo = last;
-      this.changed(userId);
+    const next = Math.min(upTo, last);
+    if (member.readUpTo < next) {
+      member.readUpTo = next;
+      this.changed(userId, channel.id);
     }
     return channel;
+  }
+
+  /** Takes messages of at most this many graphemes from now on (the service's limit by default). */
+  setMaxMessageLength(graphemes: number = MAX_MESSAGE_LENGTH): void {
+    this.state.maxMessageLength = graphemes;
+  }
+
+  /** The user's change number: raised by every change of what they see of their chats. */
+  seqOf(userId: number): number {
+    return this.state.seqs.get(userId) ?? 0;
   }
 
   isMuted(channel: ChatChannel, userId: number): boolean {
@@ -281,7 +390,7 @@ export class ChatServer {
     const last = channel.messages[channel.messages.length - 1]?.id ?? 0;
     member.deletedUpTo = last;
     member.readUpTo = Math.max(member.readUpTo, last);
-    this.changed(userId);
+    this.changed(userId, channel.id);
   }
 
   /**
@@ -299,7 +408,14 @@ export class ChatServer {
     const user = this.world.users.get(senderId);
     if (!user) throw new ChatRefusal(404, 'not_found', 'User does not exist');
     const text = typeof input.text === 'string' ? input.text.trim() : '';
-    if (!text || text.length > 4000) throw new ChatRefusal(400, 'invalid', 'Message text is required');
+    if (!text) throw new ChatRefusal(400, 'invalid', 'Message text is required');
+    const max = this.state.maxMessageLength;
+    // A grapheme is one code unit or more: a text of no more code units has no more graphemes.
+    if (text.length > max && graphemes.countGraphemes(text) > max) {
+      throw new ChatRefusal(400, 'too_long', `Message text is longer than ${max} characters`, undefined, {
+        max_length: max,
+      });
+    }
     const quickMessageIndex = Number(input.quickMessageIndex ?? 0);
     if (!Number.isInteger(quickMessageIndex) || quickMessageIndex < 0)
       throw new ChatRefusal(400, 'invalid', 'Quick message index is not valid');
@@ -334,7 +450,7 @@ export class ChatServer {
     member.readUpTo = message.id;
     const recipients = this.readers(channel).filter(id => id !== user.id && !this.apart(id, user.id));
     for (const id of recipients) this.member(channel, id);
-    for (const id of [user.id, ...recipients]) this.changed(id);
+    for (const id of [user.id, ...recipients]) this.changed(id, channel.id);
     const delivery: ChatDelivery = { message, channel, recipients };
     for (const listener of [...this.state.listeners]) listener(delivery);
     return message;
@@ -360,8 +476,11 @@ export class ChatServer {
     }
   }
 
-  private changed(userId: number): void {
-    for (const listener of [...this.state.changeListeners]) listener(userId);
+  private changed(userId: number, channelId: string | null = null): void {
+    const seq = this.seqOf(userId) + 1;
+    this.state.seqs.set(userId, seq);
+    const change: ChatChange = { userId, seq, channelId };
+    for (const listener of [...this.state.changeListeners]) listener(change);
   }
 
   /** Whether the user can no longer be reached in the channel: a deleted event, a deactivated user. */

@@ -1,21 +1,35 @@
 /**
  * The chat server's commands over HTTP, under "/im/chat/", each with the chat token as a bearer
  * token:
- * - GET  /im/chat/channels                  the user's channels and the total of unread messages
- * - GET  /im/chat/channels/<id>             one channel with its history; reads it
+ * - GET  /im/chat/channels                  the user's channels, the total of unread messages and
+ *                                           the user's change number ("seq")
+ * - GET  /im/chat/channels/<id>             one channel with a page of its history: the newest
+ *                                           `limit` messages (50 unless asked, at most 100) with ids
+ *                                           below `before` and above `after`, oldest first, and
+ *                                           "has_more" when older ones of that range are left. A
+ *                                           page without `before` reaches the newest message and
+ *                                           reads the channel.
+ * - POST /im/chat/channels/<id>/read        {message_id}: read up to that message
  * - POST /im/chat/channels/<id>/messages    {text, quick_message_index}: a new message
  * - POST /im/chat/channels/<id>/mute        {muted}: the member's notifications off or on
  * - DELETE /im/chat/channels/<id>           deletes the channel for the member
- * Refusals answer {error: {code, message, notify_text?}} with a 4xx status.
+ * Refusals answer {error: {code, message, notify_text?, max_length?}} with a 4xx status.
  */
 import type { RestReply } from '../methods/registry';
 import type { Row, World } from '../world';
-import { ChatRefusal, type ChatChannel, type ChatMessage, type ChatServer } from './ChatServer';
+import {
+  ChatRefusal,
+  DEFAULT_PAGE_SIZE,
+  MAX_PAGE_SIZE,
+  type ChatChannel,
+  type ChatMessage,
+  type ChatServer,
+} from './ChatServer';
 import { sessionOfChatToken } from './chatToken';
 
 export const CHAT_PATH_PREFIX = '/im/chat/';
 
-const CHANNEL_PATH = /^\/im\/chat\/channels\/([^/]+)(\/messages|\/mute)?$/;
+const CHANNEL_PATH = /^\/im\/chat\/channels\/([^/]+)(\/messages|\/mute|\/read)?$/;
 
 const picture = (path: unknown) => (typeof path === 'string' ? path.replace('IMAGE_SIZE', 'medium') : null);
 
@@ -37,8 +51,7 @@ export function messageRecord(world: World, message: ChatMessage) {
 }
 
 export function channelRecord(world: World, chat: ChatServer, channel: ChatChannel, viewer: number) {
-  const history = chat.history(channel, viewer);
-  const last = history[history.length - 1];
+  const last = chat.lastSeen(channel, viewer);
   let title: string;
   let avatar: string | null;
   let entity: { entity_type: string; entity_id: number };
@@ -72,10 +85,31 @@ function bearer(headers: Record<string, string>): string | null {
   return value.startsWith('Bearer ') ? value.slice(7) : null;
 }
 
+/** A whole number from the query within the bounds; absent when not given; refused otherwise. */
+function queryNumber(
+  query: Record<string, string>,
+  name: string,
+  min: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined {
+  const raw = query[name];
+  if (raw === undefined) return undefined;
+  const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max)
+    throw new ChatRefusal(400, 'invalid', `${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
 export function answerChatRequest(
   world: World,
   chat: ChatServer,
-  request: { httpMethod: string; path: string; headers: Record<string, string>; body: unknown },
+  request: {
+    httpMethod: string;
+    path: string;
+    query?: Record<string, string>;
+    headers: Record<string, string>;
+    body: unknown;
+  },
 ): RestReply {
   try {
     const session = sessionOfChatToken(world, bearer(request.headers));
@@ -87,10 +121,12 @@ export function answerChatRequest(
     if (request.path === `${CHAT_PATH_PREFIX}channels`) {
       if (request.httpMethod !== 'GET') return { status: 405, body: { detail: 'Method not allowed' } };
       const channels = chat.channelsOf(user.id);
+      const records = channels.map(channel => channelRecord(world, chat, channel, user.id));
       return {
         body: {
-          channels: channels.map(channel => channelRecord(world, chat, channel, user.id)),
-          total_unread: chat.totalUnread(user.id),
+          channels: records,
+          total_unread: records.reduce((total, record) => total + record.unread, 0),
+          seq: chat.seqOf(user.id),
         },
       };
     }
@@ -104,13 +140,27 @@ export function answerChatRequest(
     }
     const action = match[2];
     if (!action && request.httpMethod === 'GET') {
-      const channel = chat.open(user.id, channelId);
+      const query = request.query ?? {};
+      const limit = queryNumber(query, 'limit', 1, MAX_PAGE_SIZE) ?? DEFAULT_PAGE_SIZE;
+      const before = queryNumber(query, 'before', 1);
+      const after = queryNumber(query, 'after', 0);
+      // A page up to the newest message is the chat on screen: it reads the channel.
+      const channel = before === undefined ? chat.open(user.id, channelId) : chat.visit(user.id, channelId);
+      const page = chat.page(channel, user.id, { before, after, limit });
       return {
         body: {
           channel: channelRecord(world, chat, channel, user.id),
-          messages: chat.history(channel, user.id).map(message => messageRecord(world, message)),
+          messages: page.messages.map(message => messageRecord(world, message)),
+          has_more: page.hasMore,
         },
       };
+    }
+    if (action === '/read' && request.httpMethod === 'POST') {
+      const upTo = body.message_id;
+      if (typeof upTo !== 'number' || !Number.isSafeInteger(upTo) || upTo < 0)
+        throw new ChatRefusal(400, 'invalid', 'message_id must be a message id');
+      const channel = chat.markRead(user.id, channelId, upTo);
+      return { body: { success: true, unread: chat.unread(channel, user.id) } };
     }
     if (!action && request.httpMethod === 'DELETE') {
       chat.deleteFor(user.id, channelId);
@@ -134,7 +184,11 @@ export function answerChatRequest(
     return { status: 405, body: { detail: 'Method not allowed' } };
   } catch (error) {
     if (error instanceof ChatRefusal) {
-      const detail: Record<string, unknown> = { code: error.code, message: error.message };
+      const detail: Record<string, unknown> = {
+        code: error.code,
+        message: error.message,
+        ...error.details,
+      };
       if (error.notifyText) detail.notify_text = error.notifyText;
       return { status: error.status, body: { error: detail } };
     }

@@ -1,16 +1,19 @@
 /**
  * The chat server's live side: a WebSocket at "/im/chat/socket". The client's first frame is
  * {type: "auth", token}; a token of no live signed-in session closes the socket with 4401. Once
- * authenticated the socket gets {type: "ready", user_id, total_unread}, then
+ * authenticated the socket gets {type: "ready", user_id, total_unread, seq}, then
  * {type: "message", message} for each new message of the user's channels and
- * {type: "unread", total_unread} whenever the user's count of unread messages may have changed.
+ * {type: "unread", total_unread, seq} whenever what the user sees of their chats changed; a change
+ * about one channel (a message, a read mark, a deletion) names it with its own count of unread
+ * messages and whether it is still one of the user's channels: {channel_id, unread, listed}.
+ * `seq` is the user's change number, which the channel list carries too.
  * Signing out (or in as someone else) on the session ends its sockets.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { World } from '../world';
-import type { ChatServer } from './ChatServer';
+import type { ChatChange, ChatServer } from './ChatServer';
 import { messageRecord } from './chatHttp';
 import { sessionOfChatToken } from './chatToken';
 
@@ -44,9 +47,9 @@ export class ChatSocketHub {
           }
         }
       }),
-      chat.onChange(userId => {
+      chat.onChange(change => {
         for (const client of this.clients) {
-          if (client.userId === userId) this.sendUnread(client);
+          if (client.userId === change.userId) this.sendUnread(client, change);
         }
       }),
     );
@@ -96,18 +99,29 @@ export class ChatSocketHub {
         type: 'ready',
         user_id: client.userId,
         total_unread: this.chat.totalUnread(client.userId),
+        seq: this.chat.seqOf(client.userId),
       });
     });
     socket.on('error', () => socket.terminate());
   }
 
-  private sendUnread(client: Client): void {
+  private sendUnread(client: Client, change: ChatChange): void {
     if (!sessionOfChatToken(this.world, client.token)) {
       client.socket.close(4401, 'session ended');
       this.clients.delete(client);
       return;
     }
-    send(client.socket, { type: 'unread', total_unread: this.chat.totalUnread(client.userId) });
+    const channels = this.chat.channelsOf(client.userId);
+    let total = 0;
+    for (const channel of channels) total += this.chat.unread(channel, client.userId);
+    const frame: Record<string, unknown> = { type: 'unread', total_unread: total, seq: change.seq };
+    const channel = change.channelId === null ? undefined : this.chat.existing(change.channelId);
+    if (channel) {
+      frame.channel_id = channel.id;
+      frame.unread = this.chat.unread(channel, client.userId);
+      frame.listed = channels.includes(channel);
+    }
+    send(client.socket, frame);
   }
 
   /** Closes the sockets whose session has ended (signed out, or in as someone else). */

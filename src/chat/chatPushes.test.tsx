@@ -4,9 +4,10 @@
  * on screen and shows any other chat's message as a notice that opens that chat. A launch from a
  * chat notification's intent opens the chat it names.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setDeviceLocales } from '../platform/localization';
 import { chatModuleCalls, setInitialIntent } from '../platform/native';
+import { Navigation } from '../platform/navigation';
 import { getCurrentNotice, getNoticeHistory } from '../platform/uikit';
 import { resetTranslation } from '../i18n';
 import { getAppStore } from '../shell';
@@ -66,6 +67,12 @@ async function borisWrites(channelId: string, text: string) {
   await settle();
 }
 
+const chatsBadge = () => {
+  const root = Navigation.getSnapshot().root;
+  const chats = root?.type === 'bottomTabs' ? root.children[3] : undefined;
+  return chats?.type === 'stack' ? chats.options.bottomTab?.badge : undefined;
+};
+
 const shownChannel = () => {
   const store = getAppStore();
   return store.lastScreenName === 'ChatChannelScreen' ? getImStore().channelId : null;
@@ -109,6 +116,35 @@ describe('chat pushes', () => {
     expect(getImStore().entity).toEqual({ entityType: 'user', entityId: BORIS });
     expect(await screen.findByText('Are you still there?')).toBeTruthy();
   });
+
+  it('a burst of 500 with the chats tab shown asks for the list a few times; the counts end as the service has them', async () => {
+    await launchAnna();
+    await press(testIDs.TAB_CHAT);
+    const lists = () =>
+      stand.server.received().filter(request => request.path === '/im/chat/channels').length;
+    const listed = lists();
+    // about three seconds of messages into both of anna's chats, each also a chat push
+    for (let i = 0; i < 500; i += 1) {
+      await act(async () => {
+        stand.server.chat.post({
+          from: BORIS,
+          channelId: i % 5 ? ANNA_BORIS : GAME_NIGHT,
+          text: `burst ${i}`,
+        });
+        await new Promise(resolve => setTimeout(resolve, 6));
+      });
+    }
+    await settle();
+    expect(stand.server.push.sent()).toHaveLength(500);
+    expect(lists() - listed).toBeLessThan(50);
+    const total = stand.server.chat.totalUnread(101);
+    expect(total).toBe(501);
+    await act(() => until(() => chatsBadge() === String(total)));
+    expect(screen.getByTestId(`chatChannelListItemUnread-${ANNA_BORIS}`)).toHaveTextContent('401');
+    expect(screen.getByTestId(`chatChannelListItemUnread-${GAME_NIGHT}`)).toHaveTextContent('100');
+    const row = screen.getByTestId(`chatChannelListItem-${ANNA_BORIS}`);
+    expect(within(row).getByText('burst 499')).toBeTruthy();
+  }, 30_000);
 
   it("sends no push for a chat anna muted, so boris's message there shows no notice", async () => {
     await launchAnna();

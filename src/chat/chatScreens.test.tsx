@@ -150,6 +150,28 @@ describe('a chat screen', () => {
     expect(getImStore().channelId).toBeNull();
   });
 
+  it('takes the back key as its arrow, once the sheet of message actions has closed', async () => {
+    await launch('anna');
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    const message = stand.server.chat.messages(ANNA_BORIS)[2]!;
+    fireEvent(screen.getByTestId(`chatMessage-${message.id}`), 'longPress');
+    expect(await screen.findByTestId('chatMessageActionFlag')).toBeTruthy();
+    let pressed: ReturnType<typeof Navigation.pressHardwareBack> | undefined;
+    act(() => void (pressed = Navigation.pressHardwareBack()));
+    expect(pressed?.action).toBe('componentHandled');
+    expect(screen.queryByTestId('chatMessageActionFlag')).toBeNull();
+    expect(getAppStore().lastScreenName).toBe('ChatChannelScreen');
+
+    await act(async () => {
+      pressed = Navigation.pressHardwareBack();
+      await flushPromises();
+    });
+    await settle();
+    expect(pressed?.action).toBe('buttonPressed');
+    expect(getAppStore().lastScreenName).not.toBe('ChatChannelScreen');
+    expect(getImStore().channelId).toBeNull();
+  });
+
   it('opens no menu before the entity store is there, and the menu once it is', async () => {
     await launch('anna');
     let letProfileIn = () => {};

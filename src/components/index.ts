@@ -72,7 +72,8 @@ export {
   isTomorrow,
 } from './eventDates';
 export { wallClockAsUTC } from './wallClockAsUTC';
-export { countGraphemes } from './countGraphemes';
+// counted where the platform layers can count too (the chat's composer)
+export { countGraphemes } from '../platform/localization';
 export { EventSchedule } from './EventSchedule';
 export type { EventScheduleProps } from './EventSchedule';
 export { schedulePage } from './schedulePages';

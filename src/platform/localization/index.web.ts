@@ -5,6 +5,7 @@ import type { DeviceLocale, LanguageMatch, Localization } from './types';
 
 export type { DeviceLocale, LanguageMatch, Localization } from './types';
 export { parseLanguageTag } from './matchLanguage';
+export { clipGraphemes, countGraphemes } from './countGraphemes';
 
 const DEFAULT_COUNTRY = 'US';
 

@@ -4,59 +4,66 @@
  * Opening the chat reads it. A long press on someone else's message offers Flag and Blacklist. A
  * message the server refuses stays in the composer, marked as not sent.
  *
- * The chat loads once the client is connected. When it has not loaded 10 s after it was asked for
- * (no connection, or no answer), it says so and offers to try again. After the client has
- * reconnected, the chat fetches what it missed meanwhile; a message is never listed twice.
+ * The history comes in pages (see useChannelHistory): the newest on opening, an older one each time
+ * the list reaches the oldest message held, with a spinner at the top meanwhile.
+ *
+ * The back key (the phone's, the browser's Back, Escape outside a text field) leaves the chat as
+ * its arrow does, once the sheet of message actions, if open, has closed: the screen sets back to
+ * arrive as a press of the hardware back button, which the view takes.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { HARDWARE_BACK_BUTTON_ID, Navigation, useNavigationComponentId } from '../../navigation';
 import { ChatAvatar } from './ChatAvatar';
+import { ChatComposer, EMPTY_COMPOSER, MAX_MESSAGE_LENGTH, type ComposerState } from './ChatComposer';
 import { useChatState } from './ChatChannelListView';
-import {
-  ChatServerError,
-  channelPath,
-  chatRequest,
-  getChatState,
-  onChatMessage,
-  reconnectChatNow,
-  toChannel,
-  toMessage,
-} from './chatClient';
+import type { ChatHistory } from './ChatHistory';
+import { ChatServerError, channelPath, chatRequest } from './chatClient';
+import { toMessage } from './chatRecords';
 import { chatTexts, messageTime } from './chatTexts';
-import type { ChatChannelRecord, ChatChannelViewProps, ChatMessageRecord } from './types';
+import type { ChatChannelViewProps, ChatMessageRecord } from './types';
+import { useChannelHistory } from './useChannelHistory';
 
-type LoadState = 'loading' | 'ready' | 'failed';
+export { CHAT_LOAD_TIMEOUT_MS } from './useChannelHistory';
 
-interface Composer {
-  text: string;
-  quickMessageIndex: number;
-  failed: boolean;
-  sending: boolean;
+const newestFirst = (history: ChatHistory, index: number) => history.fromNewest(index);
+const heldCount = (history: ChatHistory) => history.length;
+const messageKey = (message: ChatMessageRecord) => String(message.id);
+
+/**
+ * Whether a scroll of the history came within a screen of its oldest end (the top: the list grows
+ * upwards from the composer, so the offset counts from the newest message).
+ */
+function nearOldest({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height;
 }
 
-const EMPTY_COMPOSER: Composer = { text: '', quickMessageIndex: 0, failed: false, sending: false };
-
-/** How long the chat may take to load before it says that it could not. */
-export const CHAT_LOAD_TIMEOUT_MS = 10_000;
-
-/** The messages of both lists, each once, oldest first. */
-function mergeMessages(held: ChatMessageRecord[], fetched: ChatMessageRecord[]): ChatMessageRecord[] {
-  const byId = new Map<number, ChatMessageRecord>();
-  for (const message of held) byId.set(message.id, message);
-  for (const message of fetched) byId.set(message.id, message);
-  return [...byId.values()].sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+/** Leaving the chat with the back key, and closing the sheet over it first. */
+function useBackKey(sheetOpen: boolean, closeSheet: () => void, leave: () => void): void {
+  const componentId = useNavigationComponentId();
+  const actions = useRef({ closeSheet, leave });
+  actions.current = { closeSheet, leave };
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const listener = Navigation.events().registerNavigationButtonPressedListener(event => {
+      if (event.componentId === componentId && event.buttonId === HARDWARE_BACK_BUTTON_ID)
+        actions.current.leave();
+    });
+    return () => listener.remove();
+  }, [componentId]);
+  useEffect(() => {
+    if (!componentId || !sheetOpen) return undefined;
+    const handler = Navigation.addBackHandler(componentId, () => {
+      actions.current.closeSheet();
+      return true;
+    });
+    return () => handler.remove();
+  }, [componentId, sheetOpen]);
 }
 
-function MessageBubble({
+const MessageBubble = React.memo(function MessageBubble({
   message,
   own,
   showSender,
@@ -84,7 +91,7 @@ function MessageBubble({
       </Pressable>
     </View>
   );
-}
+});
 
 /** Two little figures: the participants of an event chat. */
 function ParticipantsGlyph() {
@@ -97,19 +104,21 @@ function ParticipantsGlyph() {
 }
 
 export function ChatChannelView(props: ChatChannelViewProps) {
+  // A view per channel: another channel starts with a history of its own.
+  return <ChannelView key={props.channelId} {...props} />;
+}
+
+function ChannelView(props: ChatChannelViewProps) {
   const { channelId } = props;
   const texts = chatTexts();
   const chat = useChatState();
   // The handlers are bound once, when the view is created.
   const handlers = useRef(props);
-  const [load, setLoad] = useState<LoadState>('loading');
-  const [channel, setChannel] = useState<ChatChannelRecord | null>(null);
-  const [messages, setMessages] = useState<ChatMessageRecord[]>([]);
-  const [composer, setComposer] = useState<Composer>(EMPTY_COMPOSER);
+  const [composer, setComposer] = useState<ComposerState>(EMPTY_COMPOSER);
   const [actionFor, setActionFor] = useState<ChatMessageRecord | null>(null);
-  const alive = useRef(true);
   const composerRef = useRef(composer);
   composerRef.current = composer;
+  const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
@@ -118,90 +127,55 @@ export function ChatChannelView(props: ChatChannelViewProps) {
     };
   }, []);
 
-  // Whether the chat has loaded once: its opening is reported then, and later loads only fetch
-  // what is missing.
-  const loaded = useRef(false);
-  // Raised by each press of "try again", which restarts the time the chat may take.
-  const [attempt, setAttempt] = useState(0);
-
-  const open = useCallback(async () => {
-    try {
-      const reply = await chatRequest('GET', channelPath(channelId));
-      if (!alive.current) return;
-      const opened = toChannel(reply.channel);
-      const fetched = ((reply.messages as unknown[]) ?? []).map(toMessage);
-      setChannel(opened);
-      setMessages(current => mergeMessages(current, fetched));
-      setLoad('ready');
-      if (!loaded.current) {
-        loaded.current = true;
-        handlers.current.onChatChannelOpened?.({
-          channelCapabilities: opened.capabilities,
-          muted: opened.muted,
-        });
-      }
-    } catch {
-      // A chat that has loaded keeps what it shows; one that has not says so.
-      if (alive.current && !loaded.current) setLoad('failed');
-    }
-  }, [channelId]);
-
-  // The chat loads once connected, and after every reconnection fetches what it missed.
-  useEffect(() => {
-    if (!chat.connected) return;
-    open().catch(() => undefined);
-  }, [chat.connected, open, attempt]);
-
-  // Never an endless spinner: a chat still loading after its time says that it could not.
-  useEffect(() => {
-    if (load !== 'loading') return undefined;
-    const timer = setTimeout(() => {
-      if (alive.current) setLoad(current => (current === 'loading' ? 'failed' : current));
-    }, CHAT_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [load, attempt]);
-
-  const retry = useCallback(() => {
-    setLoad('loading');
-    setAttempt(current => current + 1);
-    // Without a connection the chat waits for it: the client tries at once instead of after its pause.
-    if (!getChatState().connected) reconnectChatNow();
-  }, []);
-
-  useEffect(
-    () =>
-      onChatMessage(message => {
-        if (message.channelId !== channelId || !alive.current) return;
-        setMessages(current => (current.some(m => m.id === message.id) ? current : [...current, message]));
-        // The chat is on screen: what comes in is read.
-        if (message.senderId !== getChatState().userId) open().catch(() => undefined);
+  const { load, channel, history, version, loadingOlder, loadOlder, addSent, retry } = useChannelHistory(
+    channelId,
+    opened =>
+      handlers.current.onChatChannelOpened?.({
+        channelCapabilities: opened.capabilities,
+        muted: opened.muted,
       }),
-    [channelId, open],
   );
+
+  const closeSheet = useCallback(() => setActionFor(null), []);
+  const leave = useCallback(() => handlers.current.onChatChannelClosed?.(), []);
+  useBackKey(actionFor !== null, closeSheet, leave);
 
   const send = useCallback(
     async (text: string, quickMessageIndex: number) => {
       const trimmed = text.trim();
       if (!trimmed || composerRef.current.sending) return;
+      const before = composerRef.current;
+      const held: ComposerState = {
+        ...EMPTY_COMPOSER,
+        text,
+        quickMessageIndex,
+        atLimit: before.atLimit && before.text === text,
+      };
       if (props.isMessageSendingEnabled === false) {
-        setComposer({ text, quickMessageIndex, failed: false, sending: false });
+        setComposer({ ...held, sending: false });
         handlers.current.onSendMessageWithoutAvatar?.();
         return;
       }
-      setComposer({ text, quickMessageIndex, failed: false, sending: true });
+      setComposer({ ...held, sending: true });
       try {
         const reply = await chatRequest('POST', `${channelPath(channelId)}/messages`, {
           text: trimmed,
           quick_message_index: quickMessageIndex,
         });
         if (!alive.current) return;
-        const message = toMessage(reply.message);
-        setMessages(current => (current.some(m => m.id === message.id) ? current : [...current, message]));
+        addSent(toMessage(reply.message));
         setComposer(EMPTY_COMPOSER);
         handlers.current.onSendMessage?.({ quickMessageIndex });
       } catch (error) {
         if (!alive.current) return;
-        setComposer({ text, quickMessageIndex, failed: true, sending: false });
+        const tooLong = error instanceof ChatServerError && error.code === 'too_long';
+        setComposer({
+          ...held,
+          sending: false,
+          failure: tooLong
+            ? { kind: 'tooLong', maxLength: error.maxLength ?? MAX_MESSAGE_LENGTH }
+            : { kind: 'retry' },
+        });
         if (error instanceof ChatServerError && error.code === 'limit_reached') {
           handlers.current.onSendMessageWhenLimitReached?.(
             error.notifyText === undefined ? {} : { notifyText: error.notifyText },
@@ -209,15 +183,8 @@ export function ChatChannelView(props: ChatChannelViewProps) {
         }
       }
     },
-    [channelId, props.isMessageSendingEnabled],
+    [channelId, props.isMessageSendingEnabled, addSent],
   );
-
-  // Newest first, for the list that grows upwards from the composer.
-  const newestFirst = useMemo(() => {
-    const reversed: ChatMessageRecord[] = [];
-    for (let i = messages.length - 1; i >= 0; i -= 1) reversed.push(messages[i]!);
-    return reversed;
-  }, [messages]);
 
   const entity = channel?.entity
     ? { ...channel.entity, ...(channel.inactive ? { inactive: true } : {}) }
@@ -228,13 +195,17 @@ export function ChatChannelView(props: ChatChannelViewProps) {
   const requests = props.accessRequestCount ?? 0;
   const muted = props.chatChannelMuteStatus ?? channel?.muted ?? false;
 
-  const renderItem = ({ item }: { item: ChatMessageRecord }) => (
-    <MessageBubble
-      message={item}
-      own={item.senderId === chat.userId}
-      showSender={isEvent}
-      onLongPress={setActionFor}
-    />
+  const userId = chat.userId;
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessageRecord }) => (
+      <MessageBubble
+        message={item}
+        own={item.senderId === userId}
+        showSender={isEvent}
+        onLongPress={setActionFor}
+      />
+    ),
+    [userId, isEvent],
   );
 
   return (
@@ -245,7 +216,7 @@ export function ChatChannelView(props: ChatChannelViewProps) {
           accessibilityRole="button"
           accessibilityLabel={texts.back}
           hitSlop={8}
-          onPress={() => handlers.current.onChatChannelClosed?.()}
+          onPress={leave}
           style={styles.barButton}
         >
           <Text style={styles.backGlyph}>‹</Text>
@@ -323,7 +294,7 @@ export function ChatChannelView(props: ChatChannelViewProps) {
             <Text style={styles.retryText}>{texts.retry}</Text>
           </Pressable>
         </View>
-      ) : messages.length === 0 ? (
+      ) : history.length === 0 ? (
         <View style={styles.center} testID="chatChannelEmpty">
           <Text style={styles.emptyTitle}>{texts.noMessages}</Text>
           {channel && !channel.inactive ? (
@@ -343,12 +314,31 @@ export function ChatChannelView(props: ChatChannelViewProps) {
           ) : null}
         </View>
       ) : (
-        <FlatList
+        <VirtualizedList
           testID="chatChannelHistory"
-          data={newestFirst}
+          data={history}
+          getItem={newestFirst}
+          getItemCount={heldCount}
+          extraData={version}
           inverted
-          keyExtractor={item => String(item.id)}
+          keyExtractor={messageKey}
           renderItem={renderItem}
+          // The list's own edge call, and every scroll near the top: each older page is asked for once.
+          onEndReached={loadOlder}
+          onEndReachedThreshold={1}
+          onScroll={event => {
+            if (nearOldest(event)) loadOlder();
+          }}
+          scrollEventThrottle={100}
+          ListFooterComponent={
+            loadingOlder ? (
+              <ActivityIndicator
+                testID="chatHistoryLoadingOlder"
+                style={styles.olderSpinner}
+                color="#00b7f0"
+              />
+            ) : null
+          }
           contentContainerStyle={styles.history}
         />
       )}
@@ -358,48 +348,14 @@ export function ChatChannelView(props: ChatChannelViewProps) {
           <Text style={styles.unavailableText}>{texts.unavailable}</Text>
         </View>
       ) : (
-        <View style={styles.composerBox}>
-          {composer.failed ? (
-            <Text style={styles.failed} testID="chatComposerFailed">
-              {texts.notSent}
-            </Text>
-          ) : null}
-          <View style={styles.composer}>
-            <TextInput
-              testID="chatComposerInput"
-              style={[styles.input, composer.failed ? styles.inputFailed : null]}
-              value={composer.text}
-              placeholder={texts.composerPlaceholder}
-              placeholderTextColor="#8e8e93"
-              multiline
-              onChangeText={text =>
-                setComposer({ text, quickMessageIndex: 0, failed: false, sending: false })
-              }
-            />
-            <Pressable
-              testID="chatComposerSend"
-              accessibilityRole="button"
-              accessibilityLabel={texts.send}
-              disabled={composer.sending || composer.text.trim() === ''}
-              onPress={() => send(composer.text, composer.quickMessageIndex)}
-              style={[styles.send, composer.text.trim() === '' ? styles.sendIdle : null]}
-            >
-              {composer.sending ? (
-                <ActivityIndicator color="#fff" size="small" />
-              ) : (
-                <Text style={styles.sendGlyph}>↑</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+        <ChatComposer
+          state={composer}
+          onChange={setComposer}
+          onSend={() => send(composer.text, composer.quickMessageIndex)}
+        />
       )}
 
-      <Modal
-        visible={actionFor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setActionFor(null)}
-      >
+      <Modal visible={actionFor !== null} transparent animationType="fade" onRequestClose={closeSheet}>
         <Pressable
           style={styles.sheetShade}
           testID="chatMessageActionsShade"
@@ -495,6 +451,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   quickText: { color: '#0088b8', fontSize: 15 },
+  olderSpinner: { marginVertical: 12 },
   retry: {
     marginTop: 12,
     paddingHorizontal: 16,
@@ -514,40 +471,6 @@ const styles = StyleSheet.create({
   messageTextOwn: { color: '#fff' },
   messageTime: { fontSize: 11, color: '#8e8e93', alignSelf: 'flex-end', marginTop: 2 },
   messageTimeOwn: { color: '#e0f6fd' },
-  composerBox: {
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d1d1d6',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  failed: { color: '#ff3b30', fontSize: 13, marginLeft: 8, marginBottom: 4 },
-  composer: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: {
-    flex: 1,
-    minHeight: 38,
-    maxHeight: 120,
-    borderRadius: 19,
-    borderWidth: 1,
-    borderColor: '#d1d1d6',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: '#1c1c1e',
-    backgroundColor: '#f9f9fb',
-  },
-  inputFailed: { borderColor: '#ff3b30' },
-  send: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    marginLeft: 8,
-    backgroundColor: '#00b7f0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendIdle: { backgroundColor: '#b8e9f9' },
-  sendGlyph: { color: '#fff', fontSize: 20, fontWeight: '700' },
   unavailable: { padding: 16, backgroundColor: '#fff', alignItems: 'center' },
   unavailableText: { color: '#8e8e93' },
   sheetShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },

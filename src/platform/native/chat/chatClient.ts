@@ -6,10 +6,19 @@
  * Once connected, the client keeps the link: a socket that closes for any reason but a disconnect
  * is opened again after a growing pause, while the app is in the foreground with a network (see
  * the device's reconnector), with the credentials current at that moment.
+ *
+ * The channel list is fetched when the link is made and when the socket names a channel the list
+ * does not hold yet; otherwise what the socket tells (a new message, a channel's count of unread
+ * messages, a channel gone) is merged into the list held. Fetches are coalesced: one at a time, at
+ * most one more queued. The server numbers each change of the user's chats, and the socket's
+ * frames and the list carry that number, so a list answer older than a frame already applied
+ * does not put older counts back.
  */
 import { createReconnector } from '../../device';
 import { httpClient } from '../../http';
-import type { ChatChannelRecord, ChatEntity, ChatMessageRecord, ChatServerCredentials } from './types';
+import { coalesced } from './coalesced';
+import { toChannel, toHistoryPage, toMessage, type ChatHistoryPage } from './chatRecords';
+import type { ChatChannelRecord, ChatMessageRecord, ChatServerCredentials } from './types';
 
 /** What the client needs of a WebSocket; Node's `ws` and the browser's own both have it. */
 export interface ChatSocket {
@@ -30,6 +39,8 @@ export class ChatServerError extends Error {
     readonly code: string,
     message: string,
     readonly notifyText?: string,
+    /** For a message refused as too long: the longest the server takes, in characters. */
+    readonly maxLength?: number,
   ) {
     super(message);
     this.name = 'ChatServerError';
@@ -99,39 +110,6 @@ export function onChatMessage(listener: (message: ChatMessageRecord) => void): (
   return () => messageListeners.delete(listener);
 }
 
-function toEntity(raw: any): ChatEntity | null {
-  if (!raw || typeof raw.entity_type !== 'string') return null;
-  return { entityType: raw.entity_type, entityId: Number(raw.entity_id) };
-}
-
-export function toMessage(raw: any): ChatMessageRecord {
-  return {
-    id: Number(raw.id),
-    channelId: String(raw.channel_id),
-    senderId: Number(raw.sender_id),
-    senderName: String(raw.sender_name ?? ''),
-    senderAvatar: raw.sender_avatar ?? null,
-    text: String(raw.text ?? ''),
-    quickMessageIndex: Number(raw.quick_message_index ?? 0),
-    createdAt: Number(raw.created_at ?? 0),
-  };
-}
-
-export function toChannel(raw: any): ChatChannelRecord {
-  return {
-    channelId: String(raw.channel_id),
-    kind: raw.kind === 'event' ? 'event' : 'user',
-    title: String(raw.title ?? ''),
-    avatar: raw.avatar ?? null,
-    entity: toEntity(raw.entity),
-    inactive: raw.inactive === true,
-    unread: Number(raw.unread ?? 0),
-    muted: raw.muted === true,
-    capabilities: Array.isArray(raw.capabilities) ? raw.capabilities.map(String) : [],
-    lastMessage: raw.last_message ? toMessage(raw.last_message) : null,
-  };
-}
-
 /** One command to the chat server; rejects with a `ChatServerError`. */
 export async function chatRequest(method: string, path: string, body?: unknown): Promise<any> {
   const token = credentials?.token;
@@ -161,6 +139,7 @@ export async function chatRequest(method: string, path: string, body?: unknown):
       String(error.code ?? 'failed'),
       String(error.message ?? `Chat server answered ${reply.status}`),
       typeof error.notify_text === 'string' ? error.notify_text : undefined,
+      typeof error.max_length === 'number' ? error.max_length : undefined,
     );
   }
   return parsed;
@@ -168,18 +147,146 @@ export async function chatRequest(method: string, path: string, body?: unknown):
 
 export const channelPath = (channelId: string) => `channels/${encodeURIComponent(channelId)}`;
 
-/** Lists the user's channels again (after a new message, a read or a deletion). */
-export async function refreshChannels(): Promise<void> {
+/** How many messages a page of history holds. */
+export const HISTORY_PAGE_SIZE = 50;
+
+/**
+ * A page of a channel's history: the newest messages below `before` and above `after` (either may
+ * be left out). A page without `before` reaches the newest message, which reads the channel.
+ */
+export async function fetchHistoryPage(
+  channelId: string,
+  range: { before?: number; after?: number; limit?: number } = {},
+): Promise<ChatHistoryPage> {
+  let query = `limit=${range.limit ?? HISTORY_PAGE_SIZE}`;
+  if (range.before !== undefined) query += `&before=${range.before}`;
+  if (range.after !== undefined) query += `&after=${range.after}`;
+  return toHistoryPage(await chatRequest('GET', `${channelPath(channelId)}?${query}`));
+}
+
+/**
+ * The read mark of one channel: `mark(id)` reads it up to that message. Marks are sent one at a
+ * time, the highest asked for meanwhile after the one under way; none is sent twice.
+ */
+export function createReadMark(channelId: string): (messageId: number) => void {
+  let wanted = 0;
+  let sent = 0;
+  const send = coalesced(async () => {
+    const upTo = wanted;
+    if (upTo <= sent) return;
+    await chatRequest('POST', `${channelPath(channelId)}/read`, { message_id: upTo });
+    sent = Math.max(sent, upTo);
+  });
+  return messageId => {
+    if (messageId <= wanted) return;
+    wanted = messageId;
+    send().catch(() => undefined);
+  };
+}
+
+/** The user's change number of the total held, and what the socket told of single channels since. */
+let totalSeq = -1;
+const channelNews = new Map<string, { seq: number; unread: number; listed: boolean }>();
+
+/** The list as the server answered it, with the newer news of the socket kept. */
+function applyChannelList(reply: any): void {
+  const seq = Number(reply?.seq ?? 0);
+  const held = new Map((state.channels ?? []).map(channel => [channel.channelId, channel]));
+  const channels: ChatChannelRecord[] = [];
+  const listed = new Set<string>();
+  for (const raw of (reply?.channels as unknown[]) ?? []) {
+    const channel = toChannel(raw);
+    listed.add(channel.channelId);
+    const news = channelNews.get(channel.channelId);
+    if (news && news.seq > seq && !news.listed) continue;
+    if (news && news.seq > seq) channel.unread = news.unread;
+    const before = held.get(channel.channelId)?.lastMessage;
+    if (before && before.id > (channel.lastMessage?.id ?? 0)) channel.lastMessage = before;
+    channels.push(channel);
+  }
+  let missing = false;
+  for (const [channelId, news] of channelNews) {
+    if (news.seq <= seq) channelNews.delete(channelId);
+    else if (news.listed && !listed.has(channelId)) missing = true;
+  }
+  const patch: Partial<ChatClientState> = { channels };
+  if (seq >= totalSeq) {
+    totalSeq = seq;
+    patch.totalUnread = Number(reply?.total_unread ?? 0);
+  }
+  setState(patch);
+  // A channel the socket named after this answer was made: the next answer has it.
+  if (missing) refreshQuietly();
+}
+
+/** Raised by every disconnect: an answer for an earlier link is not applied. */
+let link = 0;
+
+async function fetchChannels(): Promise<void> {
   if (!state.connected) return;
+  const asked = link;
   const reply = await chatRequest('GET', 'channels');
-  if (!state.connected) return;
-  const channels = ((reply?.channels as unknown[]) ?? []).map(toChannel);
-  setState({ channels, totalUnread: Number(reply?.total_unread ?? 0) });
+  if (asked !== link || !state.connected) return;
+  applyChannelList(reply);
+}
+
+/** Each link has fetches of its own: one left over from an earlier link holds up none of them. */
+let coalescedRefresh = coalesced(fetchChannels);
+
+/** Lists the user's channels again; coalesced (one fetch at a time, at most one more queued). */
+export function refreshChannels(): Promise<void> {
+  return coalescedRefresh();
 }
 
 const refreshQuietly = () => {
   refreshChannels().catch(() => undefined);
 };
+
+/** A new message: the last message of its channel, which moves to the top of the list. */
+function applyMessage(message: ChatMessageRecord): void {
+  const channels = state.channels;
+  if (!channels) return;
+  const index = channels.findIndex(channel => channel.channelId === message.channelId);
+  // A channel not held yet: its count of unread messages names it, and that fetches the list.
+  if (index < 0) return;
+  const channel = channels[index]!;
+  if ((channel.lastMessage?.id ?? 0) >= message.id) return;
+  const next = channels.slice();
+  next.splice(index, 1);
+  next.unshift({ ...channel, lastMessage: message });
+  setState({ channels: next });
+}
+
+/** A change of the user's unread messages, of one channel when the frame names it. */
+function applyUnread(frame: any): void {
+  const seq = Number(frame.seq ?? 0);
+  const patch: Partial<ChatClientState> = {};
+  if (seq >= totalSeq) {
+    totalSeq = seq;
+    patch.totalUnread = Number(frame.total_unread ?? 0);
+  }
+  const channelId = typeof frame.channel_id === 'string' ? frame.channel_id : null;
+  const channels = state.channels;
+  const news = channelId ? { seq, unread: Number(frame.unread ?? 0), listed: frame.listed !== false } : null;
+  // Kept for a list answer on its way, which may be older than this frame.
+  if (channelId && news) channelNews.set(channelId, news);
+  if (channelId && news && channels) {
+    const index = channels.findIndex(channel => channel.channelId === channelId);
+    if (index >= 0 && !news.listed) {
+      patch.channels = channels.filter(channel => channel.channelId !== channelId);
+    } else if (index >= 0 && channels[index]!.unread !== news.unread) {
+      const next = channels.slice();
+      next[index] = { ...channels[index]!, unread: news.unread };
+      patch.channels = next;
+    } else if (index < 0 && news.listed) {
+      refreshQuietly();
+    }
+  } else if (!channelId && channels) {
+    // A change the frame does not place: the list is fetched again.
+    refreshQuietly();
+  }
+  if (patch.totalUnread !== undefined || patch.channels) setState(patch);
+}
 
 /** Opens the live socket with the credentials; resolves once the server took the token. */
 function openSocket(next: ChatServerCredentials): Promise<void> {
@@ -214,6 +321,8 @@ function openSocket(next: ChatServerCredentials): Promise<void> {
       if (frame.type === 'ready') {
         ready = true;
         reconnector.restored();
+        totalSeq = Number(frame.seq ?? 0);
+        channelNews.clear();
         setState({
           connected: true,
           userId: Number(frame.user_id),
@@ -224,10 +333,9 @@ function openSocket(next: ChatServerCredentials): Promise<void> {
       } else if (frame.type === 'message' && frame.message) {
         const message = toMessage(frame.message);
         for (const listener of [...messageListeners]) listener(message);
-        refreshQuietly();
+        applyMessage(message);
       } else if (frame.type === 'unread') {
-        setState({ totalUnread: Number(frame.total_unread ?? 0) });
-        refreshQuietly();
+        applyUnread(frame);
       }
     };
   });
@@ -277,6 +385,10 @@ export function disconnectChat(): void {
     open.onmessage = null;
     open.close();
   }
+  totalSeq = -1;
+  channelNews.clear();
+  link += 1;
+  coalescedRefresh = coalesced(fetchChannels);
   if (state.connected || state.channels || state.userId !== null) {
     setState({ connected: false, userId: null, channels: null, totalUnread: 0 });
   }
