@@ -4,6 +4,7 @@ export type { RequestOptions, RequestSender } from './request';
 export { requestWithStatus } from './request';
 export type { RequestReply, StatusRequestOptions } from './request';
 export { abortableRequest, resetAbortableRequests } from './abortableRequest';
+export { getServerTimeDelta, resetServerClock } from './serverClock';
 export { calcDefaultOptions, formatUtcStamp } from './calcDefaultOptions';
 export type { DefaultOptions } from './calcDefaultOptions';
 export { RequestError, createAbortedError, createNetworkError, createTimeoutError } from './requestErrors';

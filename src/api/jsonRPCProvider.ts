@@ -123,6 +123,7 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
         url,
         method: 'POST',
         headers,
+        renewHeaders: () => callHeaders(fixedHeaders, settings, endpoint, options.headers),
         timeout: options.timeout,
       })) as RequestReply;
     } catch (error) {
