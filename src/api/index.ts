@@ -34,6 +34,8 @@ export {
 export { getKeyByValue, isObject } from './utils';
 export { bindTransportReports, getTransportReports } from './transportReports';
 export { asPress } from './pressOrigin';
+export { bindSessionWatch, isNotSignedInError, sessionCheckUnderWay } from './sessionWatch';
+export type { SessionWatch } from './sessionWatch';
 export type { NoticeKind, TransportReports } from './transportReports';
 export { BaseApiClient } from './BaseApiClient';
 export { apiClients, createApiClients } from './apiClients';

@@ -3,7 +3,8 @@
  * CSRF token from the service's cookie, and turns a reply into its result or a rejection with the
  * server's error record after showing that error's notices. A call that fails on the transport (no
  * reply, a time-out, an empty or unreadable body, a bad status without an error record) rejects
- * without a notice of its own; when a person's press made it, the press answers (see `asPress`).
+ * without a notice of its own; when a person's press made it, the press answers (see `asPress`). A
+ * call refused because nobody is signed in, made while someone was, goes to the session watch.
  */
 import { translationConfig } from '../i18n';
 import { cookieStore } from '../platform/http';
@@ -13,6 +14,7 @@ import { requestWithStatus, type RequestReply, type RequestSender } from './requ
 import { withoutStack } from './requestErrors';
 import type { RpcError } from './RpcError';
 import { serverErrorNoticeTexts } from './serverErrorNotices';
+import { reportSessionRefusal, signedInNow } from './sessionWatch';
 import { getTransportReports } from './transportReports';
 
 /** A setting read when it is used, so tests can move the service. */
@@ -98,8 +100,9 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
   const sendAbortable = abortableRequest(send);
 
   return async function apiRequest(method, params, options = {}) {
-    // Taken before anything waits: the presses under way when the call is made.
+    // Taken before anything waits: the presses under way when the call is made, and who is signed in.
     const presses = pressesNow();
+    const signedIn = signedInNow();
     const fullMethod = settings.namespace ? `${settings.namespace}.${method}` : method;
     const endpoint = readSetting(settings.endpoint);
     let url = `${endpoint}?api=${fullMethod}`;
@@ -140,8 +143,11 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
     if (error !== undefined && error !== null) {
       const reports = getTransportReports();
       const rpcError = (typeof error === 'object' ? error : { code: 0, message: String(error) }) as RpcError;
-      for (const text of serverErrorNoticeTexts(rpcError)) {
-        reports.showNotice('danger', text);
+      // A session the service has ended is answered once, by the session watch.
+      if (!reportSessionRefusal(signedIn, rpcError)) {
+        for (const text of serverErrorNoticeTexts(rpcError)) {
+          reports.showNotice('danger', text);
+        }
       }
       throw withoutStack(rpcError);
     }

@@ -32,7 +32,7 @@ export const ImToken = types.model('ImToken').props({
 
 /** The server's session reply as the store reads it. */
 interface SessionReply {
-  user?: Record<string, unknown> | null;
+  user?: { authenticated?: unknown; [field: string]: unknown } | null;
   im?: { exp: number; token: string } | null;
 }
 
@@ -183,8 +183,8 @@ export const SessionStore = types
       getSessionUserStore().update(reply.user ?? null);
     };
 
-    const init = flow(function* init() {
-      const reply: SessionReply = yield authAPI.checkLogin();
+    /** Takes a session reply the way a launch does: the stored record, the guest's city, the user. */
+    const takeSession = flow(function* takeSession(reply: SessionReply) {
       const record: SessionRecord | null = yield readSessionRecord();
       const city: Awaited<ReturnType<typeof anonymousCityFor>> = yield anonymousCityFor(record);
       self.replaceState({
@@ -199,6 +199,11 @@ export const SessionStore = types
       } else if (user.isAuthenticated) {
         yield self.syncLanguageAndCity();
       }
+    });
+
+    const init = flow(function* init() {
+      const reply: SessionReply = yield authAPI.checkLogin();
+      yield takeSession(reply);
       // The launch sequence keeps the store itself as the root store's `session`.
       return self as unknown as SessionStoreLike;
     });
@@ -220,6 +225,21 @@ export const SessionStore = types
 
     return {
       init,
+
+      /**
+       * Asks the service whether the signed-in session still stands. It does: its chat credentials
+       * are taken afresh, and the flow resolves with true. It has ended: the session is taken as at a
+       * launch (the session user becomes the guest), and the flow resolves with false.
+       */
+      checkSession: flow(function* checkSession() {
+        const reply: SessionReply = yield authAPI.checkLogin();
+        if (reply.user?.authenticated === true) {
+          self.setIm(reply.im);
+          return true;
+        }
+        yield takeSession(reply);
+        return false;
+      }),
 
       login: flow(function* login(credentials: Record<string, unknown>) {
         self.setLoading(true);

@@ -2,7 +2,8 @@
  * One chat: a top bar (back, the chat's title that leads to its entity, participants of an event
  * chat, the menu), the history with live messages, quick messages in an empty chat and the composer.
  * Opening the chat reads it. A long press on someone else's message offers Flag and Blacklist. A
- * message the server refuses stays in the composer, marked as not sent.
+ * message the server refuses stays in the composer, marked as not sent. What was typed and not sent
+ * is there again when the chat opens again.
  *
  * The chat loads once the client is connected. When it has not loaded 10 s after it was asked for
  * (no connection, or no answer), it says so and offers to try again. After the client has
@@ -24,8 +25,10 @@ import { useChatState } from './ChatChannelListView';
 import {
   ChatServerError,
   channelPath,
+  chatDraft,
   chatRequest,
   getChatState,
+  keepChatDraft,
   onChatMessage,
   reconnectChatNow,
   toChannel,
@@ -117,6 +120,22 @@ export function ChatChannelView(props: ChatChannelViewProps) {
       alive.current = false;
     };
   }, []);
+
+  // What was typed and not sent stays with the chat for its user: kept when the view goes (a lost
+  // session takes it away too), put back when it opens again.
+  const draftUser = useRef<number | null>(null);
+  useEffect(() => {
+    if (draftUser.current !== null || chat.userId === null) return;
+    draftUser.current = chat.userId;
+    const draft = chatDraft(chat.userId, channelId);
+    if (draft && composerRef.current.text === '') setComposer({ ...EMPTY_COMPOSER, text: draft });
+  }, [chat.userId, channelId]);
+  useEffect(
+    () => () => {
+      if (draftUser.current !== null) keepChatDraft(draftUser.current, channelId, composerRef.current.text);
+    },
+    [channelId],
+  );
 
   // Whether the chat has loaded once: its opening is reported then, and later loads only fetch
   // what is missing.
