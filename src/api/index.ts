@@ -33,7 +33,7 @@ export {
 } from './serverErrorNotices';
 export { getKeyByValue, isObject } from './utils';
 export { bindTransportReports, getTransportReports } from './transportReports';
-export { asPress } from './pressOrigin';
+export { asPress, isTransportFailure } from './pressOrigin';
 export { bindSessionWatch, isNotSignedInError, sessionCheckUnderWay } from './sessionWatch';
 export type { SessionWatch } from './sessionWatch';
 export type { NoticeKind, TransportReports } from './transportReports';
