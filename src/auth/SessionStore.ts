@@ -84,6 +84,8 @@ export const SessionStore = types
   .volatile(() => ({
     /** The countdown's one-second ticker; at most one runs. */
     ticker: null as ReturnType<typeof setInterval> | null,
+    /** A sign-out or deactivation is under way: calls refused meanwhile are its own doing. */
+    signingOut: false,
   }))
   .views(self => ({
     /** What "@session" holds of the store. */
@@ -101,6 +103,9 @@ export const SessionStore = types
     },
     setSendingCode(sending: boolean) {
       self.sendingCode = sending;
+    },
+    setSigningOut(signingOut: boolean) {
+      self.signingOut = signingOut;
     },
     setIm(im: SessionReply['im']) {
       self.im = im ? { exp: im.exp, token: im.token } : null;
@@ -255,13 +260,23 @@ export const SessionStore = types
       }),
 
       logout: flow(function* logout() {
-        yield authAPI.logout();
-        yield restartSession();
+        self.setSigningOut(true);
+        try {
+          yield authAPI.logout();
+          yield restartSession();
+        } finally {
+          self.setSigningOut(false);
+        }
       }),
 
       deactivate: flow(function* deactivate() {
-        yield authAPI.deactivate();
-        yield restartSession();
+        self.setSigningOut(true);
+        try {
+          yield authAPI.deactivate();
+          yield restartSession();
+        } finally {
+          self.setSigningOut(false);
+        }
       }),
 
       register: flow(function* register(form: RegisterArgs) {

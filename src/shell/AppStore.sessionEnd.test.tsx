@@ -21,6 +21,7 @@ import { SEEDED_USERS, signInAs } from '../test/signInAs';
 import { until } from '../test/until';
 import { untilQuiet } from '../test/untilQuiet';
 import { SCREENS, getAppStore } from './index';
+import { sessionReply } from '../../devserver/methods/auth';
 
 const stand = setupDevServer({ freshWorldPerTest: true });
 
@@ -176,6 +177,32 @@ describe('calls the service refuses as made by nobody', () => {
     expect(noticesSince(before)).toEqual([['danger', 'Please, take another try. something went wrong']]);
     expect(sessionUser.isAuthenticated).toBe(true);
     expect(getChatState().connected).toBe(true);
+  });
+
+  it('one refused while the user signs out: no notice, and only the reset of the sign-out', async () => {
+    await launchAs('en-US');
+    const before = getNoticeHistory().length;
+    const setRoot = jest.spyOn(Navigation, 'setRoot');
+    try {
+      // the sign-out's session check is slow; the refusal lands while it waits
+      stand.server.script('users.check_login', (_params, context) => sessionReply(context), {
+        times: 1,
+        delayMs: 300,
+      });
+      stand.server.script('messages.get_messages', AUTH_REQUIRED, { times: 1, delayMs: 100 });
+      await act(async () => {
+        const signingOut = getSessionStore().logout();
+        await getAppStore().notificationsStore?.reload();
+        await signingOut;
+        await getAppStore().afterLoginLogout();
+      });
+      await settle();
+      expect(getSessionUserStore().isAuthenticated).toBe(false);
+      expect(noticesSince(before)).toEqual([]);
+      expect(setRoot).toHaveBeenCalledTimes(1);
+    } finally {
+      setRoot.mockRestore();
+    }
   });
 
   it('one made by a guest: the notice of the refusal, and no check of the session', async () => {

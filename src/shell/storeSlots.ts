@@ -50,6 +50,8 @@ export interface SessionStoreLike extends StoreSession {
    * session is taken anew, the session user now the guest (false).
    */
   checkSession(): Promise<boolean>;
+  /** A sign-out or deactivation is under way (it ends in the sign-in reset of its own). */
+  readonly signingOut: boolean;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */

@@ -47,13 +47,14 @@ export function withSessionEnd(model: WithLaunchSequenceModel) {
       /**
        * Checks whether the signed-in user's session still stands and, when the service has ended
        * it, turns the app into a guest's. Resolves with whether the session had ended. A report
-       * about an earlier user, or made while nobody is signed in, changes nothing.
+       * about an earlier user, made while nobody is signed in or while the user signs out, changes
+       * nothing.
        */
       checkSessionEnded({ mark, refusedCall = false }: SessionEndReport = {}): Promise<boolean> {
         if (self.sessionCheck) return self.sessionCheck;
         const current = self.signedInMark;
         const session = shellPlugins.getSessionStore?.();
-        if (!session || current === null || (mark !== undefined && mark !== current)) {
+        if (!session || session.signingOut || current === null || (mark !== undefined && mark !== current)) {
           return Promise.resolve(false);
         }
         const check = (async () => {
