@@ -228,6 +228,17 @@ export const SessionStore = types
       }
     });
 
+    /** Ends the session with the service (a sign-out or a deactivation), then starts it again. */
+    const signOut = flow(function* signOut(end: () => Promise<unknown>) {
+      self.setSigningOut(true);
+      try {
+        yield end();
+        yield restartSession();
+      } finally {
+        self.setSigningOut(false);
+      }
+    });
+
     return {
       init,
 
@@ -259,25 +270,9 @@ export const SessionStore = types
         }
       }),
 
-      logout: flow(function* logout() {
-        self.setSigningOut(true);
-        try {
-          yield authAPI.logout();
-          yield restartSession();
-        } finally {
-          self.setSigningOut(false);
-        }
-      }),
+      logout: () => signOut(() => authAPI.logout()),
 
-      deactivate: flow(function* deactivate() {
-        self.setSigningOut(true);
-        try {
-          yield authAPI.deactivate();
-          yield restartSession();
-        } finally {
-          self.setSigningOut(false);
-        }
-      }),
+      deactivate: () => signOut(() => authAPI.deactivate()),
 
       register: flow(function* register(form: RegisterArgs) {
         self.setLoading(true);

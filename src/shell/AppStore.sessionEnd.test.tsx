@@ -123,6 +123,7 @@ describe('a session the service ends during a chat', () => {
       await signInAgain();
       await openChat(ANNA_BORIS);
       expect(composer()).toHaveProp('value', 'See you at eight');
+      expect(noticesSince(before)).toEqual([['warning', notice]]);
     },
   );
 });
