@@ -42,7 +42,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/api', '**/api/index'],
-              importNames: ['configureNormalizerContext', 'bindTransportReports'],
+              importNames: ['configureNormalizerContext', 'bindTransportReports', 'bindSessionWatch'],
               message:
                 'Plug parts in through plugIntoShell (src/shell); only the shell hands them to the API layer.',
             },

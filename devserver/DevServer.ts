@@ -139,6 +139,8 @@ export interface DevServer {
   chat: ChatControls;
   /** The network: drop every live connection, refuse every call for a while. */
   network: NetworkControls;
+  /** The service's own clock: its signature window and the "Date" header of its replies. */
+  clock: ServiceClock;
   /** The push gateway: pushes to a user's devices, what was sent, in-process delivery hooks. */
   push: {
     /** Sends a push to every device bound to the user; null when the user switched its type off. */
@@ -163,6 +165,16 @@ export interface DevServer {
   received(name?: string): ReceivedRequest[];
   clearReceived(): void;
   stop(): Promise<void>;
+}
+
+export interface ServiceClock {
+  /** The service's time now: the machine's, moved by the offset. */
+  now(): number;
+  /**
+   * Sets the service's clock this far from the machine's, as a device clock off by the opposite
+   * sees it; forgotten with the scripts.
+   */
+  setOffset(ms: number): void;
 }
 
 export interface ChatControls {
@@ -330,6 +342,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
+  let clockOffsetMs = 0;
+  const clock: ServiceClock = {
+    now: () => Date.now() + clockOffsetMs,
+    setOffset(ms) {
+      clockOffsetMs = ms;
+    },
+  };
+  /** The "Date" header of a reply: the service's clock, not the one Node's server reads. */
+  const dateHeader = () => new Date(clock.now()).toUTCString();
+
   function takeScript(name: string): Script | undefined {
     const queue = scripts.get(name);
     const next = queue?.[0];
@@ -402,7 +424,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     const status = reply.status ?? 200;
     request.status = status;
-    const headers: Record<string, string | string[]> = { ...(reply.headers ?? {}) };
+    const headers: Record<string, string | string[]> = { Date: dateHeader(), ...(reply.headers ?? {}) };
     if (setCookies.length) headers['Set-Cookie'] = setCookies;
     let payload: string | Buffer;
     if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') {
@@ -631,7 +653,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
     };
     if (isSignedPath(request.path)) {
-      const failure = checkSignature(request, settings.signingKey, settings.maxClockSkewMs, Date.now());
+      const failure = checkSignature(request, settings.signingKey, settings.maxClockSkewMs, clock.now());
       if (failure) return refuse(failure);
     }
     if (isCsrfPath(request.path)) {
@@ -661,7 +683,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const main = http.createServer((incoming, response) => {
     handle(incoming, response).catch(error => {
       console.error('devserver: request failed', error);
-      if (!response.headersSent) response.writeHead(500, JSON_HEADERS);
+      if (!response.headersSent) response.writeHead(500, { ...JSON_HEADERS, Date: dateHeader() });
       response.end(JSON.stringify({ detail: 'Internal server error' }));
     });
   });
@@ -746,6 +768,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     auth: authControls(world),
     notices: noticeControls(world),
     network,
+    clock,
     storage: storageControls(world),
     push: {
       send: (userId, push) => pushGateway(world).send(userId, push),
@@ -784,6 +807,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     clearScripts() {
       scripts.clear();
+      clock.setOffset(0);
       resetQuotaControls(world);
       resetStorageControls(world);
     },

@@ -35,6 +35,7 @@ import { userRoadScenarios } from './userRoad';
 import { settingsMenuScenarios } from './settingsMenu';
 import { firstRunScenarios } from './firstRun';
 import { accessibilityScenarios } from './accessibility';
+import { sessionRoadScenarios } from './sessionRoad';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -621,11 +622,12 @@ export const scenarios: Scenario[] = [
   {
     name: 'a signed-in user creates an event in the wizard and lands on its profile',
     locale: 'ru-RU',
-    async beforeLoad({ page, service }) {
-      // noon in Moscow on today's Moscow date: before the default evening starts. The page's clock is
-      // then not the stand-in's: let their signatures differ by up to two days.
+    // noon in Moscow on today's Moscow date: before the default evening starts. The page's clock is
+    // then not the stand-in's: the first requests, signed before a reply told the service's time,
+    // are refused and signed again with it.
+    expectedConsoleErrors: [/status of 403/],
+    async beforeLoad({ page }) {
       const moscowDay = new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
-      service.settings.maxClockSkewMs = 2 * 24 * 3600_000;
       await page.clock.install({ time: new Date(`${moscowDay}T12:00:00+03:00`) });
     },
     async run({ page, service, artifact }) {
@@ -699,6 +701,7 @@ export const scenarios: Scenario[] = [
   ...mapViewScenarios,
   ...userRoadScenarios,
   ...chatRoadScenarios,
+  ...sessionRoadScenarios,
   ...networkRoadScenarios,
   ...eventProfileScenarios,
   ...pushScenarios,

@@ -1,6 +1,6 @@
 /**
- * Test controls of the stand-in's sign-in: the SMS it sent, the Telegram bot's confirmations and the
- * invitations of names registered by invitation.
+ * Test controls of the stand-in's sign-in: the SMS it sent, the Telegram bot's confirmations, the
+ * invitations of names registered by invitation, and sessions the service ends.
  */
 import { normalizePhone } from '../phone';
 import type { World } from '../world';
@@ -20,6 +20,12 @@ export interface AuthControls extends InvitationControls {
    * nonce), `{proposedName}` for a new account (the client signs up with the nonce first).
    */
   confirmTelegram(nonce: string, as: TelegramConfirmation): void;
+  /**
+   * The service ends every session of a user (their records go, as an expiry or a sign-out
+   * elsewhere does): the clients' calls are a guest's from then on, and their chat tokens stop
+   * working. Returns how many sessions ended.
+   */
+  endSessionsOf(userId: number): number;
 }
 
 export function authControls(world: World): AuthControls {
@@ -33,5 +39,14 @@ export function authControls(world: World): AuthControls {
     smsSent: phone => (phone === undefined ? sentSms(world) : smsTo(phone)),
     lastTelegramNonce: () => lastTelegramNonce(world),
     confirmTelegram: (nonce, as) => confirmTelegram(world, nonce, as),
+    endSessionsOf(userId) {
+      let ended = 0;
+      for (const [key, session] of [...world.sessions]) {
+        if (session.userId !== userId) continue;
+        world.sessions.delete(key);
+        ended += 1;
+      }
+      return ended;
+    },
   };
 }

@@ -16,6 +16,11 @@ export interface RequestOptions {
    * nor the request signature.
    */
   external?: boolean;
+  /**
+   * The call's own headers made afresh, for a request sent a second time (signed again with the
+   * service's time): the reply to the first may have brought the cookie its CSRF token comes from.
+   */
+  renewHeaders?: () => Promise<Record<string, string>>;
 }
 
 export interface DefaultOptions {

@@ -4,7 +4,8 @@
  * server's error record after showing that error's notices. A call that fails on the transport (no
  * reply, a time-out, an empty or unreadable body, a bad status without an error record) rejects
  * without a notice of its own; when a person's press made it, the press answers (see `asPress`), and
- * the call has a time-out when it was given none.
+ * the call has a time-out when it was given none. A call refused because nobody is signed in, made
+ * while someone was, goes to the session watch.
  */
 import { translationConfig } from '../i18n';
 import { cookieStore } from '../platform/http';
@@ -14,6 +15,7 @@ import { requestWithStatus, type RequestReply, type RequestSender } from './requ
 import { withoutStack } from './requestErrors';
 import type { RpcError } from './RpcError';
 import { serverErrorNoticeTexts } from './serverErrorNotices';
+import { reportSessionRefusal, signedInNow } from './sessionWatch';
 import { getTransportReports } from './transportReports';
 
 /** A setting read when it is used, so tests can move the service. */
@@ -99,8 +101,9 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
   const sendAbortable = abortableRequest(send);
 
   return async function apiRequest(method, params, options = {}) {
-    // Taken before anything waits: the presses under way when the call is made.
+    // Taken before anything waits: the presses under way when the call is made, and who is signed in.
     const presses = pressesNow();
+    const signedIn = signedInNow();
     const fullMethod = settings.namespace ? `${settings.namespace}.${method}` : method;
     const endpoint = readSetting(settings.endpoint);
     let url = `${endpoint}?api=${fullMethod}`;
@@ -124,6 +127,7 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
         url,
         method: 'POST',
         headers,
+        renewHeaders: () => callHeaders(fixedHeaders, settings, endpoint, options.headers),
         // A press is waited on: its calls end.
         timeout: options.timeout ?? (presses.length > 0 ? PRESS_CALL_TIMEOUT_MS : undefined),
       })) as RequestReply;
@@ -141,8 +145,11 @@ export function jsonRPCProvider(settings: JsonRPCProviderSettings): JsonRPCReque
     if (error !== undefined && error !== null) {
       const reports = getTransportReports();
       const rpcError = (typeof error === 'object' ? error : { code: 0, message: String(error) }) as RpcError;
-      for (const text of serverErrorNoticeTexts(rpcError)) {
-        reports.showNotice('danger', text);
+      // A session the service has ended is answered once, by the session watch.
+      if (!reportSessionRefusal(signedIn, rpcError)) {
+        for (const text of serverErrorNoticeTexts(rpcError)) {
+          reports.showNotice('danger', text);
+        }
       }
       throw withoutStack(rpcError);
     }

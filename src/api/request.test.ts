@@ -11,6 +11,7 @@ import {
 import { setupDevServer } from '../test/devserver';
 import { pinClock } from '../test/pinClock';
 import { request } from './request';
+import { getServerTimeDelta } from './serverClock';
 
 const stand = setupDevServer();
 
@@ -99,6 +100,8 @@ describe('request envelope', () => {
         detail: 'Request signature is invalid',
       });
       expect(lastReceived().status).toBe(403);
+      // a device on time has no other time to sign with: the refusal stands
+      expect(stand.server.received('/api/echo/')).toHaveLength(1);
     } finally {
       setConfig({ signingKey: original });
     }
@@ -112,6 +115,60 @@ describe('request envelope', () => {
     await request(undefined, { url: url('/api/echo/') });
     expect(lastReceived().cookies.csrftoken).toBe(cookies.csrftoken?.value);
     await expect(cookieStore.get('http://127.0.0.1:1/')).resolves.toEqual({});
+  });
+});
+
+describe('signing clock', () => {
+  const HOUR = 60 * 60 * 1000;
+  const tsOf = (received: { queryPairs: [string, string][] } | undefined) =>
+    Number(received?.queryPairs.find(([name]) => name === 'ts')?.[1]);
+
+  it.each([
+    ['2 hours ahead', 2 * HOUR],
+    ['2 hours behind', -2 * HOUR],
+  ])('signs with the service time when the device clock is %s', async (_case, deviceAhead) => {
+    stand.server.script('/api/echo/', { status: 200, body: { ok: true } });
+    stand.server.clock.setOffset(-deviceAhead);
+
+    // The first request is refused, and signed again once with the time the refusal carried.
+    await expect(
+      Promise.all([1, 2, 3].map(() => request(undefined, { url: url('/api/echo/') }))),
+    ).resolves.toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    const received = stand.server.received('/api/echo/');
+    expect(received.map(r => r.status)).toEqual([403, 403, 403, 200, 200, 200]);
+    expect(Math.abs(getServerTimeDelta() + deviceAhead)).toBeLessThan(3000);
+
+    // From then on every request goes out once, with the service's time.
+    stand.server.clearReceived();
+    await request(undefined, { url: url('/api/echo/') });
+    const [later] = stand.server.received('/api/echo/');
+    expect(later?.status).toBe(200);
+    expect(Math.abs(tsOf(later) - stand.server.clock.now())).toBeLessThan(3000);
+  });
+
+  it('signs a refused request again only once', async () => {
+    const original = getConfig().signingKey;
+    stand.server.script('/api/echo/', { status: 200, body: { ok: true } });
+    stand.server.clock.setOffset(3 * HOUR);
+    try {
+      setConfig({ signingKey: 'x'.repeat(50) });
+      await expect(request(undefined, { url: url('/api/echo/') })).resolves.toEqual({
+        detail: 'Request signature is invalid',
+      });
+      expect(stand.server.received('/api/echo/').map(r => r.status)).toEqual([403, 403]);
+    } finally {
+      setConfig({ signingKey: original });
+    }
+  });
+
+  it('keeps the device clock when the service agrees with it within the precision of its Date header', async () => {
+    stand.server.script('/api/echo/', { status: 200, body: { ok: true } });
+    stand.server.clock.setOffset(1200);
+    const before = Date.now();
+    await request(undefined, { url: url('/api/echo/') });
+    expect(getServerTimeDelta()).toBe(0);
+    expect(tsOf(lastReceived())).toBeGreaterThanOrEqual(before);
+    expect(tsOf(lastReceived())).toBeLessThanOrEqual(Date.now());
   });
 });
 

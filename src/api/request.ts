@@ -7,6 +7,7 @@ import { getConfig } from '../config';
 import { HttpFailure, httpClient } from '../platform/http';
 import { calcDefaultOptions, type DefaultOptions, type RequestOptions } from './calcDefaultOptions';
 import { hmacSHA256 } from './deviceBridge';
+import { learnServerTime, signingTime } from './serverClock';
 import { createAbortedError, createNetworkError, createTimeoutError, withoutStack } from './requestErrors';
 
 export type { RequestOptions } from './calcDefaultOptions';
@@ -71,23 +72,23 @@ export async function requestWithStatus(body: unknown, options: StatusRequestOpt
   const external = options.external === true;
   const method = (options.method ?? defaults.method).toUpperCase();
   const stringify = options.stringify ?? defaults.stringify;
-  const headers: Record<string, string> = { ...(external ? {} : defaults.headers), ...options.headers };
-
-  const url = new URL(options.url);
-  if (!external) {
-    const ts = Date.now();
-    const csrf = headers[CSRF_HEADER] ?? 'undefined';
-    const digest = await hmacSHA256(`${ts}:${csrf}`, getConfig().signingKey);
-    url.searchParams.append('ts', String(ts));
-    url.searchParams.append('digest', digest);
-  }
+  const defaultHeaders = external ? {} : defaults.headers;
 
   let payload: string | Uint8Array | ArrayBuffer | Blob | undefined;
   if (method !== 'GET' && body !== undefined) {
     payload = stringify ? JSON.stringify(body) : (body as typeof payload);
   }
 
-  try {
+  /** One exchange, signed with the service's time as the client knows it. */
+  const exchange = async (headers: Record<string, string>) => {
+    const url = new URL(options.url);
+    const signed = external ? undefined : signingTime();
+    if (signed) {
+      const csrf = headers[CSRF_HEADER] ?? 'undefined';
+      const digest = await hmacSHA256(`${signed.ts}:${csrf}`, getConfig().signingKey);
+      url.searchParams.append('ts', String(signed.ts));
+      url.searchParams.append('digest', digest);
+    }
     const reply = await httpClient.send({
       url: url.href,
       method,
@@ -97,6 +98,18 @@ export async function requestWithStatus(body: unknown, options: StatusRequestOpt
       signal: options.abortSignal,
       responseType: options.responseType,
     });
+    // A refusal of a signature the service's clock did not match: signed again, once, with its time.
+    const signedOff = signed !== undefined && learnServerTime(reply.headers, signed);
+    return { reply, signedOff };
+  };
+
+  try {
+    const first = await exchange({ ...defaultHeaders, ...options.headers });
+    const refused = first.reply.status === 401 || first.reply.status === 403;
+    const { reply } =
+      first.signedOff && refused
+        ? await exchange({ ...defaultHeaders, ...(await (options.renewHeaders?.() ?? options.headers)) })
+        : first;
     if (options.responseType === 'blob') return { status: reply.status, data: null, blob: reply.blob };
     return { status: reply.status, data: parseReply(reply.text) };
   } catch (error) {

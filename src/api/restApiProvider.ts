@@ -54,6 +54,7 @@ export function restApiProvider(settings: RestProviderSettings): RestApiRequest 
         url: url.href,
         method: settings.method,
         headers,
+        renewHeaders: () => callHeaders(fixedHeaders, settings, endpoint, args.headers),
         timeout: args.timeout,
         abortSignal: args.abortSignal,
         external: settings.external,

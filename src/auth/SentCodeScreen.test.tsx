@@ -4,7 +4,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getReportedEvents } from '../platform/analytics';
+import { setConnected } from '../platform/device';
 import { getNoticeHistory } from '../platform/uikit';
+import { getSessionUserStore } from '../stores';
 import { setupDevServer } from '../test/devserver';
 import { SEEDED_USERS } from '../test/signInAs';
 import {
@@ -291,5 +293,86 @@ describe('the texts of refusals', () => {
     await typeInto(CODE_INPUT, '123456');
     expect(shownText(ERROR)).toBe(shown);
     expect(modalScreens()).toEqual(['SentCodeScreen']);
+  });
+});
+
+describe('a code checked without the network', () => {
+  const PRESS_NOTICE = ['danger', 'Повторите действие, произошла ошибка'];
+  const noticesSince = (count: number) =>
+    getNoticeHistory()
+      .slice(count)
+      .map(notice => [notice.type, notice.message]);
+
+  afterEach(() => {
+    stand.server.network.restore();
+    setConnected(true);
+  });
+
+  /** The network goes once the code has been sent: the device says so, the service is out of reach. */
+  function cutNetwork() {
+    setConnected(false);
+    stand.server.network.refuse();
+  }
+
+  it.each([
+    ['a sign-in', ANNA.phone, () => getSessionUserStore().isAuthenticated],
+    ['a sign-up code check', NEW_NUMBER, () => modalScreens().includes('AuthRegisterScreen')],
+  ])(
+    '%s gets the press notice, keeps the code and goes through once the device is back',
+    async (_case, phone, done) => {
+      await openCodeScreen(phone);
+      const code = stand.server.auth.lastCodeSentTo(phone)!;
+      const before = getNoticeHistory().length;
+      cutNetwork();
+      await typeInto(CODE_INPUT, code);
+      await act(() => until(() => noticesSince(before).length > 0));
+      expect(noticesSince(before)).toEqual([PRESS_NOTICE]);
+      expect(shownText(ERROR)).toBeNull();
+      expect(modalScreens()).toEqual(['SentCodeScreen']);
+      expect(getSessionStore().loading).toBe(false);
+
+      stand.server.network.restore();
+      await act(async () => setConnected(true));
+      await act(() => until(done));
+      await settle();
+      // the code the field kept is the one checked again
+      const checks = stand.server.received(
+        phone === ANNA.phone ? 'users.login' : 'contacts.check_verification',
+      );
+      expect(
+        checks.map(r => [r.status, r.rpc?.params?.signin_code ?? r.rpc?.params?.user_verification_code]),
+      ).toEqual([
+        [0, code],
+        [200, code],
+      ]);
+      expect(noticesSince(before)).toEqual([PRESS_NOTICE]);
+    },
+  );
+
+  it('a service out of reach gets the press notice; the code typed again once it answers signs in', async () => {
+    await openCodeScreen();
+    const before = getNoticeHistory().length;
+    stand.server.network.refuse({ how: 'unavailable' });
+    await typeInto(CODE_INPUT, ANNA.code);
+    expect(noticesSince(before)).toEqual([PRESS_NOTICE]);
+    expect(getSessionUserStore().isAuthenticated).toBe(false);
+
+    stand.server.network.restore();
+    await typeInto(CODE_INPUT, ANNA.code.slice(0, 5));
+    await typeInto(CODE_INPUT, ANNA.code);
+    await act(() => until(() => getSessionUserStore().isAuthenticated));
+    expect(noticesSince(before)).toEqual([PRESS_NOTICE]);
+  });
+
+  it('a code request the network fails gets the press notice', async () => {
+    const launched = await launchRussianDevice();
+    const before = getNoticeHistory().length;
+    cutNetwork();
+    await act(async () => {
+      launched.appStore.openModalScreen('SentCodeScreen', { phone: ANNA.phone, prevPhone: '' });
+    });
+    await act(() => until(() => noticesSince(before).length > 0));
+    expect(noticesSince(before)).toEqual([PRESS_NOTICE]);
+    expect(stand.server.auth.smsSent(ANNA.phone)).toHaveLength(0);
   });
 });

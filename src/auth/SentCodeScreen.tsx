@@ -5,7 +5,9 @@ import { registerByInviteEnterCodeScreen, registrationEnterCode } from '../analy
 import { NavScreen, TouchableOpacity } from '../components';
 import { AUTH_FLOW, NAVIGATION_ACTION_NAMES, testIDs } from '../constants';
 import { translate } from '../i18n';
-import { ONE_TIME_CODE_AUTOFILL } from '../platform/device';
+import { asPress, isTransportFailure } from '../api';
+import { ONE_TIME_CODE_AUTOFILL, onDeviceReturn } from '../platform/device';
+import type { Subscription } from '../platform/device';
 import type { NavigationComponentProps } from '../platform/navigation';
 import { SCREENS } from '../shell';
 import { AUTH_COLORS, authStyles } from './authStyles';
@@ -47,12 +49,20 @@ const REFUSED_CODE_KEYS: Readonly<Record<string, string>> = {
 /**
  * The code screen: asks for the SMS code (unless a countdown for this number is already running),
  * takes the six digits and signs in, or, for a new number, checks the code and opens the sign-up
- * form. It never closes itself after a sign-in: the rebuilt root replaces it.
+ * form. It never closes itself after a sign-in: the rebuilt root replaces it. A code request or a
+ * code check that fails for want of the network gets the press notice; the code stays in the field
+ * and is checked again once the device comes back.
  */
 export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScreenState> {
   static options = sentCodeOptions;
 
   codeInput = createRef<TextInput>();
+
+  /** What the code field holds now. */
+  typedCode = '';
+
+  /** Waits for the device to come back, to check a code the network failed to check. */
+  retryWatch: Subscription | null = null;
 
   constructor(props: SentCodeScreenProps & NavigationComponentProps) {
     super(props);
@@ -82,7 +92,7 @@ export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScree
   requestCode = async () => {
     const session = getSessionStore();
     try {
-      await session.getSignInCode({ contactValue: this.props.phone });
+      await asPress(() => session.getSignInCode({ contactValue: this.props.phone }));
       if (session.authFlow === AUTH_FLOW.SIGNUP && this.props.entryPoint !== REGISTER_BY_INVITE_ENTRY_POINT) {
         registrationEnterCode();
       }
@@ -95,14 +105,15 @@ export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScree
 
   signIn = async (code: string, fromRegistration = false) => {
     try {
-      await getSessionStore().login({ username: this.props.phone, signin_code: code });
+      await asPress(() => getSessionStore().login({ username: this.props.phone, signin_code: code }));
       void this.context.afterLoginLogout({ fromRegistration });
       this.props.onLogin?.();
     } catch (error) {
-      const code = firstErrorCode(error, '__all__');
+      if (this.retryWhenBack(error, code, () => this.signIn(code, fromRegistration))) return;
+      const reason = firstErrorCode(error, '__all__');
       const refused =
-        code !== undefined && Object.prototype.hasOwnProperty.call(REFUSED_CODE_KEYS, code)
-          ? REFUSED_CODE_KEYS[code]
+        reason !== undefined && Object.prototype.hasOwnProperty.call(REFUSED_CODE_KEYS, reason)
+          ? REFUSED_CODE_KEYS[reason]
           : undefined;
       this.setError(
         refused ?? (errorMessageOf(error) === 'Too many login requests' ? 'REQUEST_CODE_AGAIN' : ''),
@@ -113,20 +124,48 @@ export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScree
   checkSignUpCode = async (code: string) => {
     const { phone } = this.props;
     try {
-      await getSessionStore().checkVerificationCode({ contact: phone, user_verification_code: code });
+      await asPress(() =>
+        getSessionStore().checkVerificationCode({ contact: phone, user_verification_code: code }),
+      );
       this.openModalScreen(SCREENS.AuthRegisterScreen, {
         signinCode: code,
         phone,
         onRegister: () => this.signIn(code, true),
       });
     } catch (error) {
+      if (this.retryWhenBack(error, code, () => this.checkSignUpCode(code))) return;
       this.setError(
         errorMessageOf(error) === 'User not associated with token' ? 'AUTH_ERROR_VALIDATING_SIGNIN_CODE' : '',
       );
     }
   };
 
+  /**
+   * A code the network failed to check (the press notice said so) is checked again once the device
+   * comes back, while the field still holds it. Returns whether the failure was the network's.
+   */
+  retryWhenBack(error: unknown, code: string, check: () => Promise<void>): boolean {
+    if (!isTransportFailure(error)) return false;
+    this.setError('');
+    this.retryWatch?.remove();
+    const watch = onDeviceReturn(() => {
+      watch.remove();
+      if (this.retryWatch !== watch) return;
+      this.retryWatch = null;
+      if (this.typedCode === code) void check();
+    });
+    this.retryWatch = watch;
+    return true;
+  }
+
+  override componentWillUnmount(): void {
+    this.retryWatch?.remove();
+    this.retryWatch = null;
+    super.componentWillUnmount();
+  }
+
   onChangeCode = (text: string) => {
+    this.typedCode = text;
     const change = codeFieldChange(text);
     if (change === 'typing') {
       this.setError('');

@@ -32,7 +32,7 @@ export const ImToken = types.model('ImToken').props({
 
 /** The server's session reply as the store reads it. */
 interface SessionReply {
-  user?: Record<string, unknown> | null;
+  user?: { authenticated?: unknown; [field: string]: unknown } | null;
   im?: { exp: number; token: string } | null;
 }
 
@@ -84,6 +84,8 @@ export const SessionStore = types
   .volatile(() => ({
     /** The countdown's one-second ticker; at most one runs. */
     ticker: null as ReturnType<typeof setInterval> | null,
+    /** A sign-out or deactivation is under way: calls refused meanwhile are its own doing. */
+    signingOut: false,
   }))
   .views(self => ({
     /** What "@session" holds of the store. */
@@ -101,6 +103,9 @@ export const SessionStore = types
     },
     setSendingCode(sending: boolean) {
       self.sendingCode = sending;
+    },
+    setSigningOut(signingOut: boolean) {
+      self.signingOut = signingOut;
     },
     setIm(im: SessionReply['im']) {
       self.im = im ? { exp: im.exp, token: im.token } : null;
@@ -183,8 +188,8 @@ export const SessionStore = types
       getSessionUserStore().update(reply.user ?? null);
     };
 
-    const init = flow(function* init() {
-      const reply: SessionReply = yield authAPI.checkLogin();
+    /** Takes a session reply the way a launch does: the stored record, the guest's city, the user. */
+    const takeSession = flow(function* takeSession(reply: SessionReply) {
       const record: SessionRecord | null = yield readSessionRecord();
       const city: Awaited<ReturnType<typeof anonymousCityFor>> = yield anonymousCityFor(record);
       self.replaceState({
@@ -199,6 +204,11 @@ export const SessionStore = types
       } else if (user.isAuthenticated) {
         yield self.syncLanguageAndCity();
       }
+    });
+
+    const init = flow(function* init() {
+      const reply: SessionReply = yield authAPI.checkLogin();
+      yield takeSession(reply);
       // The launch sequence keeps the store itself as the root store's `session`.
       return self as unknown as SessionStoreLike;
     });
@@ -218,8 +228,34 @@ export const SessionStore = types
       }
     });
 
+    /** Ends the session with the service (a sign-out or a deactivation), then starts it again. */
+    const signOut = flow(function* signOut(end: () => Promise<unknown>) {
+      self.setSigningOut(true);
+      try {
+        yield end();
+        yield restartSession();
+      } finally {
+        self.setSigningOut(false);
+      }
+    });
+
     return {
       init,
+
+      /**
+       * Asks the service whether the signed-in session still stands. It does: its chat credentials
+       * are taken afresh, and the flow resolves with true. It has ended: the session is taken as at a
+       * launch (the session user becomes the guest), and the flow resolves with false.
+       */
+      checkSession: flow(function* checkSession() {
+        const reply: SessionReply = yield authAPI.checkLogin();
+        if (reply.user?.authenticated === true) {
+          self.setIm(reply.im);
+          return true;
+        }
+        yield takeSession(reply);
+        return false;
+      }),
 
       login: flow(function* login(credentials: Record<string, unknown>) {
         self.setLoading(true);
@@ -234,15 +270,9 @@ export const SessionStore = types
         }
       }),
 
-      logout: flow(function* logout() {
-        yield authAPI.logout();
-        yield restartSession();
-      }),
+      logout: () => signOut(() => authAPI.logout()),
 
-      deactivate: flow(function* deactivate() {
-        yield authAPI.deactivate();
-        yield restartSession();
-      }),
+      deactivate: () => signOut(() => authAPI.deactivate()),
 
       register: flow(function* register(form: RegisterArgs) {
         self.setLoading(true);

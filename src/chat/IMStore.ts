@@ -8,7 +8,9 @@
  *
  * `connected` follows the chat component's socket: it turns false when the socket is lost and true
  * again when the component has reconnected by itself, which it does with the credentials of the
- * user signed in at that moment.
+ * user signed in at that moment. A sign-out disconnects a lost link too, so that the component
+ * gives up its credentials at once. When the chat server no longer takes the session's token, the
+ * root store checks whether the service has ended the session.
  */
 import { flow, types } from 'mobx-state-tree';
 import type { Instance } from 'mobx-state-tree';
@@ -18,6 +20,7 @@ import {
   VessoraChatModule,
   configureChatServer,
   getChatState,
+  onChatUnauthorized,
   setChatCredentialsSource,
   subscribeChat,
 } from '../platform/native';
@@ -35,6 +38,11 @@ export const IMStore = types
   .volatile(() => ({
     /** The user the chat server was connected for; null while not connected. */
     connectedUserId: null as number | null,
+    /**
+     * The user the chat component was connected for and keeps the link of (it reconnects by
+     * itself after a loss), until a disconnect; null without one.
+     */
+    linkedUserId: null as number | null,
     /** The connect or disconnect under way, which the next call awaits. */
     pending: null as Promise<void> | null,
   }))
@@ -66,12 +74,16 @@ export const IMStore = types
       self.connected = userId !== null;
       self.connectedUserId = userId;
     },
+    setLinkedUserId(userId: number | null) {
+      self.linkedUserId = userId;
+    },
     setPending(pending: Promise<void> | null) {
       self.pending = pending;
     },
   }))
   .actions(self => {
     let stopFollowing: (() => void) | null = null;
+    let stopHearingRefusals: (() => void) | null = null;
     /** The credentials of the user signed in now; null for a guest. */
     const currentCredentials = (): ChatServerCredentials | null => {
       const sessionUser = getSessionUserStore();
@@ -83,12 +95,19 @@ export const IMStore = types
         setChatCredentialsSource(currentCredentials);
         stopFollowing = subscribeChat(() => {
           const socket = getChatState();
-          if (socket.connected !== self.connected) self.markConnected(socket.connected ? socket.userId : null);
+          if (socket.connected !== self.connected)
+            self.markConnected(socket.connected ? socket.userId : null);
+        });
+        // The chat server refusing the session's token may mean the service has ended the session.
+        stopHearingRefusals = onChatUnauthorized(() => {
+          if (self.linkedUserId !== null) void getAppStore().checkSessionEnded();
         });
       },
       beforeDestroy() {
         stopFollowing?.();
         stopFollowing = null;
+        stopHearingRefusals?.();
+        stopHearingRefusals = null;
       },
     };
   })
@@ -97,6 +116,7 @@ export const IMStore = types
       try {
         await VessoraChatModule.disconnectFromChatServer();
         self.markConnected(null);
+        self.setLinkedUserId(null);
       } catch {
         // The link stays as it was; the next sign-out or sign-in tries again.
       }
@@ -120,6 +140,7 @@ export const IMStore = types
         return;
       }
       self.markConnected(credentials.user.id);
+      self.setLinkedUserId(credentials.user.id);
     };
 
     /** Runs one connect or disconnect at a time, each after the one before it. */
@@ -147,9 +168,10 @@ export const IMStore = types
         });
         return started;
       },
+      /** Disconnects the chat, a link that is lost and waits to reconnect included; nothing without one. */
       disconnectFromChat(): Promise<void> {
         return serialise(async () => {
-          if (self.connected) await disconnectNow();
+          if (self.connected || self.linkedUserId !== null) await disconnectNow();
         });
       },
       deleteChannel: flow(function* deleteChannel(channelId: string) {

@@ -430,3 +430,49 @@ describe('an open chat whose connection drops', () => {
     await act(() => until(() => chatsBadge() === ''));
   });
 });
+
+describe('what was typed into a chat', () => {
+  const closeChat = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('chatChannelBack'));
+      await flushPromises();
+    });
+  const composer = () => screen.getByTestId('chatComposerInput');
+
+  it('is there when the chat opens again, and gone once it was sent', async () => {
+    await launch('anna');
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    fireEvent.changeText(composer(), 'Half past seven?');
+    await closeChat();
+    await settle();
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    expect(composer()).toHaveProp('value', 'Half past seven?');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chatComposerSend'));
+      await flushPromises();
+    });
+    await settle();
+    expect(stand.server.chat.messages(ANNA_BORIS).at(-1)?.text).toBe('Half past seven?');
+    await closeChat();
+    await settle();
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    expect(composer()).toHaveProp('value', '');
+  });
+
+  it('is not shown to another user of the device', async () => {
+    const { appStore } = await launch('anna');
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 102 });
+    fireEvent.changeText(composer(), 'Only for Anna');
+    await act(async () => {
+      await getSessionStore().logout();
+      await appStore.afterLoginLogout();
+    });
+    await settle();
+    await signInAs('boris');
+    await act(() => appStore.afterLoginLogout());
+    await settle();
+    await openChat(ANNA_BORIS, { entityType: 'user', entityId: 101 });
+    expect(composer()).toHaveProp('value', '');
+  });
+});

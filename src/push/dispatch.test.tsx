@@ -244,6 +244,9 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // Each test starts with fresh cookies: anna signs in to the service again, or it would have ended
+  // her session.
+  await signInAs('anna');
   await act(async () => {
     await appStore.initNavigation();
   });

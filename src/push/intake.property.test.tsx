@@ -23,6 +23,9 @@ let appStore: AppStoreInstance;
 beforeAll(async () => {
   ({ appStore } = await launchApp({ beforeLaunch: () => signInAs('anna').then(() => undefined) }));
 });
+// The test starts with fresh cookies: anna signs in to the service again, or it would have ended her
+// session.
+beforeEach(() => signInAs('anna'));
 afterEach(() => untilQuiet().catch(() => undefined));
 
 const number = (values: object) => fc.oneof(fc.constantFrom(...Object.values(values)), fc.integer());

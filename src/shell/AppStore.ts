@@ -7,6 +7,7 @@
  *   withNavigation      commands, screen tracking, the tab root
  *   withEntityStores    entity caches, trackers, hidden content
  *   withLaunchSequence  the launch sequence and the per-user reset
+ *   withSessionEnd      a session the service has ended: one check, then the guest state
  *
  * The model is built from the model types plugged into the shell (plugins.ts) when the root store is
  * created; `AppStore` is the one built with the stores of src/stores and no later subsystem.
@@ -23,12 +24,15 @@ import { registerAllComponents } from './registerAllComponents';
 import { withEntityStores } from './withEntityStores';
 import { withLaunchSequence } from './withLaunchSequence';
 import { withNavigation } from './withNavigation';
+import { withSessionEnd } from './withSessionEnd';
 
 export { ROOT_SCREEN_ITEM, hiddenContent, screenItemModel } from './appStoreBase';
 export { trackerScreenName } from './withEntityStores';
 
 function buildAppStore(models: AppStoreModels) {
-  return withLaunchSequence(withEntityStores(withNavigation(appStoreBase(models)), models)).actions(self => ({
+  return withSessionEnd(
+    withLaunchSequence(withEntityStores(withNavigation(appStoreBase(models)), models)),
+  ).actions(self => ({
     afterCreate() {
       registerAllComponents();
       const events = Navigation.events();

@@ -1,9 +1,9 @@
 /**
  * The one root store of the process. When this module loads it also fills the ports through which
- * the lower layers read the root store: the stores' port (the root store and the session store) and
- * the normalisers' context (who is signed in, what the user hid).
+ * the lower layers read the root store: the stores' port (the root store and the session store),
+ * the normalisers' context (who is signed in, what the user hid) and the transport's session watch.
  */
-import { configureNormalizerContext } from '../api';
+import { bindSessionWatch, configureNormalizerContext } from '../api';
 import { bindStorePort } from '../stores';
 import type { StoreRoot } from '../stores';
 import { appStoreModel } from './AppStore';
@@ -55,4 +55,13 @@ configureNormalizerContext({
   },
   hiddenContent: (id, entityType) =>
     appStore ? findHiddenContent(appStore.hiddenContentIds, id, entityType) : undefined,
+});
+
+// A call refused as made by nobody while someone is signed in: the root store checks the session.
+bindSessionWatch({
+  signedIn: () => appStore?.signedInMark ?? null,
+  refused: mark => {
+    void appStore?.checkSessionEnded({ mark, refusedCall: true });
+  },
+  checking: () => (appStore?.sessionCheck ?? null) !== null,
 });

@@ -45,6 +45,13 @@ export interface SessionStoreLike extends StoreSession {
   logout(): Promise<unknown>;
   /** Deactivates the account, then checks the session anew; rejects when the service refuses. */
   deactivate(): Promise<unknown>;
+  /**
+   * Whether the signed-in session still stands with the service (true); when it has ended, the
+   * session is taken anew, the session user now the guest (false).
+   */
+  checkSession(): Promise<boolean>;
+  /** A sign-out or deactivation is under way (it ends in the sign-in reset of its own). */
+  readonly signingOut: boolean;
 }
 
 /** The chat connection; it stays outside the tree and is reached through its getter. */

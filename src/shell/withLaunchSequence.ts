@@ -15,6 +15,8 @@ import type { WithEntityStoresModel } from './withEntityStores';
 /** The long-lived stores the launch sequence attaches into the tree. */
 type AttachedStoreField = 'pushes' | 'session' | 'settings' | 'contactList' | 'sessionUser';
 
+export type WithLaunchSequenceModel = ReturnType<typeof withLaunchSequence>;
+
 export function withLaunchSequence(model: WithEntityStoresModel) {
   return model
     .actions(self => ({

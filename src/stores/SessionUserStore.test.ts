@@ -25,10 +25,20 @@ describe('SessionUserStore', () => {
 
   // The session store is not built yet: a stand-in holding what the session user store reads of it.
   const session: { anonymousCity?: unknown; im?: { token?: string } | null } = {};
-  plugIntoShell({ getSessionStore: () => ({ ...session, init: async () => session as never }) as never });
+  // the session checks the root store makes, each of which finds the session ended
+  let sessionChecks = 0;
+  const checkSession = async () => {
+    sessionChecks += 1;
+    getSessionUserStore().update(null);
+    return false;
+  };
+  plugIntoShell({
+    getSessionStore: () => ({ ...session, init: async () => session as never, checkSession }) as never,
+  });
 
   beforeEach(() => {
     resetSessionUserStore();
+    sessionChecks = 0;
     session.anonymousCity = belgrade;
     session.im = null;
   });
@@ -296,10 +306,19 @@ describe('SessionUserStore', () => {
       expect(store.currentCity).toEqual(belgrade);
     });
 
-    it('resets the store when a session check comes back without a user', async () => {
-      await authAPI.logout();
-      await store.reloadProfile().catch(() => undefined);
-      expect(store.isAuthenticated).toBe(false);
+    it('hands a session check that comes back without a user to the root store, and loads nothing more', async () => {
+      getAppStore().setStore('sessionUser', store);
+      try {
+        await authAPI.logout();
+        stand.server.clearReceived();
+        await expect(store.reloadProfile()).resolves.toBeUndefined();
+        expect(sessionChecks).toBe(1);
+        expect(store.isAuthenticated).toBe(false);
+        expect(stand.server.received().map(r => r.rpc?.method)).not.toContain('esearch.filter');
+      } finally {
+        resetAppStore();
+        resetNavigation();
+      }
     });
   });
 

@@ -18,7 +18,7 @@ import type { CityModelSnapshotIn } from './CityModel';
 import { noteOwnProfileChange, takeOwnProfileChanges } from './ownProfileChanges';
 import type { OwnProfilePart } from './ownProfileChanges';
 import { showRepeatPleaseNotice } from './storeNotices';
-import { sessionStore } from './storePort';
+import { sessionStore, storeRoot } from './storePort';
 import { UserStore } from './UserStore';
 import type { UserProfileSnapshotIn } from './UserProfile';
 
@@ -269,7 +269,12 @@ export const SessionUserStore = types
         try {
           if (part === 'following') {
             const session: { user?: UserProfileSnapshotIn | null } = yield authAPI.checkLogin();
-            if (session.user) self.update(session.user);
+            if (!session.user) {
+              // The service has ended the session: the app turns into a guest's, not this store alone.
+              yield storeRoot().checkSessionEnded();
+              return;
+            }
+            self.update(session.user);
             self.resetLists(['subscriptions']);
           } else {
             yield self.initEvents();
@@ -279,12 +284,20 @@ export const SessionUserStore = types
         }
       }
     }),
-    /** Reloads the own profile from the session check, then the own events; the lists start empty again. */
+    /**
+     * Reloads the own profile from the session check, then the own events; the lists start empty
+     * again. A check that finds the session ended goes to the root store instead.
+     */
     reloadProfile: flow(function* reloadProfile() {
       self.setLoading(true);
       try {
         const session: { user?: UserProfileSnapshotIn | null } = yield authAPI.checkLogin();
-        self.update(session.user ?? null);
+        if (!session.user) {
+          // The service has ended the session: the app turns into a guest's, not this store alone.
+          if (self.isAuthenticated) yield storeRoot().checkSessionEnded();
+          return;
+        }
+        self.update(session.user);
         yield self.initEvents();
         self.initRecommended({ entityType: ENTITY_TYPE.PLACE });
         self.resetLists(['subscribers', 'requests', 'subscriptions']);

@@ -35,6 +35,11 @@ export interface StoreRoot {
   hideContent(args: { id: number | string; entityType: string }): Promise<void>;
   removeEventFromStorage(key: number | string): void;
   removeEvent(args: { id: number | string }): Promise<void>;
+  /**
+   * A session check answered that nobody is signed in while the session user is: the root store
+   * checks the session once more and, when it has ended, turns the app into a guest's.
+   */
+  checkSessionEnded(): Promise<boolean>;
 }
 
 export interface StorePort {

@@ -12,7 +12,13 @@
  * abortable calls, shown notices, breadcrumbs) and the server forgets its scripts and the requests
  * it received; its world lives for the whole file unless `freshWorldPerTest` is set.
  */
-import { contentStreamAPI, resetAbortableRequests, resetAppVersionCache, resetRequestDefaults } from '../api';
+import {
+  contentStreamAPI,
+  resetAbortableRequests,
+  resetAppVersionCache,
+  resetRequestDefaults,
+  resetServerClock,
+} from '../api';
 import { resetConfig, setConfig } from '../config';
 import { resetCrashReporter } from '../platform/analytics';
 import { resetHttp } from '../platform/http';
@@ -53,6 +59,7 @@ export function resetTransportState(): void {
   contentStreamAPI.cancelAll();
   resetHttp();
   resetRequestDefaults();
+  resetServerClock();
   resetAbortableRequests();
   resetAppVersionCache();
   resetNotices();

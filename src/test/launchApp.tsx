@@ -31,6 +31,7 @@ import { resetNotices } from '../platform/uikit';
 import { resetPushMessaging } from '../platform/push';
 import { resetDeliveredMessages, resetPushNotificationsStore } from '../push';
 import { resetTranslation } from '../i18n';
+import { resetServerClock } from '../api';
 import { resetSessionUserStore, resetSettingsStore } from '../stores';
 import { resetSessionStore } from '../auth';
 import { resetImStore } from '../chat';
@@ -59,6 +60,7 @@ export function addProcessReset(reset: () => void): void {
 /** Everything a fresh process would not remember. */
 export function resetProcessState(): void {
   resetAppStore();
+  resetServerClock();
   resetNavigation();
   resetEntry();
   resetDeepLinking();

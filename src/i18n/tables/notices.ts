@@ -90,6 +90,8 @@ export const en: TranslationTable = {
   AUTH_ERROR_CHECK_PHONE: 'Check the phone number!',
   REQUEST_CODE_AGAIN: 'Request code again',
   TOO_MANY_TRIES_TO_RESEND_CODE: `If you do not receive a code in an SMS message, please contact ${SUPPORT_EMAIL}`,
+  // The service ended the session while the app was in use.
+  NOTICE_SESSION_ENDED: 'Your session has ended. Please sign in again',
 
   // Pushes received in the foreground: titles, and fragments joined with a user name
   // before and an event or place name after.
@@ -198,6 +200,7 @@ export const ru: TranslationTable = {
   AUTH_ERROR_CHECK_PHONE: 'Проверьте номер телефона!',
   REQUEST_CODE_AGAIN: 'Запросите код повторно',
   TOO_MANY_TRIES_TO_RESEND_CODE: `Если вам не приходит код в SMS-сообщении, обратитесь на ${SUPPORT_EMAIL}`,
+  NOTICE_SESSION_ENDED: 'Сеанс завершён. Войдите снова',
 
   // Pushes received in the foreground: titles, and fragments joined with a user name
   // before and an event or place name after.

@@ -2,7 +2,8 @@
  * One chat: a top bar (back, the chat's title that leads to its entity, participants of an event
  * chat, the menu), the history with live messages, quick messages in an empty chat and the composer.
  * Opening the chat reads it. A long press on someone else's message offers Flag and Blacklist. A
- * message the server refuses stays in the composer, marked as not sent.
+ * message the server refuses stays in the composer, marked as not sent. What was typed and not sent
+ * is there again when the chat opens again.
  *
  * The history comes in pages (see useChannelHistory): the newest on opening, an older one each time
  * the list reaches the oldest message held, with a spinner at the top meanwhile.
@@ -19,7 +20,7 @@ import { ChatAvatar } from './ChatAvatar';
 import { ChatComposer, EMPTY_COMPOSER, MAX_MESSAGE_LENGTH, type ComposerState } from './ChatComposer';
 import { useChatState } from './ChatChannelListView';
 import type { ChatHistory } from './ChatHistory';
-import { ChatServerError, channelPath, chatRequest } from './chatClient';
+import { ChatServerError, channelPath, chatDraft, chatRequest, keepChatDraft } from './chatClient';
 import { toMessage } from './chatRecords';
 import { chatTexts, messageTime } from './chatTexts';
 import type { ChatChannelViewProps, ChatMessageRecord } from './types';
@@ -126,6 +127,22 @@ function ChannelView(props: ChatChannelViewProps) {
       alive.current = false;
     };
   }, []);
+
+  // What was typed and not sent stays with the chat for its user: kept when the view goes (a lost
+  // session takes it away too), put back when it opens again.
+  const draftUser = useRef<number | null>(null);
+  useEffect(() => {
+    if (draftUser.current !== null || chat.userId === null) return;
+    draftUser.current = chat.userId;
+    const draft = chatDraft(chat.userId, channelId);
+    if (draft && composerRef.current.text === '') setComposer({ ...EMPTY_COMPOSER, text: draft });
+  }, [chat.userId, channelId]);
+  useEffect(
+    () => () => {
+      if (draftUser.current !== null) keepChatDraft(draftUser.current, channelId, composerRef.current.text);
+    },
+    [channelId],
+  );
 
   const { load, channel, history, version, loadingOlder, loadOlder, addSent, retry } = useChannelHistory(
     channelId,

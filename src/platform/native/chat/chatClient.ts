@@ -64,6 +64,9 @@ let credentials: ChatServerCredentials | null = null;
 let state: ChatClientState = { connected: false, userId: null, channels: null, totalUnread: 0 };
 const listeners = new Set<() => void>();
 const messageListeners = new Set<(message: ChatMessageRecord) => void>();
+const unauthorizedListeners = new Set<() => void>();
+/** The close code of a socket whose token the chat server no longer takes (its session ended). */
+const UNAUTHORIZED_CLOSE = 4401;
 let credentialsSource: (() => ChatServerCredentials | null) | null = null;
 
 /**
@@ -110,6 +113,19 @@ export function onChatMessage(listener: (message: ChatMessageRecord) => void): (
   return () => messageListeners.delete(listener);
 }
 
+/**
+ * The chat server no longer takes the token of the connected user: a command was answered 401, or
+ * the live socket was closed as unauthorized. The app checks its session then (it may have ended).
+ */
+export function onChatUnauthorized(listener: () => void): () => void {
+  unauthorizedListeners.add(listener);
+  return () => unauthorizedListeners.delete(listener);
+}
+
+function reportUnauthorized(): void {
+  for (const listener of [...unauthorizedListeners]) listener();
+}
+
 /** One command to the chat server; rejects with a `ChatServerError`. */
 export async function chatRequest(method: string, path: string, body?: unknown): Promise<any> {
   const token = credentials?.token;
@@ -134,6 +150,7 @@ export async function chatRequest(method: string, path: string, body?: unknown):
   }
   if (reply.status < 200 || reply.status >= 300) {
     const error = parsed?.error ?? {};
+    if (reply.status === 401) reportUnauthorized();
     throw new ChatServerError(
       reply.status,
       String(error.code ?? 'failed'),
@@ -304,6 +321,7 @@ function openSocket(next: ChatServerCredentials): Promise<void> {
         setState({ connected: false });
         // Not a disconnect: the link is wanted still, so it is opened again.
         if (credentials) reconnector.lost();
+        if (event?.code === UNAUTHORIZED_CLOSE) reportUnauthorized();
       }
       if (!ready)
         reject(
@@ -358,11 +376,34 @@ function reopen(): void {
 
 const reconnector = createReconnector({ reconnect: reopen });
 
+/**
+ * What a user had typed into a chat's composer and not sent, kept while the process lives (not
+ * stored), so that it is there when the chat opens again, after a lost session too. Only the user
+ * who typed it sees it.
+ */
+const drafts = new Map<string, string>();
+const draftKey = (userId: number, channelId: string) => `${userId}\n${channelId}`;
+
+export function keepChatDraft(userId: number, channelId: string, text: string): void {
+  if (text.trim() === '') drafts.delete(draftKey(userId, channelId));
+  else drafts.set(draftKey(userId, channelId), text);
+}
+
+export function chatDraft(userId: number, channelId: string): string {
+  return drafts.get(draftKey(userId, channelId)) ?? '';
+}
+
+/** Another user connects: what the others typed goes. */
+function keepDraftsOf(userId: number): void {
+  for (const key of [...drafts.keys()]) if (!key.startsWith(`${userId}\n`)) drafts.delete(key);
+}
+
 /** Opens the live socket and resolves once the server took the token. */
 export function connectChat(next: ChatServerCredentials): Promise<void> {
   if (!socketFactory) return Promise.reject(new Error('No WebSocket on this platform'));
   if (!next?.token) return Promise.reject(new ChatServerError(401, 'unauthorized', 'No chat token'));
   disconnectChat();
+  keepDraftsOf(next.user.id);
   credentials = next;
   return openSocket(next);
 }
@@ -400,5 +441,7 @@ export function resetChatClient(): void {
   credentialsSource = null;
   listeners.clear();
   messageListeners.clear();
+  unauthorizedListeners.clear();
+  drafts.clear();
   state = { connected: false, userId: null, channels: null, totalUnread: 0 };
 }

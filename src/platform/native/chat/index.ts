@@ -12,7 +12,10 @@ export type { ChatModuleCall } from './VessoraChatModule';
 export {
   ChatServerError,
   configureChatServer,
+  chatDraft,
   getChatState,
+  keepChatDraft,
+  onChatUnauthorized,
   reconnectChatNow,
   resetChatClient,
   setChatCredentialsSource,
