@@ -1,4 +1,5 @@
 import { getSnapshot, types } from 'mobx-state-tree';
+import { getServerTimeDelta } from '../api';
 import { getSessionStore } from '../auth';
 import { VessorasStore } from '../feed';
 import { getCapturedExceptions, getReportedEvents } from '../platform/analytics';
@@ -407,6 +408,28 @@ describe('a submission whose reply went missing', () => {
     expect(record!.id).not.toBe(older.id);
     expect(record!.id).not.toBe(otherStart.id);
     expect(annasEvents().filter(event => event.name === 'Twin')).toHaveLength(3);
+  });
+
+  it('on a device clock hours ahead of the service, the next submission still finds what the first made', async () => {
+    // the service's clock stands 2 h behind the device's: it stamps the publication by its own
+    stand.server.clock.setOffset(-2 * HOUR);
+    try {
+      // the app in use has heard the service's clock from its replies
+      await appStore.sessionUserStore.loadCity();
+      expect(getServerTimeDelta()).toBeLessThan(-HOUR);
+      stand.server.script('events.add_event', { loseReply: 'reset' }, { times: 1 });
+      const form = namedForm('Skewed');
+      await expect(form.submit()).resolves.toBeUndefined();
+      const made = annasEvents().filter(event => event.name === 'Skewed');
+      expect(made).toHaveLength(1);
+      made[0]!.ts_published = NOON - 2 * HOUR;
+      await pressEnded();
+
+      await expect(form.submit()).resolves.toMatchObject({ id: made[0]!.id });
+      expect(annasEvents().filter(event => event.name === 'Skewed')).toHaveLength(1);
+    } finally {
+      stand.server.clock.setOffset(0);
+    }
   });
 
   it('a refusal with an error record made nothing: the next submission creates without looking', async () => {

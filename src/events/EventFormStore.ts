@@ -6,7 +6,7 @@
 import { applySnapshot, flow, getSnapshot, types } from 'mobx-state-tree';
 import type { Instance, SnapshotIn, SnapshotOut } from 'mobx-state-tree';
 import { eventFormStepPublish, eventFormStepWhen, eventSuccessfullyCreated } from '../analytics';
-import { asPress, eventAPI, outcomeUnknown } from '../api';
+import { asPress, eventAPI, getServerTimeDelta, outcomeUnknown } from '../api';
 import { wallClockAsUTC } from '../components';
 import { ENTITY_TYPE, TIME_INTERVAL, VISIBILITY_TYPE } from '../constants';
 import { translate } from '../i18n';
@@ -207,7 +207,8 @@ export const EventFormStore = EventFormStoreBase.volatile(() => ({
         const { visibility } = self.event;
         if (visibility.value !== VISIBILITY_TYPE.LIST) visibility.clearUsers();
         let record: CreatedEventRecord;
-        const pressedAt = Date.now();
+        // on the service's clock, which stamps the publication
+        const pressedAt = Date.now() + getServerTimeDelta();
         try {
           const params = addEventParams(self.event, cityId);
           const userId = getAppStore().sessionUserStore.user.id;

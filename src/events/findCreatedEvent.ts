@@ -7,7 +7,7 @@
 import { eventAPI, searchAPI } from '../api';
 import type { ClientRecord } from '../api';
 
-/** How far the service's clock may stand behind the device's when it stamps the publication. */
+/** How far the service's stamp of the publication may stand behind the client's idea of its clock. */
 export const PUBLICATION_CLOCK_MARGIN_MS = 2 * 60 * 1000;
 
 export interface CreationTry {
@@ -15,7 +15,7 @@ export interface CreationTry {
   /** The name and the start (`ts_start`) the creation sent. */
   name: unknown;
   tsStart: unknown;
-  /** When the first try whose outcome is unknown was made (device clock, milliseconds). */
+  /** When the first try whose outcome is unknown was made (the service's clock as the client knows it, milliseconds). */
   since: number;
 }
 
