@@ -225,9 +225,36 @@ function labelScenario(scale: number, locale: string): Scenario {
   };
 }
 
+/** What the idle time after the launch makes ready for the map: its worker, its style, its pictures. */
+const MADE_READY = [/maplibre-gl-worker[^/]*\.m?js$/, /\/map-style\.json$/, /\/cluster1-[^/]*\.png$/];
+/** What only the region in view decides: its markers and list, their pictures and the cards' avatars. */
+const OF_THE_REGION = [/^\/jsonrpc\/$/, /^\/image-proxy\/$/, /^\/media\//];
+
 export const mapViewScenarios: Scenario[] = [
   labelScenario(1, 'ru-RU'),
   labelScenario(2, 'en-US'),
+  {
+    name: 'the map tab, pressed once the app has been idle after the launch, asks only for what its region needs',
+    locale: 'ru-RU',
+    async run({ page, replies }) {
+      await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+      const started = Date.now();
+      const ready = () =>
+        MADE_READY.every(path => replies.some(reply => path.test(new URL(reply.url()).pathname)));
+      while (!ready() && Date.now() - started < 20_000) await page.waitForTimeout(200);
+      if (!ready()) throw new Error('the map was not made ready while the app was idle');
+      await page.waitForTimeout(500);
+      const before = replies.length;
+      await byTestId(page, 'TAB_MAP').click();
+      await expectVisible(mapView(page), 'the map view');
+      await untilLayersDrawn(page, ['Level2-layer', 'Cluster1-layer']);
+      await expectVisible(page.locator('[data-testid="mapEventCard"]').first(), 'the first card of the list');
+      const asked = replies.slice(before).map(reply => new URL(reply.url()).pathname);
+      const other = asked.filter(path => !OF_THE_REGION.some(region => region.test(path)));
+      if (other.length) throw new Error(`the press asked for more than its region: ${other.join(', ')}`);
+      if (!asked.some(path => path === '/image-proxy/')) throw new Error('the markers brought no pictures');
+    },
+  },
   {
     name: 'the map tab shows the seeded markers, opens a marker sheet, pages its list, publishes and deletes a check-in',
     locale: 'ru-RU',
