@@ -8,7 +8,8 @@
  *   - the frames dropped scrolling the whole feed at a steady speed, 1.5 s after its first card (its
  *     later pages still coming in) and once it has been quiet a while, beside a plain list of the
  *     same length scrolled the same way;
- *   - the map tab: from the press to its markers drawn, with the style, marker and list requests.
+ *   - the map tab: from the press to its markers drawn, with the style, marker and list requests,
+ *     beside the script loaded after the first card and before the press (the idle loads).
  *
  * It prints figures and judges none. Options:
  *   --runs N          measure N times and give the medians (default 3)
@@ -54,6 +55,7 @@ interface Figures {
   mapPressToMarkersAskedMs: number;
   mapPressToListAskedMs: number;
   mapScriptAtPress: number;
+  mapScriptAfterCard: number;
 }
 
 /** What a measurement needs of a tree: its stand-in, its host server, its build and a city record. */
@@ -447,6 +449,7 @@ type MapFigures = Pick<
   | 'mapPressToMarkersAskedMs'
   | 'mapPressToListAskedMs'
   | 'mapScriptAtPress'
+  | 'mapScriptAfterCard'
 >;
 
 /** A guest's launch in Moscow, a pause, then a press on the map tab until its markers are drawn. */
@@ -464,12 +467,18 @@ async function measureMap(browser: Browser, host: Host, scripts: Map<string, str
     );
     // a person looks at the feed a moment before turning to the map
     await page.waitForTimeout(3000);
-    const scriptAtPress = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter(entry => /\.m?js$/.test(new URL(entry.name).pathname))
-        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
-    );
+    const { scriptAtPress, scriptAfterCard } = await page.evaluate(() => {
+      const firstCard = (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        entry => /\.m?js$/.test(new URL(entry.name).pathname),
+      );
+      const served = (entries: PerformanceResourceTiming[]) =>
+        entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return {
+        scriptAtPress: served(scripts),
+        scriptAfterCard: served(scripts.filter(entry => entry.responseEnd > firstCard)),
+      };
+    });
     await page.evaluate(watchMarkers);
     await page.locator('[data-testid="TAB_MAP"]').click();
     await page.waitForFunction(
@@ -498,6 +507,7 @@ async function measureMap(browser: Browser, host: Host, scripts: Map<string, str
       mapPressToMarkersAskedMs: found.markersAsked,
       mapPressToListAskedMs: found.listAsked,
       mapScriptAtPress: scriptAtPress,
+      mapScriptAfterCard: scriptAfterCard,
     };
   } finally {
     await context.close();
@@ -633,6 +643,7 @@ const ROWS: [string, (f: Figures) => string][] = [
   ['map: press to markers asked', f => ms(f.mapPressToMarkersAskedMs)],
   ['map: press to list asked', f => ms(f.mapPressToListAskedMs)],
   ['script loaded before the map press', f => kb(f.mapScriptAtPress)],
+  ['script after the first card, before the press', f => kb(f.mapScriptAfterCard)],
 ];
 
 function summaryLine(f: Figures): string {

@@ -1,9 +1,11 @@
 /**
  * The map tab in the browser against the seeded map world: the region's markers drawn by their
- * layers, a marker tap opening its sheet, the list paging, and a signed-in user who publishes a
+ * layers, their day and "I am here" labels each on its marker's plate at one and two device pixels
+ * per point, a marker tap opening its sheet, the list paging, and a signed-in user who publishes a
  * check-in at the device's position (a marker and the list's first card) and deletes it again.
  */
 import type { Page } from 'playwright-core';
+import * as UPNG from 'upng-js';
 import { MAP_USER_WITHOUT_CHECKIN } from '../devserver/fixtures';
 import {
   byTestId,
@@ -76,7 +78,183 @@ async function dragSheet(page: Page, sheetId: string, dy: number): Promise<void>
 
 const cardCount = (page: Page) => page.locator('[data-testid="mapEventCard"]:visible').count();
 
+/**
+ * The labelled layers: where each writes its label, in points from the marker's point (its text
+ * offset in ems of its 10-point text), and the label's colour.
+ */
+const LABELLED_LAYERS: Record<string, { offset: [number, number]; text: 'dark' | 'light' }> = {
+  'Level1-layer': { offset: [0, -77], text: 'dark' },
+  'Level1Active-layer': { offset: [3, -77], text: 'dark' },
+  'Level1IAmHere-layer': { offset: [0, -78], text: 'light' },
+};
+
+/** The marker layers bottom to top: a marker of a later layer is drawn over the labels of earlier ones. */
+const LAYER_ORDER = [
+  'Cluster1-layer',
+  'Cluster2-layer',
+  'Cluster3-layer',
+  'Level1-layer',
+  'Level2-layer',
+  'Level3-layer',
+  'Level1Active-layer',
+  'Level1IAmHere-layer',
+  'MyAreaMyMarker-layer',
+  'MyAreaMyMarkerWithDistrictKind-layer',
+  'MyAreaNotMyMarker-layer',
+  'Place-layer',
+];
+/** Half the side of the largest round marker picture on the map (the own check-in's), in points. */
+const MARKER_REACH = 40;
+
+/** Whether a marker of a layer above the label's is drawn over the label's point. */
+function coveredFromAbove(all: Rendered[], label: Rendered, at: { x: number; y: number }): boolean {
+  const own = LAYER_ORDER.indexOf(label.layerId);
+  return all.some(
+    other =>
+      LAYER_ORDER.indexOf(other.layerId) > own &&
+      Math.hypot(other.point[0] - at.x, other.point[1] - at.y) < MARKER_REACH,
+  );
+}
+
+interface Shot {
+  width: number;
+  height: number;
+  scale: number;
+  /** The pixel at a point of the page, as [r, g, b]. */
+  at(x: number, y: number): [number, number, number];
+}
+
+async function shotOf(page: Page, scale: number): Promise<Shot> {
+  const image = UPNG.decode(Uint8Array.from(await page.screenshot()).buffer);
+  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0] ?? []);
+  return {
+    width: image.width,
+    height: image.height,
+    scale,
+    at(x, y) {
+      const i = (Math.round(y * scale) * image.width + Math.round(x * scale)) * 4;
+      return [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
+    },
+  };
+}
+
+const luminance = ([r, g, b]: [number, number, number]) => {
+  const [lr, lg, lb] = [r, g, b].map(v => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+};
+const contrast = (a: [number, number, number], b: [number, number, number]) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/**
+ * Checks a label as a person reads it: the plate it stands on, above and below its line, is one
+ * colour with a contrast of 4.5 or more to the label's, and the label's letters are there, in it.
+ */
+function expectLabelReads(
+  shot: Shot,
+  at: { x: number; y: number },
+  text: 'dark' | 'light',
+  what: string,
+): void {
+  const above = shot.at(at.x, at.y - 7);
+  const below = shot.at(at.x, at.y + 7);
+  const ink: [number, number, number] = text === 'dark' ? [0, 0, 0] : [255, 255, 255];
+  for (const plate of [above, below]) {
+    if (contrast(plate, ink) < 4.5)
+      throw new Error(
+        `${what}: the label stands on rgb(${plate.join(', ')}), which does not carry its colour`,
+      );
+  }
+  if (contrast(above, below) > 1.2) throw new Error(`${what}: no single plate under the label`);
+  let letters = 0;
+  for (let y = -4; y <= 4; y += 0.5) {
+    for (let x = -18; x <= 18; x += 0.5) {
+      if (contrast(shot.at(at.x + x, at.y + y), above) > 3) letters += 1;
+    }
+  }
+  if (letters < 20) throw new Error(`${what}: no label is drawn on its plate`);
+}
+
+/**
+ * The labelled markers of the region as a person sees them: every label on its plate, readable;
+ * a screenshot of the map and close-ups of the first labelled markers.
+ */
+function labelScenario(scale: number, locale: string): Scenario {
+  return {
+    name: `the map's day and "I am here" labels each stand on their marker's plate and read, at ${scale}x (${locale})`,
+    locale,
+    deviceScaleFactor: scale,
+    async run({ page, artifact }) {
+      await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
+      await byTestId(page, 'TAB_MAP').click();
+      await expectVisible(mapView(page), 'the map view');
+      // the seeded first-level events of the region are under way: their layer, and "I am here"
+      await untilLayersDrawn(page, ['Level1Active-layer', 'Level1IAmHere-layer']);
+      // the symbols fade in
+      await page.waitForTimeout(1000);
+      const box = (await mapView(page).boundingBox())!;
+      const all = await rendered(page);
+      const labelled = all.filter(entry => LABELLED_LAYERS[entry.layerId]);
+      const shot = await shotOf(page, scale);
+      await page.screenshot({ path: artifact('labels') });
+      let read = 0;
+      for (const entry of labelled) {
+        const { offset, text } = LABELLED_LAYERS[entry.layerId]!;
+        const onMap = { x: entry.point[0] + offset[0], y: entry.point[1] + offset[1] };
+        // a label under a marker of a layer drawn above it is hidden, as the layers' order has it
+        if (coveredFromAbove(all, entry, onMap)) continue;
+        const at = { x: box.x + onMap.x, y: box.y + onMap.y };
+        expectLabelReads(shot, at, text, `the label of ${entry.layerId} ${String(entry.id)}`);
+        read += 1;
+      }
+      if (read < 4) throw new Error(`only ${read} of the ${labelled.length} labels are in sight`);
+      // close-ups of one marker of each labelled layer drawn
+      for (const layerId of Object.keys(LABELLED_LAYERS)) {
+        const entry = labelled.find(candidate => candidate.layerId === layerId);
+        if (!entry) continue;
+        await page.screenshot({
+          path: artifact(`close-up ${layerId}`),
+          clip: { x: box.x + entry.point[0] - 45, y: box.y + entry.point[1] - 100, width: 90, height: 110 },
+        });
+      }
+    },
+  };
+}
+
+/** What the idle time after the launch makes ready for the map: its worker, its style, its pictures. */
+const MADE_READY = [/maplibre-gl-worker[^/]*\.m?js$/, /\/map-style\.json$/, /\/cluster1-[^/]*\.png$/];
+/** What only the region in view decides: its markers and list, their pictures and the cards' avatars. */
+const OF_THE_REGION = [/^\/jsonrpc\/$/, /^\/image-proxy\/$/, /^\/media\//];
+
 export const mapViewScenarios: Scenario[] = [
+  labelScenario(1, 'ru-RU'),
+  labelScenario(2, 'en-US'),
+  {
+    name: 'the map tab, pressed once the app has been idle after the launch, asks only for what its region needs',
+    locale: 'ru-RU',
+    async run({ page, replies }) {
+      await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+      const started = Date.now();
+      const ready = () =>
+        MADE_READY.every(path => replies.some(reply => path.test(new URL(reply.url()).pathname)));
+      while (!ready() && Date.now() - started < 20_000) await page.waitForTimeout(200);
+      if (!ready()) throw new Error('the map was not made ready while the app was idle');
+      await page.waitForTimeout(500);
+      const before = replies.length;
+      await byTestId(page, 'TAB_MAP').click();
+      await expectVisible(mapView(page), 'the map view');
+      await untilLayersDrawn(page, ['Level2-layer', 'Cluster1-layer']);
+      await expectVisible(page.locator('[data-testid="mapEventCard"]').first(), 'the first card of the list');
+      const asked = replies.slice(before).map(reply => new URL(reply.url()).pathname);
+      const other = asked.filter(path => !OF_THE_REGION.some(region => region.test(path)));
+      if (other.length) throw new Error(`the press asked for more than its region: ${other.join(', ')}`);
+      if (!asked.some(path => path === '/image-proxy/')) throw new Error('the markers brought no pictures');
+    },
+  },
   {
     name: 'the map tab shows the seeded markers, opens a marker sheet, pages its list, publishes and deletes a check-in',
     locale: 'ru-RU',

@@ -2,7 +2,14 @@ import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as UPNG from 'upng-js';
 import { startDevServer, type DevServer } from '../DevServer';
-import { MARKER_FRAME_COLOURS, MARKER_PICTURE_SIDE } from './imageProxyRoute';
+import {
+  LABEL_PLATE,
+  LABELLED_PICTURE,
+  LABEL_PLATES,
+  MARKER_FRAME_COLOURS,
+  MARKER_PICTURE_SIDE,
+  plateCentre,
+} from './imageProxyRoute';
 import { mediaPixels } from './mediaPictures';
 
 let server: DevServer;
@@ -48,7 +55,7 @@ async function pixelsOf(fields: Record<string, string>) {
   return { width: image.width, height: image.height, at };
 }
 
-const framed = { image_address: AVATAR, frame: 'FirstCategory', format: 'Png', platform: 'Android' };
+const framed = { image_address: AVATAR, frame: 'SecondCategory', format: 'Png', platform: 'Android' };
 
 describe('the image proxy', () => {
   it.each([
@@ -75,6 +82,31 @@ describe('the image proxy', () => {
     // the avatar's top left corner is its background colour
     expect(picture.at(80, 20)).toEqual([...avatar.slice(0, 3), 255]);
   });
+
+  it.each(Object.keys(LABEL_PLATES))(
+    'gives %s the plate of its label above the ringed avatar, the rest clear',
+    async frame => {
+      const plate = LABEL_PLATES[frame]!;
+      const picture = await pixelsOf({ ...framed, frame });
+      expect([picture.width, picture.height]).toEqual([LABELLED_PICTURE.width, LABELLED_PICTURE.height]);
+      const [x, y] = plateCentre(plate).map(Math.round) as [number, number];
+      // the plate's fill where the label lands, a ring of the frame's colour round it
+      expect(picture.at(x, y)).toEqual([...plate.fill, 255]);
+      expect(picture.at(x, y - LABEL_PLATE.height / 2 + LABEL_PLATE.border / 2)).toEqual([
+        ...MARKER_FRAME_COLOURS[frame]!,
+        255,
+      ]);
+      // the avatar's disc at the bottom: its ring, then the avatar
+      const middle = LABELLED_PICTURE.width / 2;
+      const top = LABELLED_PICTURE.height - MARKER_PICTURE_SIDE;
+      expect(picture.at(middle, top + 4)).toEqual([...MARKER_FRAME_COLOURS[frame]!, 255]);
+      expect(picture.at(middle, top + 20)).toEqual([...mediaPixels(AVATAR).slice(0, 3), 255]);
+      // clear beside the stem and at the corners
+      expect(picture.at(middle - 30, top - 10)[3]).toBe(0);
+      expect(picture.at(0, 0)[3]).toBe(0);
+      expect(picture.at(LABELLED_PICTURE.width - 1, LABELLED_PICTURE.height - 1)[3]).toBe(0);
+    },
+  );
 
   it('cuts the avatar to a circle without a ring', async () => {
     const picture = await pixelsOf({ image_address: AVATAR, circle: 'true', format: 'Png' });

@@ -1,15 +1,25 @@
 /**
  * The image proxy ("/image-proxy/"): a map marker's picture, the avatar of a person or place inside
- * a named frame (or cut to a circle), drawn here as a PNG of 160 pixels. The fields are checked as
+ * a named frame (or cut to a circle), drawn here as a PNG of 160 pixels; the frames of labelled
+ * markers carry their label's plate above it (markerPictures.ts). The fields are checked as
  * the service checks them, else 400. The avatar comes from the stand-in's own media store only: an
  * address of any other host, or "null", gets the placeholder picture, and nothing is fetched.
  */
 import * as UPNG from 'upng-js';
 import type { ReceivedRequest, RestReply, RestRoute } from '../methods/registry';
+import { LABEL_PLATES, drawMarkerPicture } from './markerPictures';
+import type { LabelPlate, Rgb } from './markerPictures';
 import { MEDIA_PICTURE_SIDE, mediaPixels } from './mediaPictures';
 
+export {
+  LABEL_PLATE,
+  LABEL_PLATES,
+  LABELLED_PICTURE,
+  MARKER_PICTURE_SIDE,
+  plateCentre,
+} from './markerPictures';
+
 export const IMAGE_PROXY_PATH = '/image-proxy/';
-export const MARKER_PICTURE_SIDE = 160;
 
 const PLACE_CATEGORIES = [
   'Anticafe',
@@ -31,8 +41,6 @@ const PLACE_CATEGORIES = [
   'Stadium',
   'Theatre',
 ];
-
-type Rgb = readonly [number, number, number];
 
 /** The frames the proxy knows, each with the colour of its ring. */
 export const MARKER_FRAME_COLOURS: Readonly<Record<string, Rgb>> = {
@@ -65,42 +73,9 @@ function ownMediaPath(address: string, request: ReceivedRequest): string | null 
   return own && /^\/(media|assets)\//.test(url.pathname) ? url.pathname : null;
 }
 
-/** The avatar inside a ring of the frame's colour (or alone, cut to a circle), transparent outside. */
-function drawMarker(avatar: Uint8Array, ring: Rgb | null): Buffer {
-  const side = MARKER_PICTURE_SIDE;
-  const centre = side / 2;
-  const outer = side / 2 - 2;
-  const inner = ring ? outer - 12 : outer;
-  const rgba = new Uint8Array(side * side * 4);
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
-      const i = (y * side + x) * 4;
-      if (distance > outer) continue;
-      if (ring && distance > inner) {
-        rgba[i] = ring[0];
-        rgba[i + 1] = ring[1];
-        rgba[i + 2] = ring[2];
-        rgba[i + 3] = 255;
-        continue;
-      }
-      // the avatar, scaled to the inner circle
-      const u = Math.min(
-        MEDIA_PICTURE_SIDE - 1,
-        Math.floor(((x - (centre - inner)) / (2 * inner)) * MEDIA_PICTURE_SIDE),
-      );
-      const v = Math.min(
-        MEDIA_PICTURE_SIDE - 1,
-        Math.floor(((y - (centre - inner)) / (2 * inner)) * MEDIA_PICTURE_SIDE),
-      );
-      const j = (Math.max(0, v) * MEDIA_PICTURE_SIDE + Math.max(0, u)) * 4;
-      rgba[i] = avatar[j]!;
-      rgba[i + 1] = avatar[j + 1]!;
-      rgba[i + 2] = avatar[j + 2]!;
-      rgba[i + 3] = 255;
-    }
-  }
-  return Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], side, side, 0));
+function pictureReply(avatar: Uint8Array, ring: Rgb | null, plate: LabelPlate | null): Buffer {
+  const { rgba, width, height } = drawMarkerPicture(avatar, MEDIA_PICTURE_SIDE, ring, plate);
+  return Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], width, height, 0));
 }
 
 export function imageProxy(request: ReceivedRequest): RestReply {
@@ -121,7 +96,8 @@ export function imageProxy(request: ReceivedRequest): RestReply {
   }
   const path = ownMediaPath(address, request);
   const avatar = mediaPixels(path ?? '/media/avatars/default_avatar_large.png');
-  return { status: 200, body: drawMarker(avatar, ring), headers: { 'Content-Type': 'image/png' } };
+  const plate = frame === undefined ? null : (LABEL_PLATES[frame] ?? null);
+  return { status: 200, body: pictureReply(avatar, ring, plate), headers: { 'Content-Type': 'image/png' } };
 }
 
 export const imageProxyRoute: RestRoute = {

@@ -26,7 +26,8 @@ it('loads nothing before the idle time, then the tabs’ roots first, one per id
 
   const order: string[] = [];
   for (let round = 0; round < 3; round += 1) {
-    expect(getIdleTaskCount()).toBe(1);
+    // after the map's code, the map's preparation waits for an idle time too
+    expect(getIdleTaskCount()).toBe(round === 1 ? 2 : 1);
     await act(async () => {
       runIdleTasks();
       await flushPromises(10);

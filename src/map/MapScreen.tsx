@@ -23,7 +23,7 @@ import {
 import { getConfig } from '../config';
 import { ENTITY_TYPE } from '../constants';
 import { translate } from '../i18n';
-import { AppState, onDeviceReturn } from '../platform/device';
+import { AppState, onDeviceReturn, runWhenIdle } from '../platform/device';
 import { setTelemetryEnabled } from '../platform/map';
 import { Navigation } from '../platform/navigation';
 import { BottomSheetHost, showNotice } from '../platform/uikit';
@@ -38,6 +38,7 @@ import { mapBrowsingMachine } from './mapBrowsingMachine';
 import type { MapBrowsingActor, MapBrowsingEvent, MapBrowsingSnapshot } from './mapBrowsingMachine';
 import { DEFAULT_MAP_ZOOM, getZoomPrecision } from './mapConstants';
 import type { MapFilters, MapMarkerFeature } from './mapTypes';
+import { prepareMapTab } from './prepareMapTab';
 import { MbsItemView } from './sheets/MbsItemView';
 import { MbsListView } from './sheets/MbsListView';
 import type { MapListData } from './sheets/MbsListView';
@@ -212,6 +213,7 @@ export function MapScreen({ componentId }: { componentId: string }) {
             return;
           }
           shownRef.current = true;
+          mapShown = true;
           startCamera.current ??= cityCamera(session.currentCity);
           setShown(true);
           reportStartRegion.current();
@@ -518,6 +520,24 @@ export function MapScreen({ componentId }: { componentId: string }) {
 }
 
 MapScreen.options = mapScreenOptions;
+
+/** Whether a map screen has been shown in this process: its map has made ready what it needs itself. */
+let mapShown = false;
+
+/**
+ * The screen, once its code and the map library are here (the registry entry's load). What its
+ * first map needs whatever region it shows is then made ready in an idle time of its own, unless a
+ * map screen is shown before: a load ahead of time, in the idle time after the launch, leaves the
+ * first press only what depends on the region.
+ */
+export function mapScreenLoaded(): typeof MapScreen {
+  if (!mapShown) {
+    runWhenIdle(() => {
+      if (!mapShown) prepareMapTab().catch(() => undefined);
+    });
+  }
+  return MapScreen;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,5 +1,7 @@
 import { MAP_EVENT_COUNT, MAP_SHARED_SPOT, mapPlaces } from '../../devserver/fixtures';
 import { searchArea } from '../../devserver/methods/search';
+import { getImageUrl } from '../api';
+import { getPrefetchedImages, resetImagePrefetch } from '../platform/device';
 import {
   failNextAddMapImages,
   getAddMapImagesCalls,
@@ -43,6 +45,7 @@ const { rpcParams, refuse } = standInCalls(stand);
 beforeEach(() => {
   jest.setSystemTime(NOW);
   resetImageUtils();
+  resetImagePrefetch();
 });
 
 const EVENT_TYPES = [
@@ -433,6 +436,44 @@ describe('a map load', () => {
     await until(() => rpcParams('esearch.filter').length === 1);
     refuse('esearch.filter', 'Busy');
     await expect(loadNextListPage(contextOf())).rejects.toMatchObject({ message: 'Busy' });
+  });
+});
+
+describe('the pictures a reply brings', () => {
+  /** The large avatars of the records' owners that the cards show, each once, in order. */
+  const ownerAvatars = (records: MapMarkerFeature['properties'][]) => [
+    ...new Set(
+      records
+        .filter(record => !record.isCluster && record.entityType !== 'userplace')
+        .map(record => getImageUrl(record.owner?.avatar, 'large'))
+        .filter(Boolean),
+    ),
+  ];
+
+  it("are asked together: the markers' own and their owners' avatars, before the registration settles", async () => {
+    const release = holdNextAddMapImages();
+    let settled = false;
+    const loading = loadMapData(contextOf()).finally(() => {
+      settled = true;
+    });
+    await until(() => getAddMapImagesCalls().length === 1);
+    const askedWithThem = getPrefetchedImages();
+    expect(settled).toBe(false);
+    release();
+    const result = await loading;
+    const avatars = ownerAvatars(result.markers.map(marker => marker.properties));
+    expect(avatars.length).toBeGreaterThan(1);
+    expect(avatars.every(avatar => avatar!.startsWith('/media/avatars/'))).toBe(true);
+    expect(askedWithThem[0]).toEqual(avatars);
+    // and the list search's page, as soon as it came: the avatars of its cards
+    expect(getPrefetchedImages()).toEqual([avatars, ownerAvatars(result.listItems)]);
+  });
+
+  it("of places ask no owner's avatar: a place's card shows the place's own picture", async () => {
+    const bounds = { northEast: { lng: 37.64, lat: 55.77 }, southWest: { lng: 37.56, lat: 55.7 } };
+    await loadMapData(contextOf({ entityType: 'userplace', filters: { zoom: 12, bounds, precision: 6 } }));
+    expect(getAddMapImagesCalls()).toHaveLength(1);
+    expect(getPrefetchedImages()).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { mapAPI } from '../api';
 import { EVENTS_UI_CONFIG, PLACES_UI_CONFIG } from '../constants';
 import { pointInBounds } from './coordinates';
 import { withClusters, type MapEntityType } from './mapConstants';
-import { loadMapImages } from './markerImages';
+import { loadMapImages, prefetchOwnerAvatars } from './markerImages';
 import type { MapDataContext, MapFilters, MapMarkerFeature, MapMarkerProperties } from './mapTypes';
 import { updateMarkerProps } from './updateMarkerProps';
 import { MARKER_CACHE_LIFETIME_MS, updateMarkersCache } from './updateMarkersCache';
@@ -63,14 +63,19 @@ interface ListReply {
 const listRecords = (items: ListReply['items']): MapMarkerProperties[] =>
   (items ?? []).filter((item): item is MapMarkerProperties => item !== null && item !== undefined);
 
-/** The next page of the list search; without a scroll id its first page, which replaces the list. */
+/**
+ * The next page of the list search; without a scroll id its first page, which replaces the list.
+ * The avatars its cards show are asked for as soon as it comes.
+ */
 export async function loadNextListPage(context: MapDataContext): Promise<ListPage> {
   const { entityType } = context;
   const data = context[entityType];
   if (data.listScrollId) {
     const page = (await mapAPI.page(data.listScrollId)) as ListReply;
+    const items = listRecords(page.items);
+    prefetchOwnerAvatars(items);
     return {
-      listItems: data.listItems.concat(listRecords(page.items)),
+      listItems: data.listItems.concat(items),
       listItemsTotal: page.totalItems ?? null,
       listScrollId: page.scrollId ?? '',
     };
@@ -82,8 +87,10 @@ export async function loadNextListPage(context: MapDataContext): Promise<ListPag
     with_participants_count: MAP_PARTICIPANTS_COUNT,
     only_vessoras: true,
   })) as ListReply;
+  const listItems = listRecords(reply.items);
+  prefetchOwnerAvatars(listItems);
   return {
-    listItems: listRecords(reply.items),
+    listItems,
     listItemsTotal: reply.totalItems ?? null,
     listScrollId: reply.scrollId ?? '',
   };
@@ -146,7 +153,9 @@ export async function loadMapData(context: MapDataContext): Promise<MapDataResul
     if (!feature?.properties || !feature.geometry) continue;
     decorated.push(updateMarkerProps(feature as MapMarkerFeature, sentAt));
   }
+  // the pictures of the reply, all asked at once: the markers' own and the avatars their cards show
   const pictures = loadMapImages(context.mapId, decorated);
+  prefetchOwnerAvatars(decorated.map(feature => feature.properties));
   const markers = updateMarkersCache(context, decorated);
   let clustered = false;
   for (let i = 0; i < markers.length && !clustered; i += 1)

@@ -4,8 +4,10 @@
  * the map view through the native image module.
  */
 import { getImageProxyUrl, getImageUrl } from '../api';
+import { ENTITY_TYPE } from '../constants';
+import { prefetchImages } from '../platform/device';
 import { ImageUtils } from '../platform/native';
-import type { MapMarkerFeature } from './mapTypes';
+import type { MapMarkerFeature, MapMarkerProperties } from './mapTypes';
 
 type Portrait = { avatar?: string | null; countryCode?: string | null } | null | undefined;
 
@@ -48,6 +50,21 @@ export function addMapImages(
     if (url) list.push(url);
   }
   return ImageUtils.addMapImages(mapId, list);
+}
+
+/**
+ * Fetches ahead the owners' avatars that the sheets' cards of these records show (an event's or a
+ * check-in's owner; a place's card shows the place's own picture), each once.
+ */
+export function prefetchOwnerAvatars(records: ReadonlyArray<MapMarkerProperties | null | undefined>): void {
+  const avatars: string[] = [];
+  for (let i = 0; i < records.length; i += 1) {
+    const record = records[i];
+    if (!record || record.isCluster || record.entityType === ENTITY_TYPE.PLACE) continue;
+    const avatar = getImageUrl(record.owner?.avatar, 'large');
+    if (avatar) avatars.push(avatar);
+  }
+  void prefetchImages(avatars);
 }
 
 /**

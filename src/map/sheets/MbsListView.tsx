@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useRef } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -89,7 +89,10 @@ export function MbsListView({
     ),
     [deleteItem],
   );
-  const { items, total } = shownList(data);
+  const { items: current, total } = shownList(data);
+  // the header says what was found at once; the cards under it come in a render that gives way
+  // to the map drawing the same answer
+  const items = useDeferredValue(current);
   const showFailure = failed === true && !loading;
   const footer =
     loadData && items.length > 0 ? (

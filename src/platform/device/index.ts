@@ -13,6 +13,7 @@ import { resetGlobalErrorHandler } from './globalErrorHandler';
 import { resetKeyboard } from './Keyboard';
 import { resetLinking } from './Linking';
 import { resetRestart } from './restartApp';
+import { resetImagePrefetch } from './imagePrefetch';
 import { resetIdleTasks } from './idleTasks';
 import { resetShare } from './Share';
 import { resetExifReader } from './ExifReader';
@@ -60,6 +61,8 @@ export { getRestartCount, onRestart, resetRestart, restartApp } from './restartA
 export { loadCodeAgain } from './codeLoading';
 export { getIdleTaskCount, resetIdleTasks, runIdleTasks, runWhenIdle } from './idleTasks';
 export type { IdleTask } from './idleTasks';
+export { getPrefetchedImages, prefetchImages, resetImagePrefetch } from './imagePrefetch';
+export type { PrefetchedImage } from './imagePrefetch';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert';
 export { Share, getSharedContent, resetShare, setShareResult } from './Share';
@@ -143,6 +146,7 @@ export function resetDevice(): void {
   resetLinking();
   resetRestart();
   resetIdleTasks();
+  resetImagePrefetch();
   resetGlobalErrorHandler();
   resetAlerts();
   resetShare();

@@ -16,6 +16,7 @@ import { resetKeyboard } from './Keyboard.browser';
 import { resetLinking } from './Linking.browser';
 import { resetPageHistory } from './pageHistory';
 import { resetRestart } from './restartApp';
+import { resetImagePrefetch } from './imagePrefetch.browser';
 import { resetIdleTasks } from './idleTasks.browser';
 import { resetShare } from './Share.browser';
 import { resetExifReader } from './ExifReader.browser';
@@ -63,6 +64,8 @@ export { getRestartCount, onRestart, resetRestart, restartApp } from './restartA
 export { loadCodeAgain } from './codeLoading.browser';
 export { getIdleTaskCount, resetIdleTasks, runIdleTasks, runWhenIdle } from './idleTasks.browser';
 export type { IdleTask } from './idleTasks';
+export { getPrefetchedImages, prefetchImages, resetImagePrefetch } from './imagePrefetch.browser';
+export type { PrefetchedImage } from './imagePrefetch.browser';
 export { ErrorUtils, raiseUncaughtError, resetGlobalErrorHandler } from './globalErrorHandler.browser';
 export { Alert, dismissAlert, getShownAlerts, pressAlertButton, resetAlerts } from './Alert.browser';
 export { Share, getSharedContent, resetShare, setShareResult } from './Share.browser';
@@ -144,6 +147,7 @@ export function resetDevice(): void {
   resetLinking();
   resetRestart();
   resetIdleTasks();
+  resetImagePrefetch();
   resetGlobalErrorHandler();
   resetAlerts();
   resetShare();

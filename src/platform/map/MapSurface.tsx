@@ -8,7 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { DEFAULT_VIEWPORT, HeadlessMap, startLoading } from './HeadlessMap';
 import type { Viewport } from './mercator';
-import { NO_TOKEN_MESSAGE, getAccessToken } from './mapSdk';
+import { getAccessToken } from './mapSdk';
+import { NO_TOKEN_MESSAGE } from './noTokenMessage';
 import type { MapSurfaceHandle, MapSurfaceProps } from './types';
 
 /** The view's size from its style where it gives one in points. */

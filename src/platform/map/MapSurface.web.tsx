@@ -1,15 +1,17 @@
 /**
  * The map view in the browser: a view whose element holds a maplibre map (see mapBinding.web.ts).
  * The library is loaded when the first map is drawn: until it is here the view is the map's plain
- * background. A view that asks for it (`drawWhenVisible`) loads the library and makes its map only
- * once it comes into the page's view. Without WebGL the map cannot be drawn: the view stays a plain
- * background and says why on the console.
+ * background. The map is made once its view has been laid out with a size, after the layout
+ * reports of the views around it; a view that asks for it (`drawWhenVisible`) loads the library
+ * and makes its map only once it comes into the page's view. Without WebGL the map cannot be
+ * drawn: the view stays a plain background and says why on the console.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapBinding } from './mapBinding.web';
 import { loadMapLibrary, loadedMapLibrary } from './mapLibrary.web';
-import { NO_TOKEN_MESSAGE, getAccessToken } from './mapSdk';
+import { getAccessToken } from './mapSdk';
+import { NO_TOKEN_MESSAGE } from './noTokenMessage';
 import type { MapSurfaceHandle, MapSurfaceProps } from './types';
 
 let made = 0;
@@ -24,6 +26,8 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   const binding = useRef<MapBinding | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // the map is made once its view has been laid out with a size (see `onLayout` below)
+  const laidOut = useRef<{ done: boolean; then: (() => void) | null }>({ done: false, then: null });
 
   useEffect(() => {
     const host = element.current;
@@ -58,6 +62,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
           console.error(`map: the map library did not load (${String((error as Error)?.message ?? error)})`);
       });
     };
+    const layout = laidOut.current;
     if (latest.current.drawWhenVisible && typeof IntersectionObserver === 'function') {
       observer = new IntersectionObserver(entries => {
         if (!entries.some(entry => entry.isIntersecting)) return;
@@ -66,11 +71,14 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
         start();
       });
       observer.observe(host);
-    } else {
+    } else if (layout.done) {
       start();
+    } else {
+      layout.then = start;
     }
     return () => {
       live = false;
+      layout.then = null;
       observer?.disconnect();
       binding.current?.remove();
       binding.current = null;
@@ -109,6 +117,19 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
           element.current = node as unknown as HTMLElement | null;
         }}
         style={StyleSheet.absoluteFill}
+        onLayout={event => {
+          const { width, height } = event.nativeEvent.layout;
+          if (laidOut.current.done || width <= 0 || height <= 0) return;
+          laidOut.current.done = true;
+          // After the layout reports of this page's views (they come in one batch, each in a task
+          // of its own): what the owner does with them, such as asking the service for the region
+          // in view, comes before the map's long first work.
+          setTimeout(() => {
+            const then = laidOut.current.then;
+            laidOut.current.then = null;
+            then?.();
+          }, 0);
+        }}
       />
     </View>
   );

@@ -4,6 +4,7 @@
  */
 import { resetHeadlessMaps } from './HeadlessMap';
 import { resetMapImages } from './mapImages';
+import { resetMapPreparations } from './mapPreparation';
 import { resetMapSdk } from './mapSdk';
 
 export * from './types';
@@ -16,6 +17,7 @@ export function loadMapLibrary(): Promise<void> {
 export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled } from './mapSdk';
 export { PRESS_RADIUS } from './constants';
 export { getRegisteredMapImages, registerMapImages } from './mapImages';
+export { getMapPreparations, prepareMap } from './mapPreparation';
 export {
   DEFAULT_VIEWPORT,
   HeadlessMap,
@@ -28,9 +30,10 @@ export {
 export type { CameraMove, ShownFeature } from './HeadlessMap';
 export type { Viewport } from './mercator';
 
-/** Test-only: no map, no registered picture, no token, telemetry on. */
+/** Test-only: no map, no registered picture, nothing prepared, no token, telemetry on. */
 export function resetMap(): void {
   resetHeadlessMaps();
   resetMapImages();
+  resetMapPreparations();
   resetMapSdk();
 }

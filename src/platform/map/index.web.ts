@@ -22,3 +22,5 @@ export function resetMap(): void {
 export function loadMapLibrary(): Promise<void> {
   return loadLibrary().then(() => undefined);
 }
+
+export { prepareMap } from './prepareMap.web';

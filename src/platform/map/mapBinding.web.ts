@@ -10,7 +10,9 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { PRESS_RADIUS } from './constants';
+import { imageAddress } from './imageAddress';
 import { onMapImagesRegistered, registeredMapImage } from './mapImages';
+import { preparedPicture, preparedStyle } from './mapPreparation.web';
 import type {
   CameraSettings,
   MapBoundsPair,
@@ -27,6 +29,8 @@ import type {
 } from './types';
 
 setWorkerUrl(workerUrl);
+
+export { prepareMap } from './mapPreparation.web';
 
 /** The property through which a rendered feature leads back to the object the source was given. */
 const FEATURE_INDEX = '__featureIndex';
@@ -59,13 +63,6 @@ function styleProperties(
     if (style[key] !== undefined) properties[name] = style[key];
   }
   return properties;
-}
-
-function imageAddress(source: MapImageSource): string | null {
-  if (typeof source === 'string') return source;
-  const first = Array.isArray(source) ? source[0] : source;
-  if (first && typeof first === 'object' && typeof first.uri === 'string') return first.uri;
-  return null;
 }
 
 function paddingOf(padding: number | MapPadding | undefined): Required<MapPadding> {
@@ -122,7 +119,8 @@ export class MapBinding {
     const { centerCoordinate, zoomLevel } = props.initialCamera;
     this.map = new MapLibreMap({
       container,
-      style: props.styleURL,
+      // a style fetched ahead is taken as it is; else the map asks for it
+      style: preparedStyle(props.styleURL) ?? props.styleURL,
       center: [centerCoordinate[0], centerCoordinate[1]],
       zoom: zoomLevel,
       attributionControl: false,
@@ -139,13 +137,14 @@ export class MapBinding {
       place.style[corner] = `${position[corner] ?? 0}px`;
     }
     foldAttribution(container);
-    this.map.on('load', () => {
-      this.styleLoaded = true;
-      this.apply();
-      this.props.onDidFinishLoadingMap?.();
-    });
+    // the markers' source and layers go in as soon as the style is here, not after its first drawing
     this.map.on('style.load', () => {
       this.styleArrived = true;
+      this.styleLoaded = true;
+      this.apply();
+    });
+    this.map.on('load', () => {
+      this.props.onDidFinishLoadingMap?.();
     });
     // an error before the style's record has arrived: the style could not be loaded, and the map
     // stays blank (it loads no more by itself)
@@ -159,6 +158,8 @@ export class MapBinding {
       console.error(event.error ?? event);
     });
     this.map.setMissingStyleImageResolver(name => this.ensureImage(name));
+    // the pictures of the props: those made ready ahead are the map's at once, the others start loading
+    this.applyImages();
     this.map.on('movestart', event => this.props.onRegionWillChange?.(this.region(!!event.originalEvent)));
     this.map.on('moveend', event => this.props.onRegionDidChange?.(this.region(!!event.originalEvent)));
     this.map.on('click', event => this.press(event));
@@ -335,6 +336,15 @@ export class MapBinding {
       if (strict) return Promise.reject(new Error(message));
       console.error(message);
       return undefined;
+    }
+    const prepared = preparedPicture(address);
+    if (prepared) {
+      if (this.map.hasImage(name)) this.map.updateImage(name, prepared);
+      else this.map.addImage(name, prepared);
+      const added = Promise.resolve();
+      this.images.set(name, added);
+      this.imageSources.set(name, source);
+      return added;
     }
     const loading = this.map.loadImage(address).then(({ data }) => {
       // a map taken down while its picture loaded has no style to take it

@@ -23,9 +23,6 @@ export function isTelemetryEnabled(): boolean {
   return telemetryEnabled;
 }
 
-export const NO_TOKEN_MESSAGE =
-  'map: no access token was handed over before the first map was drawn (setAccessToken)';
-
 export function resetMapSdk(): void {
   accessToken = null;
   telemetryEnabled = true;

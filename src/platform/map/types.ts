@@ -43,6 +43,15 @@ export interface InitialCamera {
   zoomLevel: number;
 }
 
+/**
+ * What maps drawn later will need whatever region they show, made ready ahead (`prepareMap`): the
+ * library's workers, the style, and pictures the layers take by name.
+ */
+export interface MapPreparation {
+  styleURL: string;
+  images?: Readonly<Record<string, MapImageSource>>;
+}
+
 /** A point feature of the map's source. */
 export interface MapPointFeature<P = Record<string, unknown>> {
   type: 'Feature';
