@@ -547,6 +547,39 @@ export const scenarios: Scenario[] = [
         throw new Error('Escape moved through the history');
     },
   },
+  ...(['Escape', 'Back'] as const).map((key): Scenario => ({
+    name: `${key} with the new-event type list open closes the list, and the form stays`,
+    locale: 'ru-RU',
+    async run({ page, artifact }) {
+      await launched(page);
+      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+      const form = screenNamed(page, 'EventForm');
+      await expectVisible(form, 'the new-event form');
+      await untilAtRest(form, 'the new-event form');
+      const types = page.getByRole('button', { name: /^Пригласить, / });
+      await types.click();
+      const list = byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list');
+      await expectVisible(list, 'the list of types');
+      if ((await types.getAttribute('aria-expanded')) !== 'true')
+        throw new Error('the type button does not say its list is open');
+      const url = page.url();
+      if (key === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await list.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await expectVisible(form, `the new-event form after ${key}`);
+      if (page.url() !== url) throw new Error(`${key} moved to ${page.url()}`);
+      if ((await types.getAttribute('aria-expanded')) !== 'false')
+        throw new Error('the type button still says its list is open');
+      await page.screenshot({ path: artifact('list closed') });
+      // with the list closed the back key is the form's again: out of its name field, then the form closes
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+      if (key === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+      await expectSelectedTab(page, 'TAB_VESSORA');
+    },
+  })),
   ...TAB_NAMES_BY_LOCALE.map(({ locale, names, signIn }): Scenario => ({
     name: `the tabs of a ${locale} device are named in its language`,
     locale,

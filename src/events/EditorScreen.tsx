@@ -56,7 +56,10 @@ export function EditorFrame({
   );
 }
 
-/** A pressable row of an editor, 50 high, and the thin line after it; `selected` marks the current choice. */
+/**
+ * A pressable row of an editor, 50 high, and the thin line after it; `selected` marks the current
+ * choice, and makes the row one of a choice of one for assistive technology.
+ */
 export function EditorRow({
   testID,
   selected,
@@ -74,7 +77,8 @@ export function EditorRow({
     <>
       <TouchableOpacity
         testID={testID}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        accessibilityRole={selected === undefined ? 'button' : 'radio'}
+        accessibilityState={selected === undefined ? undefined : { checked: selected }}
         onPress={onPress}
       >
         <View style={[editorStyles.row, style]}>{children}</View>

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListPickerField } from './ListPickerField';
+import { dialogName } from './dialogName';
 import { selectedIndexOf, useListPickerDialog, type ListPickerProps } from './listPickerDialogs';
 
 export function ListPicker<T>(props: ListPickerProps<T>) {
@@ -15,12 +16,24 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
   return (
     <>
       <ListPickerField props={props} onPress={dialog.show} />
-      <Modal transparent visible={dialog.open} animationType="fade" onRequestClose={dialog.dismiss}>
+      <Modal
+        transparent
+        visible={dialog.open}
+        animationType="fade"
+        onRequestClose={dialog.dismiss}
+        {...dialogName(props.prompt)}
+      >
         <View style={styles.backdrop}>
-          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={dialog.dismiss} />
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessible={false}
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            onPress={dialog.dismiss}
+          />
           <View style={styles.card} testID={`${testID}-dialog`}>
             {props.prompt ? <Text style={styles.prompt}>{props.prompt}</Text> : null}
-            <ScrollView style={styles.list}>
+            <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={props.prompt}>
               {props.items.map((item, index) => (
                 <Pressable
                   key={`${index}-${item.label}`}

@@ -274,7 +274,9 @@ export function ChatChannelView(props: ChatChannelViewProps) {
           <Pressable
             testID="chatChannelParticipants"
             accessibilityRole="button"
-            accessibilityLabel={texts.participants}
+            accessibilityLabel={
+              requests > 0 ? `${texts.participants}, ${texts.joinRequests}: ${requests}` : texts.participants
+            }
             hitSlop={8}
             style={styles.barButton}
             onPress={() =>
