@@ -326,6 +326,16 @@ function scenariosIn({ locale, language }: (typeof LOCALES)[number]): Scenario[]
         await untilAtRest(hub, 'the event settings');
         await findings.check('the event settings');
         await page.screenshot({ path: artifact('event settings') });
+        await visibleTestId(page, 'EVENT_SETTINGS_DATE').click();
+        await expectVisible(screenNamed(page, 'EventProfileDateTimeScreen'), 'the date editor');
+        await visibleTestId(page, 'dateTimeStartTime').click();
+        const clock = byTestId(page, 'dateTimePicker');
+        await untilAtRest(clock, 'the time picker');
+        await findings.check('the time picker');
+        await page.screenshot({ path: artifact('time picker') });
+        await back(page);
+        await clock.waitFor({ state: 'detached', timeout: 10_000 });
+        await backUntilGone(page, 'EventProfileDateTimeScreen');
         for (const [row, editor] of [
           ['EVENT_SETTINGS_DATE', 'EventProfileDateTimeScreen'],
           ['EVENT_SETTINGS_TYPE', 'EventProfileTypeScreen'],
@@ -484,6 +494,66 @@ function scenariosIn({ locale, language }: (typeof LOCALES)[number]): Scenario[]
         await expectVisible(visibleTestId(page, 'buttonSubscribe'), "boris's profile");
         await findings.check("another's profile");
         await page.screenshot({ path: artifact('profile of another') });
+        findings.end();
+      },
+    },
+    {
+      name: named("the feed's own screens: filters, a type's list, search, the city flow, cities, contacts"),
+      locale,
+      async run({ page, service, artifact }) {
+        const findings = new Findings(page, language);
+        await launched(page);
+        await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+        await byTestId(page, 'VESSORAS_FILTER_COMPLEX').click();
+        const sheet = byTestId(page, 'VessorasFiltersSlidingUpPanel');
+        await expectVisible(sheet, 'the filter sheet');
+        await byTestId(page, 'VESSORAS_FILTERS_PANEL_CHIP-type-1').click();
+        await findings.check('the filter sheet');
+        await page.screenshot({ path: artifact('filter sheet') });
+        await back(page);
+        await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+
+        await byTestId(page, 'VESSORAS_FILTER_INFINITE_SCROLL').click();
+        await expectVisible(screenNamed(page, 'VessorasFilterBannerScreen'), "a type's list");
+        await findings.check("a type's list");
+        await backUntilGone(page, 'VessorasFilterBannerScreen');
+
+        await byTestId(page, 'VESSORAS_MODAL_INFO_BTN').click();
+        await expectVisible(screenNamed(page, 'SearchScreen'), 'the search');
+        await byTestId(page, 'searchInput').fill('boris');
+        await expectVisible(byTestId(page, 'searchPerson').first(), 'a person found');
+        await findings.check('the search');
+        await page.screenshot({ path: artifact('search') });
+        await backUntilGone(page, 'SearchScreen');
+
+        await byTestId(page, 'cityFlowSeeAll').click();
+        await expectVisible(screenNamed(page, 'CityFlowScreen'), 'the city flow');
+        await findings.check('the city flow');
+        await backUntilGone(page, 'CityFlowScreen');
+
+        await byTestId(page, 'NAV_CITY').click();
+        await expectVisible(byTestId(page, 'citySelectorCityList'), 'the city selector');
+        await findings.check('the city selector');
+        await byTestId(page, 'citySelectorHeader').click();
+        await byTestId(page, 'citySelectorInput').pressSequentially('Belg', { delay: 60 });
+        await expectVisible(byTestId(page, 'citySelectorSuggestion-792680'), 'a suggested city');
+        await findings.check('the city suggestions');
+        await backUntilGone(page, 'CitySelectorScreen');
+
+        await signIn(page, service, findings);
+        await page.evaluate(() =>
+          (
+            window as unknown as { vessoraTest: { openModalScreen(name: string): void } }
+          ).vessoraTest.openModalScreen('UserContactsScreen'),
+        );
+        const prompt = byTestId(page, 'browserDialog');
+        await expectVisible(prompt, 'the permission question');
+        await findings.check('the permission question');
+        await byTestId(page, 'browserDialog-button-1').click();
+        await expectVisible(byTestId(page, 'userContactsPage-contacts'), 'the phone contacts');
+        await page.waitForTimeout(600);
+        await findings.check('the phone contacts');
+        await page.screenshot({ path: artifact('contacts') });
         findings.end();
       },
     },

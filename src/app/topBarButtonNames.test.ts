@@ -3,7 +3,7 @@
  * in the interface language, by its label or its text: never by its id or another name of the code.
  */
 import { defaultNavigationOptions } from '../constants';
-import type { OptionsTopBarButton } from '../platform/navigation';
+import type { NavComponent, OptionsTopBarButton } from '../platform/navigation';
 import { pinLanguage } from '../test/pinLanguage';
 import { APP_COMPONENTS, APP_SCREENS } from './index';
 
@@ -20,7 +20,7 @@ const IDENTIFIER = [
 function declaredButtons(): [string, string | undefined][] {
   const found: [string, string | undefined][] = [];
   for (const [name, screen] of Object.entries({ ...APP_SCREENS, ...APP_COMPONENTS })) {
-    const declared = screen.options;
+    const declared = (screen as NavComponent).options;
     const options = typeof declared === 'function' ? declared({}) : declared;
     const topBar = options?.topBar;
     const buttons: OptionsTopBarButton[] = [...(topBar?.leftButtons ?? []), ...(topBar?.rightButtons ?? [])];

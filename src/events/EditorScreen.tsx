@@ -25,7 +25,11 @@ export function SavingOverlay({ visible }: { visible: () => boolean }) {
       {() =>
         visible() ? (
           <View style={styles.overlay} testID="editorSaving" accessibilityLabel="saving">
-            <ActivityIndicator size="large" color={EDITOR_COLORS.blue} />
+            <ActivityIndicator
+              accessibilityLabel={translate('LOADING')}
+              size="large"
+              color={EDITOR_COLORS.blue}
+            />
           </View>
         ) : null
       }

@@ -306,7 +306,11 @@ export class EventForm extends NavScreen<NavigationComponentProps> {
               </View>
               {spinner ? (
                 <View style={styles.shade} testID={IDS.spinner}>
-                  <ActivityIndicator size="large" color={EVENT_FORM_COLORS.blue} />
+                  <ActivityIndicator
+                    accessibilityLabel={translate('LOADING')}
+                    size="large"
+                    color={EVENT_FORM_COLORS.blue}
+                  />
                 </View>
               ) : null}
             </View>

@@ -361,7 +361,12 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID={USER_PROFILE_TEST_IDS.SPINNER} size="large" color={USER_BLUE} />
+      <ActivityIndicator
+        accessibilityLabel={translate('LOADING')}
+        testID={USER_PROFILE_TEST_IDS.SPINNER}
+        size="large"
+        color={USER_BLUE}
+      />
     </View>
   );
 }

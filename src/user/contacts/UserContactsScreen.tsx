@@ -173,7 +173,15 @@ export const UserContactsScreen = observer(function UserContactsScreen({
     let body: React.ReactNode;
     const empty = page === 'contacts' ? store.contactList.length === 0 : store.friendList.length === 0;
     if (spinning) {
-      body = <ActivityIndicator testID={IDS.SPINNER} style={styles.spinner} size="large" color="#9e9e9e" />;
+      body = (
+        <ActivityIndicator
+          accessibilityLabel={translate('LOADING')}
+          testID={IDS.SPINNER}
+          style={styles.spinner}
+          size="large"
+          color="#9e9e9e"
+        />
+      );
     } else if (!granted || empty) {
       body = <UserEmptyContactList />;
     } else if (page === 'contacts') {
@@ -227,6 +235,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
       <Carousel
         ref={carousel}
         testID={IDS.PAGES}
+        accessibilityLabel={translate('CONTACTS')}
         data={PAGES}
         keyExtractor={page => page}
         renderItem={renderPage}
