@@ -9,11 +9,14 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver';
 import { PARTICIPATION, areaState } from '../devserver/methods/state';
 import { tables } from '../src/i18n/tables';
+import { IDENTIFIER_PATTERNS } from '../src/test/identifierNames';
 import { SETTINGS_TEST_IDS } from '../src/user/settings/settingsTestIds';
 import {
   byTestId,
   expectVisible,
   launched,
+  openEventForm,
+  openFeedEvent,
   screenNamed,
   sentCode,
   untilAtRest,
@@ -54,7 +57,7 @@ interface Audit {
  * picture fills its box. A text of its own, so the test runner's transform adds nothing the page
  * lacks.
  */
-const PROBE = `(async (language, ownTexts) => {
+const PROBE = `(async (language, ownTexts, identifierSources) => {
   const result = await axe.run(document, {
     resultTypes: ['violations'],
     rules: { 'label-content-name-mismatch': { enabled: true } },
@@ -93,15 +96,7 @@ const PROBE = `(async (language, ownTexts) => {
   const unnamed = reachable
     .filter(element => nameOf(element) === '')
     .map(element => describe(element) + ': ' + element.outerHTML.slice(0, 140));
-  // camelCase and PascalCase words run together, UPPER_SNAKE and snake_case, kebab-case, "a:b" ids
-  const identifier = [
-    /^[a-z]+[a-z0-9]*(?:[A-Z][a-z0-9]*)+$/,
-    /^(?:[A-Z][a-z0-9]+){2,}$/,
-    /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+_?$/,
-    /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/,
-    /^[a-z][a-z0-9]*(?:-[a-z0-9]+)+$/,
-    /^[\\w-]+:[\\w:-]+$/,
-  ];
+  const identifier = identifierSources.map(source => new RegExp(source));
   // words of the other language read out where the screen shows no such text (content, such as a
   // name or a title, is what it is)
   const otherLanguage = language === 'ru' ? /^[^\\u0400-\\u04ff]*[A-Za-z]{2}[^\\u0400-\\u04ff]*$/ : /[\\u0400-\\u04ff]/;
@@ -172,7 +167,8 @@ const OWN_TEXTS: Record<'ru' | 'en', string> = {
 /** Runs the engine over the page as it stands, and looks for pressables without a fit name. */
 async function audit(page: Page, language: 'ru' | 'en'): Promise<Audit> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const args = [language, OWN_TEXTS[language]].map(value => JSON.stringify(value)).join(', ');
+  const identifiers = IDENTIFIER_PATTERNS.map(pattern => pattern.source);
+  const args = [language, OWN_TEXTS[language], identifiers].map(value => JSON.stringify(value)).join(', ');
   return (await page.evaluate(`${PROBE}(${args})`)) as Audit;
 }
 
@@ -261,15 +257,9 @@ async function backUntilGone(page: Page, screen: string): Promise<void> {
   throw new Error(`${screen} is still shown after the back key`);
 }
 
-/** Opens the feed's event of that name. */
+/** Opens the feed's event of that name, with its title shown. */
 async function openEvent(page: Page, name: string): Promise<void> {
-  const card = screenNamed(page, 'VessorasMainScreen')
-    .locator('[data-testid="VESSORAS_LIST_ITEM"]')
-    .filter({ hasText: name })
-    .first();
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.click();
-  await expectVisible(screenNamed(page, 'EventProfileMainScreen'), `the profile of "${name}"`);
+  await openFeedEvent(page, name);
   await expectVisible(
     visibleTestId(page, 'EVENT_PROFILE_TITLE').filter({ hasText: name }),
     `the title of "${name}"`,
@@ -361,13 +351,7 @@ function scenariosIn({ locale, language }: (typeof LOCALES)[number]): Scenario[]
         const findings = new Findings(page, language);
         await launched(page);
         await signIn(page, service, findings);
-        const form = screenNamed(page, 'EventForm');
-        for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
-          await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
-          await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-        }
-        await expectVisible(form, 'the new-event form');
-        await untilAtRest(form, 'the new-event form');
+        await openEventForm(page);
         await findings.check('the type step');
         await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN').click();
         await expectVisible(byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list'), 'the list of types');

@@ -16,6 +16,7 @@ import {
   expectPeopleNearbyFound,
   expectVisible,
   launched,
+  openEventForm,
   openGuestSignIn,
   screenNamed,
   untilAtRest,
@@ -552,10 +553,7 @@ export const scenarios: Scenario[] = [
     locale: 'ru-RU',
     async run({ page, artifact }) {
       await launched(page);
-      await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
-      const form = screenNamed(page, 'EventForm');
-      await expectVisible(form, 'the new-event form');
-      await untilAtRest(form, 'the new-event form');
+      const form = await openEventForm(page);
       const types = page.getByRole('button', { name: /^Пригласить, / });
       await types.click();
       const list = byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list');
@@ -667,14 +665,7 @@ export const scenarios: Scenario[] = [
       await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
       await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
       await feedShown(page);
-      const form = screenNamed(page, 'EventForm');
-      // a tap while the signed-in root is being put up can miss it: tap again, as a person would
-      for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
-        await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
-        await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-      }
-      await expectVisible(form, 'the new-event form');
-      await untilAtRest(form, 'the new-event form');
+      const form = await openEventForm(page);
       await page.screenshot({ path: artifact('type step') });
       await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN').click();
       await expectVisible(byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list'), 'the list of types');

@@ -4,17 +4,9 @@
  */
 import { defaultNavigationOptions } from '../constants';
 import type { NavComponent, OptionsTopBarButton } from '../platform/navigation';
+import { looksLikeIdentifier } from '../test/identifierNames';
 import { pinLanguage } from '../test/pinLanguage';
 import { APP_COMPONENTS, APP_SCREENS } from './index';
-
-/** camelCase, PascalCase run together, UPPER_SNAKE, snake_case, kebab-case. */
-const IDENTIFIER = [
-  /^[a-z]+[a-z0-9]*(?:[A-Z][a-z0-9]*)+$/,
-  /^(?:[A-Z][a-z0-9]+){2,}$/,
-  /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+_?$/,
-  /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/,
-  /^[a-z][a-z0-9]*(?:-[a-z0-9]+)+$/,
-];
 
 /** Each declared button as "Screen.id" with the name it is read by. */
 function declaredButtons(): [string, string | undefined][] {
@@ -41,9 +33,7 @@ describe.each([
   it('names every declared top-bar button in words of the language, never by an id', () => {
     const buttons = declaredButtons();
     expect(buttons).not.toEqual([]);
-    const unfit = buttons.filter(
-      ([, name]) => !name || IDENTIFIER.some(pattern => pattern.test(name)) || !words.test(name),
-    );
+    const unfit = buttons.filter(([, name]) => !name || looksLikeIdentifier(name) || !words.test(name));
     expect(unfit).toEqual([]);
   });
 

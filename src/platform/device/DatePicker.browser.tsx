@@ -8,6 +8,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocales } from '../localization';
+import { DialogBackdrop } from './DialogBackdrop';
 import { dialogName } from './dialogName';
 import {
   isSelectableDay,
@@ -192,13 +193,7 @@ export function DatePicker(props: DatePickerProps) {
       {...dialogName(timeMode ? texts.time : texts.date)}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessible={false}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={dialog.dismiss}
-        />
+        <DialogBackdrop testID={`${testID}-backdrop`} onPress={dialog.dismiss} />
         <View style={styles.card} testID={testID}>
           <Field props={props} text={text} onText={setText} testID={testID} texts={texts} />
           <View style={styles.buttons}>

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListPickerField } from './ListPickerField';
+import { DialogBackdrop } from './DialogBackdrop';
 import { dialogName } from './dialogName';
 import { selectedIndexOf, useListPickerDialog, type ListPickerProps } from './listPickerDialogs';
 
@@ -24,13 +25,7 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
         {...dialogName(props.prompt)}
       >
         <View style={styles.backdrop}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessible={false}
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={dialog.dismiss}
-          />
+          <DialogBackdrop testID={`${testID}-backdrop`} onPress={dialog.dismiss} />
           <View style={styles.card} testID={`${testID}-dialog`}>
             {props.prompt ? <Text style={styles.prompt}>{props.prompt}</Text> : null}
             <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={props.prompt}>
