@@ -86,6 +86,7 @@ const PROBE = `(async (language, ownTexts, identifierSources) => {
       '[tabindex]:not([tabindex="-1"])',
   )].filter(inReach);
   const labelled = [...document.querySelectorAll('[aria-label], img[alt]')].filter(inReach);
+  const reachableSet = new Set(reachable);
   axe.setup(document);
   const nameOf = element => axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(element)).trim();
   const describe = element => {
@@ -112,6 +113,10 @@ const PROBE = `(async (language, ownTexts, identifierSources) => {
       if (identifier.some(pattern => pattern.test(trimmed))) {
         seen.add(name);
         badNames.push('"' + trimmed + '" (an identifier) on ' + describe(element));
+      } else if (name === computed && reachableSet.has(element) && !/[\\p{L}\\p{N}]/u.test(trimmed)) {
+        // a control read out as a picture or a sign ("👍", "▼", a flag) says nothing of what it does
+        seen.add(name);
+        badNames.push('"' + trimmed + '" (no words) on ' + describe(element));
       } else if (
         explicit.includes(name) &&
         otherLanguage.test(trimmed) &&

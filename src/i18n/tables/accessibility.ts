@@ -19,6 +19,8 @@ export const en: TranslationTable = {
   A11Y_PHOTOS: 'Photos',
   A11Y_PHOTO_NUMBER: 'Photo %{number}',
   A11Y_PHONE_COUNTRY: 'Country of the number',
+  A11Y_LIKE: 'I like it',
+  A11Y_DISLIKE: 'I do not like it',
 };
 
 export const ru: TranslationTable = {
@@ -35,4 +37,6 @@ export const ru: TranslationTable = {
   A11Y_PHOTOS: 'Фотографии',
   A11Y_PHOTO_NUMBER: 'Фото %{number}',
   A11Y_PHONE_COUNTRY: 'Страна номера',
+  A11Y_LIKE: 'Нравится',
+  A11Y_DISLIKE: 'Не нравится',
 };

@@ -34,6 +34,7 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
                   key={`${index}-${item.label}`}
                   testID={`${testID}-item-${index}`}
                   accessibilityRole="radio"
+                  accessibilityLabel={item.accessibilityLabel}
                   accessibilityState={{ checked: index === selected }}
                   onPress={() => dialog.pick(index)}
                   style={styles.row}
