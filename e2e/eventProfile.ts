@@ -9,7 +9,14 @@ import type { DevServer } from '../devserver';
 import { normalizeCity } from '../src/api/normalizers/normalizeCity';
 import { EVENT_USER_STATE } from '../src/constants/states';
 import { EVENT_PROFILE_TEST_IDS, participantRowTestID } from '../src/events/eventProfileTestIds';
-import { byTestId, expectVisible, screenNamed, signInFromFeed, untilAtRest } from './pageHelpers';
+import {
+  byTestId,
+  expectVisible,
+  openFeedEvent,
+  screenNamed,
+  signInFromFeed,
+  untilAtRest,
+} from './pageHelpers';
 import type { Scenario } from './run';
 
 const BELGRADE = 792680;
@@ -98,13 +105,7 @@ async function feedLoaded(page: Page): Promise<void> {
 
 /** Opens the feed's event of that name and waits until its profile shows its title. */
 async function openFromFeed(page: Page, name: string): Promise<void> {
-  const card = screenNamed(page, 'VessorasMainScreen')
-    .locator('[data-testid="VESSORAS_LIST_ITEM"]')
-    .filter({ hasText: name })
-    .first();
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.click();
-  await expectVisible(profile(page), `the profile of "${name}"`);
+  await openFeedEvent(page, name);
   await expectText(inProfile(page, 'EVENT_PROFILE_TITLE'), name, 'the profile title');
 }
 

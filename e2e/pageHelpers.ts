@@ -52,6 +52,32 @@ export async function launched(page: Page): Promise<void> {
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
 }
 
+/** Opens the feed's event of that name from its card: its profile is shown. */
+export async function openFeedEvent(page: Page, name: string): Promise<void> {
+  const card = screenNamed(page, 'VessorasMainScreen')
+    .locator('[data-testid="VESSORAS_LIST_ITEM"]')
+    .filter({ hasText: name })
+    .first();
+  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await card.click();
+  await expectVisible(screenNamed(page, 'EventProfileMainScreen'), `the profile of "${name}"`);
+}
+
+/**
+ * The plus tab's new-event form, come to rest. A tap while the signed-in root is being put up can
+ * miss it: tap again, as a person would.
+ */
+export async function openEventForm(page: Page): Promise<Locator> {
+  const form = screenNamed(page, 'EventForm');
+  for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
+    await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
+    await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+  await expectVisible(form, 'the new-event form');
+  await untilAtRest(form, 'the new-event form');
+  return form;
+}
+
 /** A guest's press on the user tab of a Russian phone: the phone sign-in. */
 export async function openGuestSignIn(page: Page): Promise<void> {
   await launched(page);

@@ -16,6 +16,7 @@ import {
   expectPeopleNearbyFound,
   expectVisible,
   launched,
+  openEventForm,
   openGuestSignIn,
   screenNamed,
   untilAtRest,
@@ -548,6 +549,36 @@ export const scenarios: Scenario[] = [
         throw new Error('Escape moved through the history');
     },
   },
+  ...(['Escape', 'Back'] as const).map((key): Scenario => ({
+    name: `${key} with the new-event type list open closes the list, and the form stays`,
+    locale: 'ru-RU',
+    async run({ page, artifact }) {
+      await launched(page);
+      const form = await openEventForm(page);
+      const types = page.getByRole('button', { name: /^Пригласить, / });
+      await types.click();
+      const list = byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list');
+      await expectVisible(list, 'the list of types');
+      if ((await types.getAttribute('aria-expanded')) !== 'true')
+        throw new Error('the type button does not say its list is open');
+      const url = page.url();
+      if (key === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await list.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await expectVisible(form, `the new-event form after ${key}`);
+      if (page.url() !== url) throw new Error(`${key} moved to ${page.url()}`);
+      if ((await types.getAttribute('aria-expanded')) !== 'false')
+        throw new Error('the type button still says its list is open');
+      await page.screenshot({ path: artifact('list closed') });
+      // with the list closed the back key is the form's again: out of its name field, then the form closes
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+      if (key === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+      await expectSelectedTab(page, 'TAB_VESSORA');
+    },
+  })),
   ...TAB_NAMES_BY_LOCALE.map(({ locale, names, signIn }): Scenario => ({
     name: `the tabs of a ${locale} device are named in its language`,
     locale,
@@ -636,14 +667,7 @@ export const scenarios: Scenario[] = [
       await expectVisible(byTestId(page, 'TAB_USER_PROFILE'), 'the signed-in user tab');
       await screenNamed(page, 'SentCodeScreen').waitFor({ state: 'detached', timeout: 10_000 });
       await feedShown(page);
-      const form = screenNamed(page, 'EventForm');
-      // a tap while the signed-in root is being put up can miss it: tap again, as a person would
-      for (let tap = 0; tap < 3 && !(await form.isVisible()); tap += 1) {
-        await byTestId(page, 'TAB_PLUS_NEW_EVENT').click();
-        await form.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-      }
-      await expectVisible(form, 'the new-event form');
-      await untilAtRest(form, 'the new-event form');
+      const form = await openEventForm(page);
       await page.screenshot({ path: artifact('type step') });
       await byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN').click();
       await expectVisible(byTestId(page, 'EVENT_FORM_TYPE_DROPDOWN-list'), 'the list of types');

@@ -10,6 +10,7 @@ import {
   getReportedEvents,
 } from '../platform/analytics';
 import { showKeyboard, hideKeyboard, getKeyboardListenerCount } from '../platform/device';
+import { Navigation } from '../platform/navigation';
 import { getSessionUserStore } from '../stores';
 import { setupDevServer } from '../test/devserver';
 import { SEEDED_USERS } from '../test/signInAs';
@@ -217,6 +218,18 @@ describe('the sign-in screen', () => {
     await press(SIGN_IN);
     await untilModal('SentCodeScreen');
     expect(apiCalls('users.send_signin_code')[0]).toEqual({ contact_value: '+381 60 0000103' });
+  });
+
+  it('closes the country list on the back key before the sign-in screen, which the next press closes', async () => {
+    await openSignIn();
+    await press(`${PHONE}-flag`);
+    expect(screen.getByTestId('USER_LOGIN_COUNTRY_LIST')).toBeTruthy();
+    await act(async () => void Navigation.pressHardwareBack());
+    expect(screen.queryByTestId('USER_LOGIN_COUNTRY_LIST')).toBeNull();
+    expect(modalScreens()).toEqual(['AuthLoginScreen']);
+    await act(async () => void Navigation.pressHardwareBack());
+    await settle();
+    expect(modalScreens()).toEqual([]);
   });
 
   it('sends no second SMS when the code screen is opened again for the same number', async () => {

@@ -166,6 +166,8 @@ export class AuthLoginScreen extends NavScreen<AuthLoginScreenProps, AuthLoginSc
               onChangePhoneNumber={this.onChangePhoneNumber}
               onChangeCountry={country => this.setState({ cca2: country })}
               onPressFlag={() => this.setState({ countryVisible: true })}
+              flagAccessibilityLabel={translate('A11Y_PHONE_COUNTRY')}
+              countryTranslation={translation}
               placeholder={translate('AUTH_ENTER_PHONE_NUMBER_PLACEHOLDER')}
               testID={testIDs.USER_LOGIN_PHONE_INPUT}
               textStyle={styles.phoneText}

@@ -23,6 +23,7 @@ export function RulesLine({ checked, onChange, onOpenTerms, onOpenPrivacy, testI
         value={checked}
         onValueChange={onChange}
         tintColors={{ true: AUTH_COLORS.brand, false: AUTH_COLORS.placeholder }}
+        accessibilityLabel={translate('REGISTRATION_CONFIRM_RULES_TEXT')}
         testID={`${testID}-checkbox`}
         style={styles.box}
       />

@@ -206,7 +206,7 @@ export class SentCodeScreen extends NavScreen<SentCodeScreenProps, SentCodeScree
   renderLoading = () =>
     getSessionStore().loading ? (
       <View style={styles.loadingLayer} onStartShouldSetResponder={() => true} testID="SENT_CODE_LOADING">
-        <ActivityIndicator size="large" color={AUTH_COLORS.brand} />
+        <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" color={AUTH_COLORS.brand} />
       </View>
     ) : null;
 

@@ -4,7 +4,13 @@
  * signed in, so their options carry the tab's look.
  */
 import { assets } from '../assets';
-import { BACK_BUTTON_ID, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
+import {
+  BACK_BUTTON_ID,
+  NAVIGATION_ACTION_NAMES,
+  SCREEN_ANIMATIONS,
+  backNavButton,
+  testIDs,
+} from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { tabOptions } from '../shell';
@@ -22,7 +28,7 @@ export const CODE_SCREEN_BACK_TEST_ID = 'SENT_CODE_BACK';
 export const sentCodeOptions = (): Options => ({
   topBar: {
     title: { text: translate('SEND_CODE_SCREEN_TITLE'), fontWeight: 'bold', alignment: 'center' },
-    leftButtons: [{ id: CLOSE, icon: assets.navIcons.backArrow, testID: CODE_SCREEN_BACK_TEST_ID }],
+    leftButtons: [backNavButton(CLOSE, CODE_SCREEN_BACK_TEST_ID)],
   },
 });
 
@@ -39,7 +45,7 @@ export const SIGN_UP_TEST_IDS = {
 export const authRegisterOptions = (): Options => ({
   topBar: {
     title: { text: translate('USER_TITLE_SIGNUP'), fontWeight: 'bold', alignment: 'center' },
-    leftButtons: [{ id: CLOSE, icon: assets.navIcons.backArrow, testID: SIGN_UP_TEST_IDS.back }],
+    leftButtons: [backNavButton(CLOSE, SIGN_UP_TEST_IDS.back)],
   },
   bottomTabs: { visible: false },
 });
@@ -51,9 +57,7 @@ export const registerByInviteOptions = (): Options => ({
     noBorder: true,
     borderHeight: 0,
     background: { color: '#ffffff' },
-    leftButtons: [
-      { id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: testIDs.NAV_REGISTER_BY_INVITE_BACK },
-    ],
+    leftButtons: [backNavButton(BACK_BUTTON_ID, testIDs.NAV_REGISTER_BY_INVITE_BACK)],
   },
   // the screen handles the back key itself
   hardwareBackButton: { dismissModalOnPress: false, popStackOnPress: false },

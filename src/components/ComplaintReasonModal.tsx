@@ -45,12 +45,16 @@ export class ComplaintReasonModal extends NavScreen<ComplaintReasonModalProps> {
         <View style={menuStyles.dim} />
         <TouchableWithoutFeedback
           testID="complaintReasonOutside"
+          accessibilityRole="button"
           accessibilityLabel={translate('SYSTEM_TITLE_CLOSE')}
           onPress={this.close}
         >
           <View style={menuStyles.fill} />
         </TouchableWithoutFeedback>
-        <View style={[menuStyles.card, this.props.showOnBottom ? styles.bottomLeft : menuStyles.topRight]}>
+        <View
+          style={[menuStyles.card, this.props.showOnBottom ? styles.bottomLeft : menuStyles.topRight]}
+          accessibilityRole="menu"
+        >
           {this.reasons.map((reason, index) => (
             <TouchableOpacity
               key={reason}

@@ -125,7 +125,7 @@ function DescriptionView({
           />
           {loading ? (
             <View style={styles.cover} testID={`${testID}-loading`}>
-              <ActivityIndicator color={LINK_BLUE} />
+              <ActivityIndicator accessibilityLabel={translate('LOADING')} color={LINK_BLUE} />
             </View>
           ) : null}
         </View>

@@ -14,6 +14,7 @@ import { AVATAR_SIZE, PARTICIPANTS_MODE } from './constants';
 import { Touchable, TouchableOpacity } from './debouncedTouchables';
 import { eventDateFormatter } from './eventDates';
 import { getEventTitle } from './getEventTitle';
+import { organizerLabel } from './organizerLabel';
 import { ParticipantsList } from './ParticipantsList';
 import { SelectableText } from './SelectableText';
 import type { EventCardRecord } from './widgetRecords';
@@ -168,7 +169,12 @@ function EventListItemView(props: EventListItemProps) {
       onLongPress={consumeLongPress}
     >
       <View style={itemWrapperStyle ? [styles.row, itemWrapperStyle] : styles.row}>
-        <TouchableOpacity testID="eventListItem-avatar" onPress={onPressAvatar}>
+        <TouchableOpacity
+          testID="eventListItem-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={organizerLabel(owner?.username)}
+          onPress={onPressAvatar}
+        >
           <AvatarCircle
             avatar={owner?.avatar}
             countryCode={owner?.countryCode}

@@ -34,6 +34,7 @@ export class SettingsWindow extends NavScreen<SettingsWindowProps> {
       <View style={menuStyles.window} testID="SettingsWindow">
         <TouchableOpacity
           testID="settingsWindowDim"
+          accessibilityRole="button"
           accessibilityLabel={translate('SYSTEM_TITLE_CLOSE')}
           activeOpacity={0.9}
           style={menuStyles.dim}
@@ -41,7 +42,7 @@ export class SettingsWindow extends NavScreen<SettingsWindowProps> {
         >
           <View style={menuStyles.window} />
         </TouchableOpacity>
-        <View style={[menuStyles.card, menuStyles.topRight]}>
+        <View style={[menuStyles.card, menuStyles.topRight]} accessibilityRole="menu">
           <ScrollView bounces={false}>
             {items.map((item, index) => (
               <TouchableWithoutFeedback

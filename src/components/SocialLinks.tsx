@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { assets } from '../assets';
 import { translate } from '../i18n';
 import { Linking } from '../platform/device';
+import { useBackKeyHandler } from '../platform/navigation';
 import { showNotice } from '../platform/uikit';
 import { getAppStore } from '../shell';
 import { getSessionUserStore } from '../stores';
@@ -58,12 +59,17 @@ function NetworkPicture({ source }: { source: ImageSourcePropType }) {
 export const SocialLinks = observer(function SocialLinks({ getUser, mode }: SocialLinksProps) {
   const [barOpen, setBarOpen] = useState(false);
   const window = useWindowDimensions();
+  const closeBar = () => setBarOpen(false);
+  // the back key closes the open bar before the screen beneath
+  useBackKeyHandler(barOpen, () => {
+    closeBar();
+    return true;
+  });
   const user = getUser();
   if (!user) return null;
   const slots = slotsOf(mode);
   const { inline, overflow } = splitSocialLinkRows(socialLinkRows(user), slots);
   const spread = inline.length >= slots;
-  const closeBar = () => setBarOpen(false);
   const barTop = window.height * (mode === 'userHeader' ? 0.22 : 0.46);
 
   return (
@@ -94,7 +100,12 @@ export const SocialLinks = observer(function SocialLinks({ getUser, mode }: Soci
       ) : null}
       {overflow.length > 0 ? (
         <Modal transparent visible={barOpen} animationType="fade" onRequestClose={closeBar}>
-          <Pressable testID="socialLinksBarOutside" style={StyleSheet.absoluteFill} onPress={closeBar} />
+          <Pressable
+            testID="socialLinksBarOutside"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={closeBar}
+          />
           <View testID="socialLinksBar" style={[styles.bar, { top: barTop }]}>
             {overflow.map(row => (
               <TouchableOpacity

@@ -10,6 +10,8 @@ export interface SwitcherProps {
   disabled?: boolean;
   /** false: nothing is drawn and no space taken. */
   availability?: boolean;
+  /** What is switched on or off, as assistive technology reads it (the row's title). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,6 +24,7 @@ export const Switcher = observer(function Switcher({
   onValueChange,
   disabled = false,
   availability = true,
+  accessibilityLabel,
   style = {},
 }: SwitcherProps) {
   if (!availability) return null;
@@ -29,6 +32,7 @@ export const Switcher = observer(function Switcher({
     <Switch
       value={value}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
       thumbColor="#ffffff"
       trackColor={TRACK_COLORS}

@@ -55,6 +55,7 @@ export type {
   TitledEventRecord,
 } from './widgetRecords';
 export { AvatarCircle } from './AvatarCircle';
+export { organizerLabel } from './organizerLabel';
 export type { AvatarCircleProps, AvatarCircleStyles } from './AvatarCircle';
 export { IndicatorOnline } from './IndicatorOnline';
 export type { IndicatorOnlineProps } from './IndicatorOnline';

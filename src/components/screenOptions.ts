@@ -1,6 +1,5 @@
 /** The static options of the shared screens: their registry entries carry them before the screens' code has come. */
-import { assets } from '../assets';
-import { BACK_BUTTON_ID } from '../constants';
+import { BACK_BUTTON_ID, backNavButton } from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 
@@ -8,7 +7,7 @@ export const countrySelectorOptions = (): Options => ({
   topBar: {
     animate: true,
     title: { text: translate('WHERE_ARE_YOU_FROM_TEXT'), fontWeight: 'bold', alignment: 'center' },
-    leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'countrySelectorBack' }],
+    leftButtons: [backNavButton(BACK_BUTTON_ID, 'countrySelectorBack')],
   },
   // the screen hides the keyboard before it closes on the back key
   hardwareBackButton: { dismissModalOnPress: false },

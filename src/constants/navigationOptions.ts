@@ -1,5 +1,8 @@
+import type { ImageSourcePropType } from 'react-native';
 import { assets } from '../assets';
-import type { Options } from '../platform/navigation';
+import { translate } from '../i18n';
+import { mergeNavOptions } from '../platform/navigation';
+import type { Options, OptionsTopBarButton } from '../platform/navigation';
 import { deepFreeze } from './deepFreeze';
 import { SCREEN_ANIMATIONS } from './navigation';
 
@@ -26,3 +29,50 @@ export const DEFAULT_OPTIONS: Readonly<Options> = deepFreeze({
   bottomTab: {},
   animations: SCREEN_ANIMATIONS.HORIZONTAL_FROM_RIGHT as unknown as Record<string, unknown>,
 } satisfies Options);
+
+/**
+ * The default options in the interface language: the top bar's own back button is read out by what
+ * it does.
+ */
+export function defaultNavigationOptions(): Options {
+  return mergeNavOptions(
+    { ...DEFAULT_OPTIONS },
+    {
+      topBar: { backButton: { accessibilityLabel: translate('COMMON_BACK_BUTTON_TEXT') } },
+    },
+  );
+}
+
+/**
+ * A top-bar button drawn as an icon, named by what it does (`label`, in the interface language), as
+ * assistive technology reads it. `extra` adds the button's other options (colour, enabled...).
+ */
+export function iconNavButton(
+  id: string,
+  icon: ImageSourcePropType,
+  label: string,
+  testID?: string,
+  extra?: Partial<OptionsTopBarButton>,
+): OptionsTopBarButton {
+  return { id, icon, accessibilityLabel: label, ...(testID ? { testID } : {}), ...extra };
+}
+
+/** The back arrow of a top bar: "Back". */
+export const backNavButton = (id: string, testID?: string): OptionsTopBarButton =>
+  iconNavButton(id, assets.navIcons.backArrow, translate('COMMON_BACK_BUTTON_TEXT'), testID);
+
+/** The cross of a top bar: "Close". */
+export const closeNavButton = (
+  id: string,
+  testID?: string,
+  extra?: Partial<OptionsTopBarButton>,
+): OptionsTopBarButton =>
+  iconNavButton(id, assets.navIcons.close, translate('SYSTEM_TITLE_CLOSE'), testID, extra);
+
+/** The dots of a top bar that open a menu of actions: "More actions". */
+export const moreNavButton = (
+  id: string,
+  testID?: string,
+  extra?: Partial<OptionsTopBarButton>,
+): OptionsTopBarButton =>
+  iconNavButton(id, assets.navIcons.more2, translate('A11Y_MORE_ACTIONS'), testID, extra);

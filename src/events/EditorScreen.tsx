@@ -25,7 +25,11 @@ export function SavingOverlay({ visible }: { visible: () => boolean }) {
       {() =>
         visible() ? (
           <View style={styles.overlay} testID="editorSaving" accessibilityLabel="saving">
-            <ActivityIndicator size="large" color={EDITOR_COLORS.blue} />
+            <ActivityIndicator
+              accessibilityLabel={translate('LOADING')}
+              size="large"
+              color={EDITOR_COLORS.blue}
+            />
           </View>
         ) : null
       }
@@ -56,7 +60,10 @@ export function EditorFrame({
   );
 }
 
-/** A pressable row of an editor, 50 high, and the thin line after it; `selected` marks the current choice. */
+/**
+ * A pressable row of an editor, 50 high, and the thin line after it; `selected` marks the current
+ * choice, and makes the row one of a choice of one for assistive technology.
+ */
 export function EditorRow({
   testID,
   selected,
@@ -74,7 +81,8 @@ export function EditorRow({
     <>
       <TouchableOpacity
         testID={testID}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        accessibilityRole={selected === undefined ? 'button' : 'radio'}
+        accessibilityState={selected === undefined ? undefined : { checked: selected }}
         onPress={onPress}
       >
         <View style={[editorStyles.row, style]}>{children}</View>

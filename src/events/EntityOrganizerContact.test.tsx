@@ -50,20 +50,19 @@ async function press(testID: string) {
 }
 
 describe('EntityOrganizerContact', () => {
-  it("names the owner under the caption and opens the owner's profile from the avatar, with the referer", async () => {
+  it("names the owner under the caption; the avatar and the name open the owner's profile as one control, with the referer", async () => {
     const { appStore, event } = await launchWithEvent('boris');
     await show(appStore, { entity: event, referer: METRICS_CLIENT_GET_PROFILE_REFERER.EVENT_PROFILE });
     expect(screen.getByText('OWNER')).toBeTruthy();
-    expect(screen.getByText('anna')).toBeTruthy();
     expect(screen.getAllByTestId('profileSeparator')).toHaveLength(1);
+    const link = screen.getByTestId('entityOrganizerLink');
+    expect(link).toHaveProp('accessibilityRole', 'button');
+    expect(link).toHaveTextContent(/^OWNERanna$/);
 
-    // the name is no link
     await act(async () => {
       fireEvent.press(screen.getByText('anna'));
       await flushPromises();
     });
-    expect(pushedScreens()).toEqual([]);
-    await press('entityOrganizerAvatar');
     expect(pushedScreens()).toEqual([['UserProfileMainScreen', { id: SEEDED_USERS.anna.id, referer: 'ep' }]]);
   });
 
@@ -71,7 +70,7 @@ describe('EntityOrganizerContact', () => {
     const { appStore, event } = await launchWithEvent();
     await show(appStore, { entity: event, separator: false });
     expect(screen.queryByTestId('profileSeparator')).toBeNull();
-    await press('entityOrganizerAvatar');
+    await press('entityOrganizerLink');
     expect(pushedScreens()).toEqual([['UserProfileMainScreen', { id: SEEDED_USERS.anna.id }]]);
   });
 

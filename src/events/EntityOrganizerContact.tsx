@@ -19,6 +19,9 @@ export interface EntityOrganizerContactProps {
   referer?: MetricsClientGetProfileReferer;
 }
 
+/** The organiser's avatar and name, pressable as one. */
+const ENTITY_ORGANIZER_LINK_TEST_ID = 'entityOrganizerLink';
+
 const AVATAR_STYLES = Object.freeze({ avatarSize: AVATAR_SIZE.SMALL });
 
 function openOwner(id: number, referer: string | undefined): void {
@@ -26,8 +29,9 @@ function openOwner(id: number, referer: string | undefined): void {
 }
 
 /**
- * The row naming an event's or a place's owner; the avatar opens the owner's profile. Nothing for
- * the owner's own entity, nor for one without an owner record.
+ * The row naming an event's or a place's owner: the avatar and the name beside it are one control,
+ * which opens the owner's profile and is named by the caption and the name it shows. Nothing for the
+ * owner's own entity, nor for one without an owner record.
  */
 export const EntityOrganizerContact = observer(function EntityOrganizerContact({
   entity,
@@ -38,19 +42,28 @@ export const EntityOrganizerContact = observer(function EntityOrganizerContact({
   const owner = entity.owner;
   const ownerId = owner?.id;
   if (entity.iAmOwner || !owner || ownerId === null || ownerId === undefined) return null;
+  const caption = translate('ORGANIZER_TEXT');
+  const username = owner.username ?? '';
   return (
     <View testID="entityOrganizer">
-      <View style={[styles.row, wrapperStyles]}>
-        <TouchableOpacity testID="entityOrganizerAvatar" onPress={() => openOwner(ownerId, referer)}>
+      <TouchableOpacity
+        testID={ENTITY_ORGANIZER_LINK_TEST_ID}
+        accessibilityRole="button"
+        style={[styles.row, wrapperStyles]}
+        onPress={() => openOwner(ownerId, referer)}
+      >
+        {/* the control is named by its words, the caption and the name, as they show; the picture
+            and its flag add nothing to them */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
           <AvatarCircle avatar={owner.avatar} countryCode={owner.countryCode} styles={AVATAR_STYLES} />
-        </TouchableOpacity>
+        </View>
         <View style={styles.texts}>
-          <Text style={styles.caption}>{translate('ORGANIZER_TEXT').toUpperCase()}</Text>
+          <Text style={styles.caption}>{caption.toUpperCase()}</Text>
           <Text numberOfLines={1} style={styles.username}>
-            {owner.username ?? ''}
+            {username}
           </Text>
         </View>
-      </View>
+      </TouchableOpacity>
       {separator !== false ? <ShortSeparator /> : null}
     </View>
   );

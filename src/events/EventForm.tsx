@@ -10,9 +10,14 @@ import { Observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { METRICS_CLIENT_GET_PROFILE_REFERER, PUSH_METRICA_CALL_POINT, eventFormOpened } from '../analytics';
-import { assets } from '../assets';
 import { NavScreen, requestPushPermissionsIfNeeded } from '../components';
-import { DEBOUNCE_DURATION, NAVIGATION_ACTION_NAMES, testIDs } from '../constants';
+import {
+  DEBOUNCE_DURATION,
+  NAVIGATION_ACTION_NAMES,
+  backNavButton,
+  closeNavButton,
+  testIDs,
+} from '../constants';
 import { translate } from '../i18n';
 import { Keyboard } from '../platform/device';
 import type { NavigationComponentProps, OptionsTopBarButton } from '../platform/navigation';
@@ -127,16 +132,9 @@ export class EventForm extends NavScreen<NavigationComponentProps> {
 
   getLeftButton(step: EventFormStep): OptionsTopBarButton[] {
     if (step === EVENT_FORM_STEP.TYPE) {
-      return [
-        {
-          id: CLOSE,
-          testID: testIDs.NAV_NEW_EVENT_CLOSE,
-          icon: assets.navIcons.close,
-          color: EVENT_FORM_COLORS.grey,
-        },
-      ];
+      return [closeNavButton(CLOSE, testIDs.NAV_NEW_EVENT_CLOSE, { color: EVENT_FORM_COLORS.grey })];
     }
-    return [{ id: BACK, testID: testIDs.NAV_NEW_EVENT_BACK, icon: assets.navIcons.backArrow }];
+    return [backNavButton(BACK, testIDs.NAV_NEW_EVENT_BACK)];
   }
 
   getRightButton(step: EventFormStep): OptionsTopBarButton[] {
@@ -308,7 +306,11 @@ export class EventForm extends NavScreen<NavigationComponentProps> {
               </View>
               {spinner ? (
                 <View style={styles.shade} testID={IDS.spinner}>
-                  <ActivityIndicator size="large" color={EVENT_FORM_COLORS.blue} />
+                  <ActivityIndicator
+                    accessibilityLabel={translate('LOADING')}
+                    size="large"
+                    color={EVENT_FORM_COLORS.blue}
+                  />
                 </View>
               ) : null}
             </View>

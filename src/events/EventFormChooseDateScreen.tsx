@@ -51,7 +51,13 @@ const NAMED_INTERVALS: readonly NamedTimeIntervalValue[] = [
 
 /** The parts of the day offered, 1 to 5: the exact time shown as a clock, then the four parts. */
 function intervalItems(): ListPickerItem<number>[] {
-  const items: ListPickerItem<number>[] = [{ label: '🕑', value: TIME_INTERVAL.USER_DEFINED }];
+  const items: ListPickerItem<number>[] = [
+    {
+      label: '🕑',
+      value: TIME_INTERVAL.USER_DEFINED,
+      accessibilityLabel: translate('EVENT_FORM_WHEN_SELECT_TIMEPICKER'),
+    },
+  ];
   for (let i = 0; i < NAMED_INTERVALS.length; i += 1) {
     const value = NAMED_INTERVALS[i]!;
     items.push({ label: translate(TIME_INTERVAL_TO_TEXT[value]), value });

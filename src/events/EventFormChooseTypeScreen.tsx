@@ -70,6 +70,7 @@ export const EventFormChooseTypeScreen = observer(function EventFormChooseTypeCo
             onChange={typeByTags => store.changeData({ typeByTags })}
             open={open}
             onOpenChange={onOpenChange}
+            accessibilityLabel={translate('EVENT_FORM_TYPE_I_WANT_TEXT')}
             style={styles.dropdown}
             maxListHeight={320}
             renderButton={(selected, isOpen) => (
@@ -77,7 +78,9 @@ export const EventFormChooseTypeScreen = observer(function EventFormChooseTypeCo
                 <Text style={styles.type} numberOfLines={2}>
                   {(selected?.label ?? '').toUpperCase()}
                 </Text>
-                <Text style={styles.arrow}>{isOpen ? '▲' : '▼'}</Text>
+                <Text style={styles.arrow} aria-hidden>
+                  {isOpen ? '▲' : '▼'}
+                </Text>
               </>
             )}
             itemTextStyle={styles.item}
@@ -87,6 +90,7 @@ export const EventFormChooseTypeScreen = observer(function EventFormChooseTypeCo
         <TextInput
           ref={input}
           testID={testIDs.EVENT_FORM_TYPE_INPUT_NAME}
+          accessibilityLabel={translate('EVENT_PROFILE_SETTINGS_SCREEN_NAME_HEADER')}
           style={styles.name}
           multiline
           autoFocus

@@ -5,6 +5,7 @@
 import React, { Component, createRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
+import { translate } from '../i18n';
 import type { EventFormStoreInstance } from './EventFormStore';
 import { EVENT_FORM_COLORS } from './eventFormStyles';
 import { EVENT_FORM_TEST_IDS as IDS } from './eventFormTestIds';
@@ -53,6 +54,7 @@ export class EventFormEditNameScreen extends Component<EventFormEditNameScreenPr
             <TextInput
               ref={this.input}
               testID={IDS.editNameInput}
+              accessibilityLabel={translate('EVENT_PROFILE_SETTINGS_SCREEN_NAME_HEADER')}
               style={styles.input}
               multiline
               // The field itself also stops at the limit, in UTF-16 code units.

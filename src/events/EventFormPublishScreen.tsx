@@ -140,7 +140,11 @@ export const EventFormPublishScreen = observer(function EventFormPublishScreen({
           {translate('COMMENTS_ONLY_FOR_APPROVED_PARTICIPANTS_PUBLISH_TEXT')}
         </Text>
         <View testID={IDS.comments}>
-          <Switcher value={event.getConversationRestricted()} onValueChange={onSwitcherValueChange} />
+          <Switcher
+            value={event.getConversationRestricted()}
+            onValueChange={onSwitcherValueChange}
+            accessibilityLabel={translate('COMMENTS_ONLY_FOR_APPROVED_PARTICIPANTS_PUBLISH_TEXT')}
+          />
         </View>
       </View>
       <View style={styles.publish}>

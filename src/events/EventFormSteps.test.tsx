@@ -68,7 +68,7 @@ describe('the type and name step', () => {
     expect(shown(IDS.typeDropdown)).toHaveTextContent('A BIG COMPANY▼');
     await press(IDS.typeDropdown);
     const labels = within(shown(`${IDS.typeDropdown}-list`))
-      .getAllByRole('menuitem')
+      .getAllByRole('radio')
       .map(item => within(item).getByText(/./).props.children as string);
     expect(labels).toEqual([
       'to the cinema',

@@ -25,6 +25,7 @@ import {
   TouchableOpacity,
   eventDateFormatter,
   getEventTitle,
+  organizerLabel,
 } from '../components';
 import type { PersonRecord } from '../components';
 import { SLIDING_PANELS, testIDs } from '../constants';
@@ -193,7 +194,12 @@ export class EventHeader extends Component<EventHeaderProps> {
           />
         )}
         <View style={styles.titleRow}>
-          <TouchableOpacity testID={EVENT_HEADER_TEST_IDS.AVATAR} onPress={() => this.goToUserScreen(owner)}>
+          <TouchableOpacity
+            testID={EVENT_HEADER_TEST_IDS.AVATAR}
+            accessibilityRole="button"
+            accessibilityLabel={organizerLabel(owner?.username)}
+            onPress={() => this.goToUserScreen(owner)}
+          >
             <AvatarCircle
               avatar={owner?.avatar}
               countryCode={owner?.countryCode}

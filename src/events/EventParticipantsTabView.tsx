@@ -60,7 +60,7 @@ export function EventParticipantsTabView({ eventStore, initialActiveTab }: Event
   if (!eventStore) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={translate('LOADING')} />
       </View>
     );
   }

@@ -24,7 +24,7 @@ const rows = () => screen.queryAllByTestId(/^eventAge-/).map(element => element.
 const marked = () =>
   screen
     .queryAllByTestId(/^eventAge-/)
-    .filter(element => element.props.accessibilityState?.selected)
+    .filter(element => element.props.accessibilityState?.checked)
     .map(element => element.props.testID as string);
 
 describe('the age editor', () => {

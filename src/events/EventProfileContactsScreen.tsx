@@ -220,7 +220,11 @@ export class EventProfileContactsScreen extends EditorScreen<EventProfileContact
     if (!this.store.event || this.store.loading) {
       return (
         <View style={editorStyles.spinner} testID="editorSaving">
-          <ActivityIndicator size="large" color={EDITOR_COLORS.blue} />
+          <ActivityIndicator
+            accessibilityLabel={translate('LOADING')}
+            size="large"
+            color={EDITOR_COLORS.blue}
+          />
         </View>
       );
     }

@@ -54,6 +54,7 @@ export class EventProfileConversationStatusScreen extends EditorScreen<EventProf
         <Switcher
           value={this.part.getConversationRestricted() === true}
           onValueChange={this.onValueChange}
+          accessibilityLabel={translate('COMMENTS_RESTRICTED_FULL')}
           availability={this.store.fullEvent?.canChangeConversationRestriction !== false}
         />
       </View>

@@ -63,8 +63,8 @@ describe('the date and time editor', () => {
     expect(shown(IDS.endDate)).toHaveTextContent(`${translate('COMMON_ENDING_TEXT')}1 Jan`);
     expect(shown(IDS.startTime)).toHaveTextContent(`${translate('COMMON_BEGINNING_TEXT')}10:00`);
     expect(shown(IDS.endTime)).toHaveTextContent(`${translate('COMMON_ENDING_TEXT')}14:00`);
-    expect(shown(IDS.tomorrow)).toHaveProp('accessibilityState', { selected: true });
-    expect(shown(IDS.today)).toHaveProp('accessibilityState', { selected: false });
+    expect(shown(IDS.tomorrow)).toHaveProp('accessibilityState', { checked: true });
+    expect(shown(IDS.today)).toHaveProp('accessibilityState', { checked: false });
     expect(saveButton()).toBeDisabled();
   });
 
@@ -148,7 +148,7 @@ describe('the date and time editor', () => {
   it('today moves an evening past midnight onto one day, its end before its start; the stand-in refuses and the editor stays', async () => {
     const { store } = await openWithTimes(msk(1, 1, 22), msk(1, 2, 2));
     await press(IDS.today);
-    expect(shown(IDS.today)).toHaveProp('accessibilityState', { selected: true });
+    expect(shown(IDS.today)).toHaveProp('accessibilityState', { checked: true });
     expect(shown(IDS.endDate)).toHaveTextContent(/31 Dec$/);
     expect(saveButton()).toBeEnabled();
     await pressSave();

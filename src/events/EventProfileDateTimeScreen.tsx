@@ -86,7 +86,12 @@ export class EventProfileDateTimeScreen extends EditorScreen<EventProfileDateTim
 
   renderPill(testID: string, textKey: string, filled: boolean, onPress: () => void) {
     return (
-      <TouchableWithoutFeedback testID={testID} accessibilityState={{ selected: filled }} onPress={onPress}>
+      <TouchableWithoutFeedback
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: filled }}
+        onPress={onPress}
+      >
         <View style={[styles.pill, filled ? styles.pillFilled : null]}>
           <Text style={[styles.pillText, filled ? styles.pillTextFilled : null]}>{translate(textKey)}</Text>
         </View>

@@ -181,6 +181,7 @@ export class EventProfileEditScreen extends EditorScreen<
         <View style={editorStyles.row}>
           <TextInput
             testID={ids.name}
+            accessibilityLabel={translate('EVENT_PROFILE_SETTINGS_SCREEN_NAME_HEADER')}
             value={this.state.name}
             onChangeText={this.onChangeName}
             style={styles.nameInput}

@@ -569,7 +569,7 @@ describe('the place, the contacts and the organizer', () => {
     const appStore = await launchSignedIn('boris');
     await openEventProfile(appStore, { eventId: EVENT });
     expect(screen.getByTestId('entityOrganizer')).toHaveTextContent(/anna/);
-    await pressTestId('entityOrganizerAvatar');
+    await pressTestId('entityOrganizerLink');
     expect(mainStack().at(-1)).toMatchObject({
       name: 'UserProfileMainScreen',
       passProps: { id: 101, referer: 'ep' },

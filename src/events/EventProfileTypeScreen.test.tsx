@@ -24,7 +24,7 @@ afterEach(() => untilQuiet());
 const EDITOR = 'EventProfileTypeScreen';
 const marked = () =>
   CHOOSABLE_EVENT_TYPES.map(type => type.code).filter(
-    code => screen.getByTestId(row(code)).props.accessibilityState?.selected,
+    code => screen.getByTestId(row(code)).props.accessibilityState?.checked,
   );
 
 describe('the type editor', () => {

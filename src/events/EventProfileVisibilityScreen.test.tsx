@@ -31,7 +31,7 @@ const BORIS = { id: 102, username: 'boris', avatar: 'boris.jpg', countryCode: 'R
 const MILICA = { id: 103, username: 'milica', avatar: 'milica.jpg', countryCode: 'RS' };
 
 const marked = () =>
-  [ALL, SUBSCRIBERS, LIST].filter(value => screen.getByTestId(row(value)).props.accessibilityState?.selected);
+  [ALL, SUBSCRIBERS, LIST].filter(value => screen.getByTestId(row(value)).props.accessibilityState?.checked);
 
 async function openEditor(visibility?: { value: number; users?: object[] }) {
   const launched = await launchWithEvent(201);

@@ -39,10 +39,22 @@ export const EventRatingBlock = observer(function EventRatingBlock({ store }: { 
     <View style={styles.block}>
       <Text style={styles.heading}>{translate('RATING_EVENT_PROFILE')}</Text>
       <View style={styles.buttons}>
-        <TouchableOpacity testID={RATING_TEST_IDS.LIKE} style={styles.button} onPress={like}>
+        <TouchableOpacity
+          testID={RATING_TEST_IDS.LIKE}
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_LIKE')}
+          style={styles.button}
+          onPress={like}
+        >
           <Text style={styles.emoji}>{translate('THUMBS_UP_EMOJI')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID={RATING_TEST_IDS.DISLIKE} style={styles.button} onPress={dislike}>
+        <TouchableOpacity
+          testID={RATING_TEST_IDS.DISLIKE}
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_DISLIKE')}
+          style={styles.button}
+          onPress={dislike}
+        >
           <Text style={styles.emoji}>{translate('THUMBS_DOWN_EMOJI')}</Text>
         </TouchableOpacity>
       </View>

@@ -48,6 +48,8 @@ export function GalleryPreview({ photos, total, pickPhoto, viewPhotos }: Gallery
       <TouchableOpacity
         key={`photo-${String(photo.id)}`}
         testID={`${GALLERY_PREVIEW_TEST_IDS.PHOTO}-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('A11Y_PHOTO_NUMBER', { number: i + 1 })}
         style={tileBox}
         onPress={() => viewPhotos(i)}
       >

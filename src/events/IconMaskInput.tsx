@@ -51,6 +51,8 @@ export function IconMaskInput({
         onChangePhoneNumber={value => onChange(stripPhoneFormatting(value))}
         onChangeCountry={code => setCountry(code.toUpperCase())}
         onPressFlag={() => setPickerVisible(true)}
+        flagAccessibilityLabel={translate('A11Y_PHONE_COUNTRY')}
+        countryTranslation={translation}
         style={styles.input}
         textStyle={styles.text}
         testID={testID}

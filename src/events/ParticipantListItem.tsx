@@ -237,7 +237,7 @@ export const ParticipantListItem = observer(function ParticipantListItem({
           style={styles.busy}
           onStartShouldSetResponder={() => true}
         >
-          <ActivityIndicator color={BLUE} />
+          <ActivityIndicator accessibilityLabel={translate('LOADING')} color={BLUE} />
         </View>
       ) : null}
     </View>

@@ -163,6 +163,7 @@ export class UserSelectorScreen extends NavScreen<UserSelectorScreenProps> {
             return (
               <View style={styles.dropdown}>
                 <ActivityIndicator
+                  accessibilityLabel={translate('LOADING')}
                   testID={USER_SELECTOR_TEST_IDS.spinner}
                   color={BLUE}
                   style={styles.spinner}

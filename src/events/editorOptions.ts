@@ -2,8 +2,7 @@
  * The top bar of the owner's setting editors (a back arrow, a title and a Save button that is grey
  * while disabled): what their registry entries carry before the editors' own code has come.
  */
-import { assets } from '../assets';
-import { NAVIGATION_ACTION_NAMES } from '../constants';
+import { NAVIGATION_ACTION_NAMES, backNavButton } from '../constants';
 import { translate } from '../i18n';
 import type { Options, OptionsTopBarButton } from '../platform/navigation';
 
@@ -46,7 +45,7 @@ export function editorOptions(
         ...(fontSize ? { fontSize } : {}),
         ...(bold ? { fontWeight: 'bold' } : {}),
       },
-      leftButtons: [{ id: BACK_BUTTON_ID, testID: BACK_BUTTON_ID, icon: assets.navIcons.backArrow }],
+      leftButtons: [backNavButton(BACK_BUTTON_ID, BACK_BUTTON_ID)],
       rightButtons: withSave ? [saveButton(false)] : [],
     },
     bottomTabs: { visible: false },

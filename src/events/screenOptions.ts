@@ -2,8 +2,13 @@
  * The static options of the event screens (the profile, the owner's editors, the user selector and
  * the new-event form): their registry entries carry them before the screens' own code has come.
  */
-import { assets } from '../assets';
-import { EVENTS_UI_CONFIG, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS } from '../constants';
+import {
+  EVENTS_UI_CONFIG,
+  NAVIGATION_ACTION_NAMES,
+  SCREEN_ANIMATIONS,
+  backNavButton,
+  moreNavButton,
+} from '../constants';
 import { translate } from '../i18n';
 import type { Options, OptionsTopBar, OptionsTopBarButton } from '../platform/navigation';
 import { editorOptions } from './editorOptions';
@@ -21,12 +26,9 @@ export function eventProfileTopBar(title: string, enabled: boolean): OptionsTopB
   return {
     title: { text: title, fontSize: 17, alignment: 'center' },
     rightButtons: [
-      {
-        id: NAVIGATION_ACTION_NAMES.OPEN_EVENT_PROFILE_SETTINGS,
-        icon: assets.navIcons.more2,
-        testID: EVENT_PROFILE_MORE_BUTTON_TEST_ID,
+      moreNavButton(NAVIGATION_ACTION_NAMES.OPEN_EVENT_PROFILE_SETTINGS, EVENT_PROFILE_MORE_BUTTON_TEST_ID, {
         enabled,
-      },
+      }),
     ],
   };
 }
@@ -79,11 +81,7 @@ export const userSelectorOptions = (): Options => ({
   topBar: {
     title: { text: '', fontWeight: 'bold', alignment: 'center' },
     leftButtons: [
-      {
-        id: NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN,
-        icon: assets.navIcons.backArrow,
-        testID: USER_SELECTOR_TEST_IDS.back,
-      },
+      backNavButton(NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN, USER_SELECTOR_TEST_IDS.back),
     ],
     rightButtons: [userSelectorSaveButton(false)],
   },

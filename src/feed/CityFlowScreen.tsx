@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assets } from '../assets';
 import { TouchableOpacity } from '../components';
+import { translate } from '../i18n';
 import { getAppStore } from '../shell';
 import { CITY_FLOW_COLORS } from './cityFlowColors';
 import { CityFlowItemComponent } from './CityFlowItemComponent';
@@ -18,7 +19,13 @@ const goBack = () => getAppStore().closeCurrentStackScreen();
 function CityFlowScreenHeader() {
   return (
     <View style={styles.header}>
-      <TouchableOpacity testID="cityFlowScreenBack" style={styles.back} onPress={goBack}>
+      <TouchableOpacity
+        testID="cityFlowScreenBack"
+        accessibilityRole="button"
+        accessibilityLabel={translate('COMMON_BACK_BUTTON_TEXT')}
+        style={styles.back}
+        onPress={goBack}
+      >
         <Image source={assets.navIcons.backArrowWhite} style={styles.backIcon} />
       </TouchableOpacity>
       <CityFlowTitle />

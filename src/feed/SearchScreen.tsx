@@ -53,11 +53,26 @@ export interface SearchScreenProps {
 }
 
 /** Each category's picture and placeholder. */
-const CATEGORIES: readonly { category: SearchCategory; picture: 'people' | 'events'; placeholder: string }[] =
-  [
-    { category: ENTITY_TYPE.USER, picture: 'people', placeholder: 'SEARCH_PLACEHOLDER_PEOPLE' },
-    { category: ENTITY_TYPE.EVENT, picture: 'events', placeholder: 'SEARCH_PLACEHOLDER_EVENTS' },
-  ];
+/** The two categories, each drawn as a picture with its words baked in and named by its title. */
+const CATEGORIES: readonly {
+  category: SearchCategory;
+  picture: 'people' | 'events';
+  placeholder: string;
+  title: string;
+}[] = [
+  {
+    category: ENTITY_TYPE.USER,
+    picture: 'people',
+    placeholder: 'SEARCH_PLACEHOLDER_PEOPLE',
+    title: 'PEOPLE',
+  },
+  {
+    category: ENTITY_TYPE.EVENT,
+    picture: 'events',
+    placeholder: 'SEARCH_PLACEHOLDER_EVENTS',
+    title: 'EVENTS',
+  },
+];
 
 const PersonRow = memo(function PersonRow({ person }: { person: UserSuggestInstance }) {
   const open = () => {
@@ -104,7 +119,7 @@ const EmptyList = observer(function EmptyList({ store }: { store: SearchStoreIns
   if (store.loading) {
     return (
       <View style={styles.empty}>
-        <ActivityIndicator color="#1987ff" />
+        <ActivityIndicator accessibilityLabel={translate('LOADING')} color="#1987ff" />
         <Text style={styles.emptyText}>{translate('SEARCH_IN_PROGRESS_TEXT')}</Text>
       </View>
     );
@@ -121,27 +136,39 @@ const CategoryPicture = observer(function CategoryPicture({
   store,
   category,
   picture,
+  title,
   width,
 }: {
   store: SearchStoreInstance;
   category: SearchCategory;
   picture: 'people' | 'events';
+  title: string;
   width: number;
 }) {
   const source = assets.search[picture];
   const resolved = Image.resolveAssetSource?.(source) as { width?: number; height?: number } | undefined;
-  const height =
-    resolved?.width && resolved.height ? Math.round((width * resolved.height) / resolved.width) : width / 2;
+  // the picture's own proportions: known before it loads where the platform tells them, else once loaded
+  const [loaded, setLoaded] = useState<number | null>(null);
+  const ratio = resolved?.width && resolved.height ? resolved.height / resolved.width : (loaded ?? 0.5);
   const active = store.activeCategory === category;
   return (
     <Pressable
       testID={`${SEARCH_TEST_IDS.category}-${category}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      accessibilityLabel={translate(title)}
       accessibilityState={{ selected: active }}
       onPress={() => store.setActiveCategory(category)}
       style={[styles.category, active ? styles.categoryActive : null]}
     >
-      <Image source={source} style={{ width, height, borderRadius: 10 }} resizeMode="contain" />
+      <Image
+        source={source}
+        style={{ width, height: Math.round(width * ratio), borderRadius: 10 }}
+        resizeMode="contain"
+        onLoad={event => {
+          const size = event.nativeEvent?.source;
+          if (size?.width && size.height) setLoaded(size.height / size.width);
+        }}
+      />
     </Pressable>
   );
 });
@@ -189,13 +216,14 @@ export const SearchScreen = observer(function SearchScreen({ componentId }: Sear
   const active = CATEGORIES.find(entry => entry.category === store.activeCategory) ?? CATEGORIES[0]!;
   const header = (
     <View style={styles.header}>
-      <View style={styles.categories}>
+      <View style={styles.categories} accessibilityRole="tablist">
         {CATEGORIES.map(entry => (
           <CategoryPicture
             key={entry.category}
             store={store}
             category={entry.category}
             picture={entry.picture}
+            title={entry.title}
             width={pictureWidth}
           />
         ))}

@@ -38,7 +38,7 @@ const SHEET = 'VessorasFiltersSlidingUpPanel';
 const sheetShown = () => Navigation.getSnapshot().overlays.some(overlay => overlay.name === SHEET);
 const chip = (group: string, index: number) => screen.getByTestId(`${IDS.chip}-${group}-${index}`);
 const isActive = (group: string, index: number) =>
-  chip(group, index).props.accessibilityState?.selected === true;
+  chip(group, index).props.accessibilityState?.checked === true;
 /** Indexes of the active chips of a group. */
 const activeChips = (group: string, size: number) =>
   Array.from({ length: size }, (_, i) => i).filter(i => isActive(group, i));
@@ -92,7 +92,7 @@ describe('the filter sheet', () => {
     const normal = footerColour();
     press('type', 1);
     press('type', 2);
-    expect(footerColour()).toBe('#ff3b30');
+    expect(footerColour()).toBe('#d70015');
     fireEvent.press(screen.getByTestId(IDS.apply));
     await settleReplies();
     expect(sheetShown()).toBe(true);

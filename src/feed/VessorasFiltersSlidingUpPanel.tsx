@@ -42,7 +42,9 @@ export const FILTERS_SHEET_TEST_IDS = Object.freeze({
   datePicker: 'VESSORAS_FILTERS_PANEL_DATE',
 });
 
-const ACTIVE_BLUE = '#00b7f0';
+/** Dark enough for its white chip texts and on the white sheet to be read. */
+const ACTIVE_BLUE = '#0077a3';
+const HINT_GREY = '#6d6d72';
 /** The picker offers days from this many days ahead: today and tomorrow have chips of their own. */
 const EARLIEST_PICKED_DAY = 2;
 
@@ -62,8 +64,9 @@ function Chip({ item, onPress, testID }: { item: FilterChip; onPress: () => void
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.active }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={isIcon ? translate('EVENT_DATETIME_SCREEN_SELECT_DATE') : undefined}
+      accessibilityState={{ checked: item.active }}
       onPress={onPress}
       style={[
         styles.chip,
@@ -227,9 +230,9 @@ const styles = StyleSheet.create({
   chipActive: { backgroundColor: ACTIVE_BLUE, borderColor: ACTIVE_BLUE },
   dateChip: { minWidth: 72, paddingHorizontal: 18 },
   chipText: { fontSize: 14 },
-  groupFooter: { fontSize: 12, color: '#8e8e93', marginTop: 2 },
-  footerAlert: { color: '#ff3b30' },
+  groupFooter: { fontSize: 12, color: HINT_GREY, marginTop: 2 },
+  footerAlert: { color: '#d70015' },
   apply: { marginTop: 28 },
   reset: { alignSelf: 'center', marginTop: 14, padding: 8 },
-  resetText: { fontSize: 16, color: '#8e8e93' },
+  resetText: { fontSize: 16, color: HINT_GREY },
 });

@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e6e6e6',
   },
   suggest: { fontSize: 17, fontWeight: '600', color: FEED_COLORS.accent },
-  reload: { width: 23, height: 19 },
+  // the picture is square: drawn square, never stretched
+  reload: { width: 21, height: 21 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { assets } from '../assets';
 import { testIDs } from '../constants';
+import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { getAppStore, tabOptions } from '../shell';
 
@@ -31,6 +32,7 @@ export function FilteredListBack({
     <Pressable
       testID={FILTERED_LIST_BACK_TEST_ID}
       accessibilityRole="button"
+      accessibilityLabel={translate('COMMON_BACK_BUTTON_TEXT')}
       hitSlop={10}
       style={[styles.back, style]}
       onPressOut={() => getAppStore().closeCurrentStackScreen(componentId)}

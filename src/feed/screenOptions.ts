@@ -3,7 +3,7 @@
  * and the filtered lists): their registry entries carry them before the screens' own code has come.
  */
 import { assets } from '../assets';
-import { BACK_BUTTON_ID, testIDs } from '../constants';
+import { BACK_BUTTON_ID, backNavButton, testIDs } from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { tabOptions } from '../shell';
@@ -17,7 +17,7 @@ export const searchOptions = (): Options => ({
     borderHeight: 0,
     background: { color: '#ffffff' },
     title: { text: translate('SEARCH_TITLE'), alignment: 'center' },
-    leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'searchBack' }],
+    leftButtons: [backNavButton(BACK_BUTTON_ID, 'searchBack')],
   },
   // The back key hides the keyboard before the screen closes.
   hardwareBackButton: { popStackOnPress: false },

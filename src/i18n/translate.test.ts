@@ -1,5 +1,6 @@
 import {
   forceRTL,
+  getInterfaceLanguage,
   isRTL,
   resetLocalization,
   setDeviceCountry,
@@ -30,6 +31,8 @@ describe('language match', () => {
     expect(translationConfig.locale).toBe(language);
     expect(translationConfig.languageTag).toBe(languageTag);
     expect(getLookupLanguage()).toBe(language);
+    // the platform reads the interface in the same language
+    expect(getInterfaceLanguage()).toBe(language);
     expect(translate('COMMON_SAVE_TEXT')).toBe(text);
   });
 
@@ -160,6 +163,7 @@ describe('cache', () => {
     await expect(translationConfig.updateLocale()).resolves.toBe('ru');
     expect(isRTL()).toBe(false);
     expect(getLookupLanguage()).toBe('ru');
+    expect(getInterfaceLanguage()).toBe('ru');
     expect(translate('COMMON_SAVE_TEXT')).toBe('Сохранить');
   });
 

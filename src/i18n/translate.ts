@@ -1,4 +1,4 @@
-import { forceRTL, getCountry, getLocales } from '../platform/localization';
+import { forceRTL, getCountry, getLocales, setInterfaceLanguage } from '../platform/localization';
 import { getBestLang } from './getBestLang';
 import { choosePluralForm } from './pluralRules';
 import { tables } from './tables';
@@ -161,7 +161,7 @@ export const translationConfig: TranslationConfig = {
     return getBestLang()?.languageTag ?? DEFAULT_LANGUAGE;
   },
   set locale(name: string) {
-    lookupLanguage = name;
+    switchLanguage(name);
   },
   get languageTag(): string {
     return getLocales()[0]?.languageTag ?? DEFAULT_LANGUAGE;
@@ -187,7 +187,13 @@ export function getLookupLanguage(): string {
 
 /** Load-time language choice: the device's language as `locale` reads it (best match, else the default). */
 function chooseLanguageAtLoad(): void {
-  lookupLanguage = translationConfig.locale;
+  switchLanguage(translationConfig.locale);
+}
+
+/** Texts are looked up in `name` from now on, and the platform reads the interface in it. */
+function switchLanguage(name: string): void {
+  lookupLanguage = name;
+  setInterfaceLanguage(name);
 }
 
 chooseLanguageAtLoad();

@@ -31,7 +31,7 @@ export class UserProfileAboutSiteScreen extends LegalModalScreen<object> {
         />
         {this.state.loading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" color="#00a1d7" />
+            <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" color="#00a1d7" />
           </View>
         ) : null}
       </View>

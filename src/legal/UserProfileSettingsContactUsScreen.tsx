@@ -14,7 +14,10 @@ import { CONTACT_US_BACK_TEST_ID, contactUsOptions } from './screenOptions';
 export { CONTACT_US_BACK_TEST_ID };
 
 export interface ContactChannel {
+  /** The channel's key, in its automation id. */
   name: string;
+  /** The messenger's own name, as its icon is read out. */
+  label: string;
   icon: ImageSourcePropType;
   link: string;
 }
@@ -28,7 +31,14 @@ export interface MailboxRow {
 
 /** The service's messenger channels, in the order they are shown. */
 export function contactChannels(): ContactChannel[] {
-  return [{ name: 'telegram', icon: assets.socialIcons.telegram, link: getConfig().messengerChannelUrl }];
+  return [
+    {
+      name: 'telegram',
+      label: 'Telegram',
+      icon: assets.socialIcons.telegram,
+      link: getConfig().messengerChannelUrl,
+    },
+  ];
 }
 
 /** The mailboxes with their captions, in the order they are shown. */
@@ -67,7 +77,7 @@ export class UserProfileSettingsContactUsScreen extends LegalModalScreen {
               key={channel.name}
               testID={`CONTACT_US_CHANNEL_${channel.name}`}
               accessibilityRole="link"
-              accessibilityLabel={channel.name}
+              accessibilityLabel={channel.label}
               onPress={() => open(channel.link)}
             >
               <View>

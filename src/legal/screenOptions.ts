@@ -2,8 +2,7 @@
  * The static options of the legal and information modals (a centred title and the back arrow):
  * their registry entries carry them before the screens' own code has come.
  */
-import { assets } from '../assets';
-import { NAVIGATION_ACTION_NAMES } from '../constants';
+import { NAVIGATION_ACTION_NAMES, backNavButton } from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 
@@ -14,7 +13,7 @@ export function legalModalOptions(titleKey: string, backTestID: string, fontSize
   return () => ({
     topBar: {
       title: { text: translate(titleKey), alignment: 'center', ...(fontSize ? { fontSize } : null) },
-      leftButtons: [{ id: LEGAL_CLOSE_BUTTON_ID, icon: assets.navIcons.backArrow, testID: backTestID }],
+      leftButtons: [backNavButton(LEGAL_CLOSE_BUTTON_ID, backTestID)],
     },
   });
 }

@@ -3,7 +3,7 @@
  * tab's registry entry carries them before the map's own code and library have come.
  */
 import { assets } from '../assets';
-import { ENTITY_TYPE, testIDs } from '../constants';
+import { ENTITY_TYPE, iconNavButton, testIDs } from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { tabOptions } from '../shell';
@@ -46,7 +46,14 @@ export const mapScreenOptions = (): Options => ({
   ...tabOptions(assets.navIcons.vessoraIcon, testIDs.TAB_MAP, 'BOTTOM_TAB_MAP'),
   topBar: {
     title: mapTitleOptions(0),
-    leftButtons: [{ id: OPEN_SEARCH_WINDOW_ID, icon: assets.navIcons.search, testID: OPEN_SEARCH_WINDOW_ID }],
+    leftButtons: [
+      iconNavButton(
+        OPEN_SEARCH_WINDOW_ID,
+        assets.navIcons.search,
+        translate('A11Y_SEARCH'),
+        OPEN_SEARCH_WINDOW_ID,
+      ),
+    ],
     rightButtons: [],
   },
 });

@@ -38,13 +38,14 @@ export class BottomMenu extends React.Component<BottomMenuProps> {
       <View style={styles.window} testID={testID}>
         <TouchableWithoutFeedback
           testID={BOTTOM_MENU_TEST_IDS.BACKDROP}
+          accessibilityRole="button"
           accessibilityLabel={translate('GALLERY_MENU_RESET')}
           onPress={closeMenu}
         >
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         <View style={styles.sheet} pointerEvents="box-none">
-          <View style={styles.panel}>
+          <View style={styles.panel} accessibilityRole="menu">
             {items.map((item, index) => (
               <View key={item.id}>
                 {index > 0 ? <View style={styles.separator} /> : null}

@@ -209,7 +209,7 @@ export class Gallery extends NavScreen<GalleryProps, GalleryState> {
               {isUploadSlide ? this.renderUploadSlide(width) : null}
               {isUploadSlide && this.entityStore.imageUploading ? (
                 <View style={styles.veil} testID={GALLERY_TEST_IDS.UPLOADING}>
-                  <ActivityIndicator size="large" />
+                  <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" />
                 </View>
               ) : null}
             </View>

@@ -266,7 +266,7 @@ describe('the place shown', () => {
     expect([panelHeight('placeHours'), panelHeight('placeMap')]).toEqual([0, 0]);
     expect(within(screen.getByTestId('placeHours-panel')).getByTestId('eventSchedule')).toBeTruthy();
     expect(within(screen.getByTestId('placeMap-panel')).getByTestId('miniMap')).toBeTruthy();
-    await press('entityOrganizerAvatar');
+    await press('entityOrganizerLink');
     expect(stackNames().at(-1)).toBe('UserProfileMainScreen');
     const user = (mainStack().children as ComponentSnapshot[]).at(-1)!;
     expect(user.passProps).toEqual({ id: SEEDED_USERS.anna.id, referer: 'pp' });

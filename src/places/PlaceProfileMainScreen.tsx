@@ -304,7 +304,12 @@ export class PlaceProfileMainScreen extends NavScreen<
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID={PLACE_PROFILE_TEST_IDS.SPINNER} size="large" color={PLACE_BLUE} />
+      <ActivityIndicator
+        accessibilityLabel={translate('LOADING')}
+        testID={PLACE_PROFILE_TEST_IDS.SPINNER}
+        size="large"
+        color={PLACE_BLUE}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 /** The static options of the place screens: their registry entries carry them before the screens' code has come. */
-import { assets } from '../assets';
-import { NAVIGATION_ACTION_NAMES } from '../constants';
+import { NAVIGATION_ACTION_NAMES, backNavButton, moreNavButton } from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 
@@ -21,12 +20,8 @@ export const CLOSE_AFTER_FAILED_LOAD_MS = 100;
 export const PLACE_PROFILE_MENU_BUTTON_ID = NAVIGATION_ACTION_NAMES.OPEN_PLACE_PROFILE_SETTINGS;
 
 /** The place profile's menu button, grey until the place has loaded. */
-export const placeProfileMenuButton = (enabled: boolean) => ({
-  id: PLACE_PROFILE_MENU_BUTTON_ID,
-  icon: assets.navIcons.more2,
-  enabled,
-  testID: PLACE_PROFILE_TEST_IDS.MENU,
-});
+export const placeProfileMenuButton = (enabled: boolean) =>
+  moreNavButton(PLACE_PROFILE_MENU_BUTTON_ID, PLACE_PROFILE_TEST_IDS.MENU, { enabled });
 
 export const placeProfileMainOptions = (props: Record<string, unknown>): Options => {
   const placeType = props.placeType;
@@ -54,11 +49,7 @@ export const placeProfileSubscribersOptions = (): Options => ({
   topBar: {
     title: { text: translate('SUBSCRIBERS'), alignment: 'center' },
     leftButtons: [
-      {
-        id: NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN,
-        icon: assets.navIcons.backArrow,
-        testID: PLACE_SUBSCRIBERS_TEST_IDS.BACK,
-      },
+      backNavButton(NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN, PLACE_SUBSCRIBERS_TEST_IDS.BACK),
     ],
   },
 });

@@ -195,7 +195,7 @@ function LazyScreenWait({
   }
   return (
     <View style={[styles.fill, backgroundStyle]} testID={ids.loading}>
-      <ActivityIndicator size="large" color="#00b7f0" />
+      <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" color="#00b7f0" />
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * bar, the record of shown screens kept from the framework's events, and the five-tab root.
  */
 import { getSnapshot } from 'mobx-state-tree';
-import { APP_TABS, BOTTOM_TABS_ID, DEFAULT_OPTIONS, TAB_INDEXES } from '../constants';
+import { APP_TABS, BOTTOM_TABS_ID, TAB_INDEXES, defaultNavigationOptions } from '../constants';
 import { AppState } from '../platform/device';
 import { Navigation } from '../platform/navigation';
 import type { EventSubscription, Layout, LayoutComponent, Options } from '../platform/navigation';
@@ -193,7 +193,7 @@ export function withNavigation(model: AppStoreBaseModel) {
 
       /** Builds the five-tab root; resolves once it is set and the launch intents are handled. */
       initNavigation(): Promise<string> {
-        Navigation.setDefaultOptions(DEFAULT_OPTIONS);
+        Navigation.setDefaultOptions(defaultNavigationOptions());
         self.resetNavigationState();
         const roots: ScreenRef[] = [
           SCREENS.VessorasMainScreen,

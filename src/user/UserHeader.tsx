@@ -163,11 +163,15 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
     }
     const own = user.iAmOwner;
     const color = own ? USER_BLUE : OTHER_PHOTO_GREY;
+    // the own avatar adds a photo, anyone else's shows theirs; both say how many there are
+    const photos = translate(own ? 'A11Y_ADD_PHOTO' : 'A11Y_PHOTOS');
+    const photosLabel = user.photoCount !== 0 ? `${photos}, ${user.photoCount}` : photos;
     return (
       <View style={styles.avatarColumn}>
         <TouchableOpacity
           testID={USER_HEADER_TEST_IDS.AVATAR}
           accessibilityRole="button"
+          accessibilityLabel={photosLabel}
           onPress={this.props.avatarCallback}
         >
           <AvatarCircle
@@ -181,6 +185,7 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
         <TouchableOpacity
           testID={USER_HEADER_TEST_IDS.PHOTO_LINE}
           accessibilityRole="button"
+          accessibilityLabel={photosLabel}
           hitSlop={PHOTO_LINE_HIT_SLOP}
           style={styles.photoLine}
           onPress={this.props.avatarCallback}
@@ -318,6 +323,8 @@ export class UserHeader extends Component<UserHeaderProps, UserHeaderState> {
       return (
         <TouchableOpacity
           testID={USER_HEADER_TEST_IDS.STRIP_ITEM}
+          accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_PHOTO_NUMBER', { number: index + 1 })}
           onPress={() => this.props.openGallery(index)}
         >
           <Image source={{ uri: getImageUrl(item.imageUrl, 'medium') ?? undefined }} style={styles.photo} />

@@ -7,7 +7,13 @@ import { userProfileOpenForeignGallery, userProfileSetAvatar } from '../analytic
 import { isRpcError } from '../api';
 import { assets } from '../assets';
 import { NavScreen, arePushesEnabled } from '../components';
-import { ENTITY_TYPE, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
+import {
+  ENTITY_TYPE,
+  NAVIGATION_ACTION_NAMES,
+  SCREEN_ANIMATIONS,
+  moreNavButton,
+  testIDs,
+} from '../constants';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/analytics';
 import type { NavigationComponentProps, OptionsTopBarButton } from '../platform/navigation';
@@ -60,21 +66,13 @@ function ownButtons(): OptionsTopBarButton[] {
       id: CONTACTS,
       icon: assets.navIcons.contacts,
       testID: USER_PROFILE_TEST_IDS.CONTACTS,
-      accessibilityLabel: settingsLabel(),
+      accessibilityLabel: translate('CONTACTS'),
     },
   ];
 }
 
 function otherButtons(): OptionsTopBarButton[] {
-  return [
-    {
-      id: MENU,
-      icon: assets.navIcons.more2,
-      iconInsets: { right: 15 },
-      testID: testIDs.COMMON_PROFILE_SETTINGS_MENU,
-      accessibilityLabel: settingsLabel(),
-    },
-  ];
+  return [moreNavButton(MENU, testIDs.COMMON_PROFILE_SETTINGS_MENU, { iconInsets: { right: 15 } })];
 }
 
 /** The own avatar, when there is one: the tab's picture, drawn as it is. */
@@ -363,7 +361,12 @@ export class UserProfileMainScreen extends NavScreen<UserProfileMainScreenProps,
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID={USER_PROFILE_TEST_IDS.SPINNER} size="large" color={USER_BLUE} />
+      <ActivityIndicator
+        accessibilityLabel={translate('LOADING')}
+        testID={USER_PROFILE_TEST_IDS.SPINNER}
+        size="large"
+        color={USER_BLUE}
+      />
     </View>
   );
 }

@@ -3,7 +3,13 @@
  * and the settings): their registry entries carry them before the screens' own code has come.
  */
 import { assets } from '../assets';
-import { BACK_BUTTON_ID, NAVIGATION_ACTION_NAMES, SCREEN_ANIMATIONS, testIDs } from '../constants';
+import {
+  BACK_BUTTON_ID,
+  NAVIGATION_ACTION_NAMES,
+  SCREEN_ANIMATIONS,
+  backNavButton,
+  testIDs,
+} from '../constants';
 import { translate } from '../i18n';
 import type { Options } from '../platform/navigation';
 import { getAppStore, tabOptions } from '../shell';
@@ -77,7 +83,7 @@ export const SUBSCRIPTIONS_TEST_IDS = {
 export const userProfileSubscriptionsOptions = (): Options => ({
   topBar: {
     title: { text: translate('USER_SUBSCRIPTIONS_SCREEN_TITLE'), alignment: 'center' },
-    leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: SUBSCRIPTIONS_TEST_IDS.BACK }],
+    leftButtons: [backNavButton(BACK, SUBSCRIPTIONS_TEST_IDS.BACK)],
   },
 });
 
@@ -93,7 +99,7 @@ export const SUBSCRIBERS_TEST_IDS = {
 export const userProfileSubscribersOptions = (): Options => ({
   topBar: {
     title: { text: translate('USER_SUBSCRIBERS_SCREEN_TITLE'), alignment: 'center' },
-    leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: SUBSCRIBERS_TEST_IDS.BACK }],
+    leftButtons: [backNavButton(BACK, SUBSCRIBERS_TEST_IDS.BACK)],
   },
 });
 
@@ -123,7 +129,7 @@ export const citySelectorOptions = (): Options => ({
   topBar: {
     animate: true,
     title: { text: translate('CITY_SELECTOR_TITLE'), fontWeight: 'bold', alignment: 'center' },
-    leftButtons: [{ id: BACK, icon: assets.navIcons.backArrow, testID: CITY_SELECTOR_TEST_IDS.BACK }],
+    leftButtons: [backNavButton(BACK, CITY_SELECTOR_TEST_IDS.BACK)],
   },
 });
 

@@ -48,7 +48,9 @@ export function ListTabs<K extends string>({
   }
   return (
     <View>
-      <View style={styles.bar}>{items}</View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {items}
+      </View>
       <View style={styles.line}>
         <View style={[styles.underline, { width, left: `${(100 / slots) * currentIndex}%` }]} />
       </View>

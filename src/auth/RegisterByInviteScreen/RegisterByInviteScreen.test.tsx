@@ -282,8 +282,10 @@ describe('in Russian', () => {
     await press(IDS.NAME_NEXT);
     expect(screen.getByText(/Я подтверждаю, что ознакомился\(-ась\) и принимаю правила/)).toBeTruthy();
     expect(screen.getByText('Пользовательского соглашения')).toBeTruthy();
-    // the phone input starts in the device's country
-    expect(screen.getByTestId(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('RS');
+    // the phone input starts in the device's country, named in Russian
+    expect(screen.getByTestId(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe(
+      'Страна номера, Сербия',
+    );
     await typeInto(IDS.PHONE_INPUT, '601234567');
     await press(IDS.PHONE_NEXT);
     await press(IDS.AVATAR_SKIP);

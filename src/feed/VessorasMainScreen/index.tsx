@@ -75,7 +75,11 @@ const FeedListFooter = observer(function FeedListFooter() {
   if (store.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="vessorasListSpinner" color={FEED_COLORS.muted} />
+        <ActivityIndicator
+          accessibilityLabel={translate('LOADING')}
+          testID="vessorasListSpinner"
+          color={FEED_COLORS.muted}
+        />
       </View>
     );
   }

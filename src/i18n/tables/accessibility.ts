@@ -15,6 +15,12 @@ export const en: TranslationTable = {
   A11Y_ADD_PHOTO: 'Add a photo',
   A11Y_NOTIFICATION_SETTINGS: 'Notification settings',
   A11Y_TURN_ON_NOTIFICATIONS: 'Turn on notifications',
+  A11Y_MORE_ACTIONS: 'More actions',
+  A11Y_PHOTOS: 'Photos',
+  A11Y_PHOTO_NUMBER: 'Photo %{number}',
+  A11Y_PHONE_COUNTRY: 'Country of the number',
+  A11Y_LIKE: 'I like it',
+  A11Y_DISLIKE: 'I do not like it',
 };
 
 export const ru: TranslationTable = {
@@ -27,4 +33,10 @@ export const ru: TranslationTable = {
   A11Y_ADD_PHOTO: 'Добавить фото',
   A11Y_NOTIFICATION_SETTINGS: 'Настройки уведомлений',
   A11Y_TURN_ON_NOTIFICATIONS: 'Включить уведомления',
+  A11Y_MORE_ACTIONS: 'Другие действия',
+  A11Y_PHOTOS: 'Фотографии',
+  A11Y_PHOTO_NUMBER: 'Фото %{number}',
+  A11Y_PHONE_COUNTRY: 'Страна номера',
+  A11Y_LIKE: 'Нравится',
+  A11Y_DISLIKE: 'Не нравится',
 };

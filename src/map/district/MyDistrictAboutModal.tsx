@@ -30,6 +30,7 @@ export function MyDistrictAboutModal({ componentId }: MyDistrictAboutModalProps)
     <View style={styles.window}>
       <Pressable
         testID={MY_DISTRICT_TEST_IDS.ABOUT_BACKDROP}
+        accessibilityRole="button"
         accessibilityLabel={translate('GOT_IT')}
         style={styles.backdrop}
         onPress={() => void dismiss()}

@@ -189,7 +189,7 @@ describe('a new check-in', () => {
     expect(screen.queryByTestId(IDS.DELETE)).toBeNull();
     const kinds = ['HERE_AND_NOW', 'ONLINE', 'WORK', 'CHILL', 'HOME'];
     expect(
-      kinds.map(kind => screen.getByTestId(`${IDS.SUBTYPE_ITEM}${kind}`).props.accessibilityState.selected),
+      kinds.map(kind => screen.getByTestId(`${IDS.SUBTYPE_ITEM}${kind}`).props.accessibilityState.checked),
     ).toEqual([true, false, false, false, false]);
     expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}WORK`)).toHaveTextContent(/I work here.*visible during 8h/);
     expect(screen.getByTestId(IDS.SUBMIT)).toHaveTextContent('PUBLISH');
@@ -235,7 +235,7 @@ describe('a new check-in', () => {
   it('a pick sends the kind; publishing sends it once and reports the saved check-in', async () => {
     await openEditor(newMarker());
     fireEvent.press(screen.getByTestId(`${IDS.SUBTYPE_ITEM}ONLINE`));
-    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}ONLINE`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}ONLINE`).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId(IDS.SUBMIT));
     fireEvent.press(screen.getByTestId(IDS.SUBMIT));
     await settleUntil(() => reports.length === 1);
@@ -265,10 +265,10 @@ describe('a new check-in', () => {
     fireEvent.press(screen.getByTestId(IDS.SUBMIT));
     await screen.findByTestId(IDS.SUBMIT_SPINNER);
     fireEvent.press(screen.getByTestId(`${IDS.SUBTYPE_ITEM}WORK`));
-    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}WORK`).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}WORK`).props.accessibilityState.checked).toBe(false);
     await settleUntil(() => screen.queryByTestId(IDS.SUBMIT_SPINNER) === null);
     expect(screen.getByTestId(IDS.EDITOR)).toBeTruthy();
-    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}HOME`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`${IDS.SUBTYPE_ITEM}HOME`).props.accessibilityState.checked).toBe(true);
     expect(reports).toEqual([]);
   });
 });

@@ -120,6 +120,8 @@ export function MyDistrictEditor({ actor, mapView }: MyDistrictEditorProps) {
       <View style={styles.header}>
         <TouchableOpacity
           testID={MY_DISTRICT_TEST_IDS.BACK}
+          accessibilityRole="button"
+          accessibilityLabel={translate('COMMON_BACK_BUTTON_TEXT')}
           style={styles.headerButton}
           onPress={() => actor.send({ type: 'CANCEL' })}
         >
@@ -132,6 +134,8 @@ export function MyDistrictEditor({ actor, mapView }: MyDistrictEditorProps) {
           {context.showDeleteButton ? (
             <TouchableOpacity
               testID={MY_DISTRICT_TEST_IDS.DELETE}
+              accessibilityRole="button"
+              accessibilityLabel={translate('COMMON_DELETE_TEXT')}
               onPress={() => actor.send({ type: 'DELETE' })}
             >
               <Image source={assets.icons.deleteMyPointArea} style={[styles.headerIcon, styles.deleteIcon]} />

@@ -21,7 +21,11 @@ export function MyDistrictRunEditorButton({ mode, loading, onPress }: MyDistrict
       accessibilityRole="button"
     >
       {loading ? (
-        <ActivityIndicator color="#fff" testID={MY_DISTRICT_TEST_IDS.RUN_EDITOR_SPINNER} />
+        <ActivityIndicator
+          accessibilityLabel={translate('LOADING')}
+          color="#fff"
+          testID={MY_DISTRICT_TEST_IDS.RUN_EDITOR_SPINNER}
+        />
       ) : mode === 'create' ? (
         <>
           <Image source={assets.icons.myArea} style={styles.icon} />

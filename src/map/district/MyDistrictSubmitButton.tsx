@@ -26,7 +26,11 @@ export function MyDistrictSubmitButton({ mode, loading, onPress }: MyDistrictSub
     <Pressable onPress={press} testID={MY_DISTRICT_TEST_IDS.SUBMIT} accessibilityRole="button">
       <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.bar}>
         {loading ? (
-          <ActivityIndicator color="#fff" testID={MY_DISTRICT_TEST_IDS.SUBMIT_SPINNER} />
+          <ActivityIndicator
+            accessibilityLabel={translate('LOADING')}
+            color="#fff"
+            testID={MY_DISTRICT_TEST_IDS.SUBMIT_SPINNER}
+          />
         ) : (
           <Text style={styles.label}>
             {translate(mode === 'create' ? 'PUBLISH_TEXT' : 'REFRESH_TEXT').toUpperCase()}

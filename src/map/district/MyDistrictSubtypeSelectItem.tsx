@@ -23,7 +23,8 @@ export function MyDistrictSubtypeSelectItem({
   return (
     <Pressable
       testID={`${MY_DISTRICT_TEST_IDS.SUBTYPE_ITEM}${settings.myDistrictKind}`}
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isActive }}
       onPress={() => onItemSelect(settings.myDistrictKind)}
       onLayout={event => {
         const { x, y, width, height } = event.nativeEvent.layout;

@@ -8,6 +8,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocales } from '../localization';
+import { DialogBackdrop } from './DialogBackdrop';
+import { dialogName } from './dialogName';
 import {
   isSelectableDay,
   isSelectableTime,
@@ -45,16 +47,41 @@ export function fromTimeFieldValue(text: string): { hour: number; minute: number
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-function buttonTexts(): { ok: string; cancel: string } {
-  return getLocales()[0]?.languageCode === 'ru'
-    ? { ok: 'ОК', cancel: 'Отмена' }
-    : { ok: 'OK', cancel: 'Cancel' };
+/** The dialog's own words, in the device's language, as the phone's pickers have theirs. */
+const TEXTS = {
+  en: {
+    ok: 'OK',
+    cancel: 'Cancel',
+    date: 'Date',
+    time: 'Time',
+    hourUp: 'Hour up',
+    hourDown: 'Hour down',
+    minuteUp: 'Minutes up',
+    minuteDown: 'Minutes down',
+  },
+  ru: {
+    ok: 'ОК',
+    cancel: 'Отмена',
+    date: 'Дата',
+    time: 'Время',
+    hourUp: 'Час вперёд',
+    hourDown: 'Час назад',
+    minuteUp: 'Минуты вперёд',
+    minuteDown: 'Минуты назад',
+  },
+};
+
+type PickerTexts = (typeof TEXTS)['en'];
+
+function pickerTexts(): PickerTexts {
+  return getLocales()[0]?.languageCode === 'ru' ? TEXTS.ru : TEXTS.en;
 }
 
-function DayField({ props, text, onText, testID }: FieldProps) {
+function DayField({ props, text, onText, testID, texts }: FieldProps) {
   return (
     <input
       type="date"
+      aria-label={texts.date}
       data-testid={`${testID}-field`}
       value={text}
       min={props.minimumDate ? toDateFieldValue(props.minimumDate) : undefined}
@@ -70,27 +97,42 @@ function ClockColumn({
   value,
   onStep,
   testID,
+  names,
 }: {
   value: number;
   onStep(direction: 1 | -1): void;
   testID: string;
+  /** What the step up and the step down are called. */
+  names: { up: string; down: string };
 }) {
   return (
     <View style={styles.column}>
-      <Pressable testID={`${testID}-up`} accessibilityRole="button" onPress={() => onStep(1)} hitSlop={6}>
+      <Pressable
+        testID={`${testID}-up`}
+        accessibilityRole="button"
+        accessibilityLabel={names.up}
+        onPress={() => onStep(1)}
+        hitSlop={6}
+      >
         <Text style={styles.step}>▲</Text>
       </Pressable>
       <Text style={styles.clockValue} testID={testID}>
         {pad(value)}
       </Text>
-      <Pressable testID={`${testID}-down`} accessibilityRole="button" onPress={() => onStep(-1)} hitSlop={6}>
+      <Pressable
+        testID={`${testID}-down`}
+        accessibilityRole="button"
+        accessibilityLabel={names.down}
+        onPress={() => onStep(-1)}
+        hitSlop={6}
+      >
         <Text style={styles.step}>▼</Text>
       </Pressable>
     </View>
   );
 }
 
-function TimeField({ props, text, onText, testID }: FieldProps) {
+function TimeField({ props, text, onText, testID, texts }: FieldProps) {
   const time = fromTimeFieldValue(text) ?? { hour: 0, minute: 0 };
   const step = props.minuteInterval ?? 1;
   const set = (hour: number, minute: number) => onText(`${pad((hour + 24) % 24)}:${pad((minute + 60) % 60)}`);
@@ -102,12 +144,14 @@ function TimeField({ props, text, onText, testID }: FieldProps) {
       <ClockColumn
         value={time.hour}
         testID={`${testID}-hour`}
+        names={{ up: texts.hourUp, down: texts.hourDown }}
         onStep={d => set(time.hour + d, time.minute)}
       />
       <Text style={styles.clockValue}>:</Text>
       <ClockColumn
         value={time.minute}
         testID={`${testID}-minute`}
+        names={{ up: texts.minuteUp, down: texts.minuteDown }}
         onStep={d => set(time.hour, nextMinute(d))}
       />
     </View>
@@ -119,6 +163,7 @@ interface FieldProps {
   text: string;
   onText(text: string): void;
   testID: string;
+  texts: PickerTexts;
 }
 
 export function DatePicker(props: DatePickerProps) {
@@ -136,15 +181,21 @@ export function DatePicker(props: DatePickerProps) {
     if (time) dialog.answerTime(time.hour, time.minute);
     else if (day) dialog.answer(day);
   };
-  const texts = buttonTexts();
+  const texts = pickerTexts();
   const testID = props.testID ?? 'datePicker';
   const Field = timeMode ? TimeField : DayField;
   return (
-    <Modal transparent visible={dialog.open} animationType="fade" onRequestClose={dialog.dismiss}>
+    <Modal
+      transparent
+      visible={dialog.open}
+      animationType="fade"
+      onRequestClose={dialog.dismiss}
+      {...dialogName(timeMode ? texts.time : texts.date)}
+    >
       <View style={styles.backdrop}>
-        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={dialog.dismiss} />
+        <DialogBackdrop testID={`${testID}-backdrop`} onPress={dialog.dismiss} />
         <View style={styles.card} testID={testID}>
-          <Field props={props} text={text} onText={setText} testID={testID} />
+          <Field props={props} text={text} onText={setText} testID={testID} texts={texts} />
           <View style={styles.buttons}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={dialog.dismiss}>
               <Text style={styles.button}>{texts.cancel}</Text>
@@ -182,10 +233,11 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
-  button: { fontSize: 15, color: '#00b7f0', paddingVertical: 6, paddingHorizontal: 4 },
+  // dark enough on the white card to be read
+  button: { fontSize: 15, color: '#0077a3', paddingVertical: 6, paddingHorizontal: 4 },
   disabled: { color: '#bbb' },
   clock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', width: 64 },
   clockValue: { fontSize: 34, color: '#000', fontVariant: ['tabular-nums'], paddingVertical: 4 },
-  step: { fontSize: 16, color: '#00b7f0', padding: 6 },
+  step: { fontSize: 16, color: '#0077a3', padding: 6 },
 });

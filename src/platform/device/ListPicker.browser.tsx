@@ -6,6 +6,8 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListPickerField } from './ListPickerField';
+import { DialogBackdrop } from './DialogBackdrop';
+import { dialogName } from './dialogName';
 import { selectedIndexOf, useListPickerDialog, type ListPickerProps } from './listPickerDialogs';
 
 export function ListPicker<T>(props: ListPickerProps<T>) {
@@ -15,17 +17,24 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
   return (
     <>
       <ListPickerField props={props} onPress={dialog.show} />
-      <Modal transparent visible={dialog.open} animationType="fade" onRequestClose={dialog.dismiss}>
+      <Modal
+        transparent
+        visible={dialog.open}
+        animationType="fade"
+        onRequestClose={dialog.dismiss}
+        {...dialogName(props.prompt)}
+      >
         <View style={styles.backdrop}>
-          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={dialog.dismiss} />
+          <DialogBackdrop testID={`${testID}-backdrop`} onPress={dialog.dismiss} />
           <View style={styles.card} testID={`${testID}-dialog`}>
             {props.prompt ? <Text style={styles.prompt}>{props.prompt}</Text> : null}
-            <ScrollView style={styles.list}>
+            <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={props.prompt}>
               {props.items.map((item, index) => (
                 <Pressable
                   key={`${index}-${item.label}`}
                   testID={`${testID}-item-${index}`}
                   accessibilityRole="radio"
+                  accessibilityLabel={item.accessibilityLabel}
                   accessibilityState={{ checked: index === selected }}
                   onPress={() => dialog.pick(index)}
                   style={styles.row}

@@ -2,16 +2,22 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { selectedIndexOf, type ListPickerProps } from './listPickerDialogs';
 
-/** The field of a list picker: what it shows, pressable to open its dialog. */
+/**
+ * The field of a list picker: what it shows, pressable to open its dialog. Assistive technology meets
+ * a button named by the prompt and the selected label, or, where the owner draws the field, by what
+ * it draws.
+ */
 export function ListPickerField<T>({ props, onPress }: { props: ListPickerProps<T>; onPress(): void }) {
   const selected = props.items[selectedIndexOf(props)];
   const enabled = props.enabled !== false;
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="combobox"
+      accessibilityRole="button"
+      accessibilityLabel={
+        props.children ? undefined : [props.prompt, selected?.label].filter(Boolean).join(', ') || undefined
+      }
       accessibilityState={{ disabled: !enabled }}
-      accessibilityValue={{ text: selected?.label }}
       disabled={!enabled}
       onPress={onPress}
       style={props.style}

@@ -26,7 +26,8 @@ export interface BrowserDialog {
 
 export const BROWSER_DIALOG_TEST_ID = 'browserDialog';
 
-const COLORS = { cancel: '#555', destructive: '#e53935', default: '#00b7f0' } as const;
+/** The buttons' colours, each dark enough on the white dialog to be read. */
+const COLORS = { cancel: '#555', destructive: '#d32f2f', default: '#0077a3' } as const;
 
 /** The dialogs shown now, the top one last. */
 let shown: { dismiss(): boolean; close(): void }[] = [];

@@ -12,6 +12,8 @@ import { trackOpenPicker } from './openPickers';
 export interface ListPickerItem<T> {
   label: string;
   value: T;
+  /** What assistive technology reads for an item whose label is a picture or a sign ("🕑"). */
+  accessibilityLabel?: string;
 }
 
 export interface ListPickerProps<T> {

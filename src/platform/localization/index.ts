@@ -16,6 +16,7 @@ const DEFAULT_COUNTRY = 'US';
 let locales: DeviceLocale[] = DEFAULT_LOCALES.map(parseLanguageTag);
 let country = DEFAULT_COUNTRY;
 let rtl = false;
+let interfaceLanguage = 'en';
 
 export function getLocales(): DeviceLocale[] {
   return locales.map(l => ({ ...l }));
@@ -37,7 +38,23 @@ export function isRTL(): boolean {
   return rtl;
 }
 
-export const localization: Localization = { getLocales, getCountry, findBestLanguageTag, forceRTL, isRTL };
+export function setInterfaceLanguage(language: string): void {
+  interfaceLanguage = language;
+}
+
+export function getInterfaceLanguage(): string {
+  return interfaceLanguage;
+}
+
+export const localization: Localization = {
+  getLocales,
+  getCountry,
+  findBestLanguageTag,
+  forceRTL,
+  isRTL,
+  setInterfaceLanguage,
+  getInterfaceLanguage,
+};
 
 // ---- test controls ----
 
@@ -56,4 +73,5 @@ export function resetLocalization(): void {
   locales = DEFAULT_LOCALES.map(parseLanguageTag);
   country = DEFAULT_COUNTRY;
   rtl = false;
+  interfaceLanguage = 'en';
 }

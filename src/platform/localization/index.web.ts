@@ -49,7 +49,26 @@ export function isRTL(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
 
-export const localization: Localization = { getLocales, getCountry, findBestLanguageTag, forceRTL, isRTL };
+/** The page's language is the interface's: a screen reader reads the page's texts in it. */
+export function setInterfaceLanguage(language: string): void {
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = language;
+  }
+}
+
+export function getInterfaceLanguage(): string {
+  return (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
+}
+
+export const localization: Localization = {
+  getLocales,
+  getCountry,
+  findBestLanguageTag,
+  forceRTL,
+  isRTL,
+  setInterfaceLanguage,
+  getInterfaceLanguage,
+};
 
 // ---- test controls (same surface as the headless layer) ----
 

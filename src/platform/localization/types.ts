@@ -33,4 +33,11 @@ export interface Localization {
   forceRTL(on: boolean): void;
   /** The current state of the right-to-left layout switch. */
   isRTL(): boolean;
+  /**
+   * The language the interface is shown in (a language name such as "ru"), which assistive
+   * technology reads its texts in; the page's language in the browser.
+   */
+  setInterfaceLanguage(language: string): void;
+  /** The language set last; "en" until one is set. */
+  getInterfaceLanguage(): string;
 }

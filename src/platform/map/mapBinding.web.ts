@@ -5,6 +5,7 @@
  * library, so only the browser bundle loads this file.
  */
 import { AttributionControl, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import { mapLibraryTexts } from './libraryTexts';
 import type { GeoJSONSource, MapMouseEvent, PointLike } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
@@ -124,6 +125,7 @@ export class MapBinding {
       center: [centerCoordinate[0], centerCoordinate[1]],
       zoom: zoomLevel,
       attributionControl: false,
+      locale: mapLibraryTexts(),
       pitchWithRotate: false,
       maxPitch: props.pitchEnabled ? 60 : 0,
     });

@@ -351,3 +351,32 @@ describe('assistive technology', () => {
     expect(screen.getByTestId('TAB_MAP').props.accessibilityLabel).toBe('Map 3');
   });
 });
+
+describe('top-bar buttons for assistive technology', () => {
+  const ICON = { uri: 'icon.png' };
+
+  it.each([
+    [
+      'by its label option, in place of its text',
+      { text: 'Save', accessibilityLabel: 'Save the event' },
+      'Save the event',
+    ],
+    ['by its text where it has no label', { text: 'Save' }, 'Save'],
+    ['by what it does: an icon with its label', { icon: ICON, accessibilityLabel: 'Search' }, 'Search'],
+    ['not at all rather than by its id, when it has neither', { icon: ICON }, undefined],
+  ])('names a button %s', async (_case, button, name) => {
+    Navigation.mergeOptions('feed-root', {
+      topBar: { rightButtons: [{ id: 'openSearchWindow', testID: 'BUTTON', ...button }] },
+    });
+    render(<NavigationHost />);
+    expect(screen.getByTestId('BUTTON')).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('BUTTON').props.accessibilityLabel).toBe(name);
+  });
+
+  it("names the stack's own back button by the default options, in the interface language", async () => {
+    Navigation.setDefaultOptions({ topBar: { backButton: { accessibilityLabel: 'Назад' } } });
+    render(<NavigationHost />);
+    await act(() => Navigation.push('feed-root', { component: { name: 'Detail', id: 'detail' } }));
+    expect(screen.getByTestId(TOP_BAR_BACK_BUTTON_TEST_ID)).toHaveProp('accessibilityLabel', 'Назад');
+  });
+});

@@ -48,13 +48,21 @@ function RegisteredComponent({
 // Screens and overlays redraw only when their own node changes, not with every change of the tree.
 const Screen = memo(RegisteredComponent);
 
+/**
+ * What a top-bar button is called: its label option, else its text. Never its id, which is a name in
+ * the code: a button with neither is left without a name (and is found by the accessibility checks).
+ */
+function topBarButtonName(button: OptionsTopBarButton): string | undefined {
+  return button.accessibilityLabel || button.text || undefined;
+}
+
 function TopBarButton({ button, componentId }: { button: OptionsTopBarButton; componentId: string }) {
   const disabled = button.enabled === false;
   return (
     <Pressable
       testID={button.testID ?? button.id}
       accessibilityRole="button"
-      accessibilityLabel={button.text ?? button.id}
+      accessibilityLabel={topBarButtonName(button)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={8}
@@ -109,7 +117,7 @@ function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
           <Pressable
             testID={topBar.backButton?.testID ?? TOP_BAR_BACK_BUTTON_TEST_ID}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={topBar.backButton?.accessibilityLabel}
             style={styles.topBarButton}
             onPress={() => {
               Navigation.pop(node.id).catch(() => undefined);

@@ -12,6 +12,7 @@ export {
 export type { NavigationApi } from './Navigation';
 export { NavigationHost } from './NavigationHost';
 export { useNavigationComponentId } from './componentContext';
+export { useBackKeyHandler } from './useBackKeyHandler';
 export { NavigationComponent } from './NavigationComponent';
 export type { NavigationComponentProps } from './NavigationComponent';
 

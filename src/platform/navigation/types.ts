@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 export interface OptionsTopBarButton {
   id: string;
   text?: string;
+  /** What assistive technology reads for the button: what it does, in the interface language; its text when absent. */
+  accessibilityLabel?: string;
   icon?: ImageSourcePropType;
   testID?: string;
   enabled?: boolean;
@@ -36,7 +38,14 @@ export interface OptionsTopBar {
   title?: OptionsTopBarTitle;
   leftButtons?: OptionsTopBarButton[];
   rightButtons?: OptionsTopBarButton[];
-  backButton?: { visible?: boolean; icon?: ImageSourcePropType; testID?: string; [key: string]: unknown };
+  backButton?: {
+    visible?: boolean;
+    icon?: ImageSourcePropType;
+    testID?: string;
+    /** What assistive technology reads for the back button, in the interface language. */
+    accessibilityLabel?: string;
+    [key: string]: unknown;
+  };
   background?: { color?: string; [key: string]: unknown };
   /** No line under the bar. */
   noBorder?: boolean;

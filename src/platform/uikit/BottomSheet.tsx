@@ -23,7 +23,7 @@ import {
   type PanResponderGestureState,
   type ScrollViewProps,
 } from 'react-native';
-import { Navigation, useNavigationComponentId } from '../navigation';
+import { useBackKeyHandler } from '../navigation';
 import { useBottomSheetHost } from './BottomSheetHost';
 import { resolveSnapPoints, restingIndex } from './snapPoints';
 import type { BottomSheetBackgroundProps, BottomSheetHandle, BottomSheetProps, SnapPoint } from './types';
@@ -392,18 +392,12 @@ export function BottomSheet({
   // The back key closes an open sheet that a person can close (by pulling it down or on its
   // backdrop) before anything else of its screen, while that screen is on top; a sheet that stays
   // (no way to close it by hand) leaves the press to the screen.
-  const componentId = useNavigationComponentId();
   const closable = pullDownToClose || (backdrop && closeOnBackdropPress);
-  const isOpen = index >= 0;
-  useEffect(() => {
-    if (!componentId || !isOpen || !closable) return undefined;
-    const subscription = Navigation.addBackHandler(componentId, () => {
-      if (current.current.index < 0) return false;
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [componentId, isOpen, closable, dismiss]);
+  useBackKeyHandler(index >= 0 && closable, () => {
+    if (current.current.index < 0) return false;
+    dismiss();
+    return true;
+  });
 
   useEffect(() => {
     if (!testID) return undefined;
@@ -441,9 +435,12 @@ export function BottomSheet({
             style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}
             pointerEvents={open ? 'auto' : 'none'}
           >
+            {/* a tap target for the eye and the finger; assistive technology closes the sheet
+                with the back key or the sheet's own controls */}
             <Pressable
               testID={testID ? `${testID}-backdrop` : undefined}
-              accessibilityRole="button"
+              accessible={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               disabled={!closeOnBackdropPress}
               onPress={() => {

@@ -64,6 +64,7 @@ export function Carousel<T>({
   onProgress,
   progress,
   scrollEnabled = true,
+  accessibilityLabel,
   style,
   testID,
   ref,
@@ -188,6 +189,8 @@ export function Carousel<T>({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       scrollEnabled={scrollEnabled}
+      accessibilityLabel={accessibilityLabel}
+      focusable={accessibilityLabel ? true : undefined}
       contentOffset={{ x: position.current.offset, y: 0 }}
       {...scrollProps}
       onScroll={onScroll}

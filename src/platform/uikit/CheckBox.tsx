@@ -10,6 +10,8 @@ export interface CheckBoxProps {
   tintColors?: { true?: string; false?: string };
   /** Side of the box in points. */
   size?: number;
+  /** What is ticked, as assistive technology reads it (the sentence beside the box). */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -24,6 +26,7 @@ export function CheckBox({
   disabled = false,
   tintColors,
   size = 22,
+  accessibilityLabel,
   testID,
   style,
 }: CheckBoxProps) {
@@ -32,6 +35,7 @@ export function CheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       hitSlop={8}

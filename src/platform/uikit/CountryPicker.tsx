@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useBackKeyHandler } from '../navigation';
 import { CountryList, type CountryListProps } from './CountryList';
 
 export interface CountryPickerProps extends Omit<CountryListProps, 'onClose'> {
@@ -13,6 +14,7 @@ export interface CountryPickerProps extends Omit<CountryListProps, 'onClose'> {
 /**
  * The country list in a full-screen modal, with a close button before its filter. It draws no flag
  * button of its own: its owner shows it (`visible`) and hides it, on `onClose` and after `onSelect`.
+ * While it is shown the back key asks to close it, before the screen beneath.
  */
 export function CountryPicker({
   visible,
@@ -21,6 +23,10 @@ export function CountryPicker({
   withCloseButton = true,
   ...list
 }: CountryPickerProps) {
+  useBackKeyHandler(visible, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} onShow={onOpen}>
       <View style={styles.screen}>

@@ -1,7 +1,11 @@
 /**
  * A dropdown: a button that shows the chosen item and, while open, a list of the items laid over
- * the content below it (not pushing it down). A choice closes it. It opens and closes by itself, or
+ * the content below it (not pushing it down). A choice closes it, and so does the back key, before
+ * anything else of the screen, sheet or modal it is drawn in. It opens and closes by itself, or
  * follows `open` when the owner holds that state (to close it on a tap elsewhere, say).
+ *
+ * Assistive technology meets a button named by `accessibilityLabel` (what is chosen) and the chosen
+ * item's label, expanded while the list is open, and the list as a group of choices of one.
  *
  * Test controls: press `testID` to open or close, `${testID}-item-${index}` to choose.
  */
@@ -9,6 +13,7 @@ import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useBackKeyHandler } from '../navigation';
 
 export interface DropdownItem<T> {
   label: string;
@@ -24,6 +29,8 @@ export interface DropdownProps<T> {
   open?: boolean;
   /** The dropdown asks to open or close (a press on its button, a choice). */
   onOpenChange?(open: boolean): void;
+  /** What the choice is, in the interface language ("Event type"); read before the chosen label. */
+  accessibilityLabel?: string;
   /** Draws the button's content in place of the chosen label and the arrow. */
   renderButton?(selected: DropdownItem<T> | undefined, open: boolean): ReactNode;
   /** The list's greatest height before it scrolls (default 250). */
@@ -43,6 +50,7 @@ export function Dropdown<T>({
   onChange,
   open: ownerOpen,
   onOpenChange,
+  accessibilityLabel,
   renderButton,
   maxListHeight = 250,
   style,
@@ -61,14 +69,19 @@ export function Dropdown<T>({
   };
   const selectedIndex = items.findIndex(item => Object.is(item.value, value));
   const selected = items[selectedIndex];
+  useBackKeyHandler(open, () => {
+    setOpen(false);
+    return true;
+  });
+  const name = [accessibilityLabel, selected?.label].filter(Boolean).join(', ');
 
   return (
     <View style={[styles.anchor, open && styles.raised, style]}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        accessibilityLabel={name || undefined}
         accessibilityState={{ expanded: open }}
-        accessibilityValue={{ text: selected?.label }}
         onPress={() => setOpen(!open)}
         style={[styles.button, buttonStyle]}
       >
@@ -79,12 +92,19 @@ export function Dropdown<T>({
             <Text style={[styles.text, textStyle]} numberOfLines={1}>
               {selected?.label ?? ''}
             </Text>
-            <Text style={[styles.text, styles.arrow, textStyle]}>{open ? '▲' : '▼'}</Text>
+            <Text style={[styles.text, styles.arrow, textStyle]} aria-hidden>
+              {open ? '▲' : '▼'}
+            </Text>
           </>
         )}
       </Pressable>
       {open ? (
-        <View style={[styles.list, listStyle]} testID={`${testID}-list`}>
+        <View
+          style={[styles.list, listStyle]}
+          testID={`${testID}-list`}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={accessibilityLabel}
+        >
           <ScrollView
             style={{ maxHeight: maxListHeight }}
             keyboardShouldPersistTaps="handled"
@@ -94,8 +114,8 @@ export function Dropdown<T>({
               <Pressable
                 key={`${index}-${item.label}`}
                 testID={`${testID}-item-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: index === selectedIndex }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === selectedIndex }}
                 onPress={() => {
                   setOpen(false);
                   if (index !== selectedIndex) onChange(item.value, index);

@@ -36,6 +36,7 @@ export function ModalCard({
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={closeOnBackdropPress ? onRequestClose : undefined}
         accessible={false}
+        tabIndex={-1}
       />
       <View style={[styles.card, cardStyle]} testID={testID ? `${testID}-card` : undefined}>
         {children}

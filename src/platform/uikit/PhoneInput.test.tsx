@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { countryFlagEmoji } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { PhoneInput, type PhoneInputHandle, type PhoneNumberDetails } from './PhoneInput';
@@ -42,10 +42,15 @@ function PhoneForm({ initialCountry = 'ru', onChange }: { initialCountry?: strin
 }
 
 const field = () => screen.getByTestId('phoneInput');
+/** The country of the flag shown: its two regional indicator letters read back. */
+const flagOf = () =>
+  [...(within(screen.getByTestId('phoneInput-flag')).getByText(/./).props.children as string)]
+    .map(letter => String.fromCharCode(letter.codePointAt(0)! - 0x1f1e6 + 65))
+    .join('');
 const shown = () => ({
   text: field().props.value as string,
   code: screen.queryByTestId('phoneInput-code')?.props.children as string | undefined,
-  flag: screen.getByTestId('phoneInput-flag').props.accessibilityLabel as string,
+  flag: flagOf(),
   value: screen.getByTestId('value').props.children as string,
   valid: screen.getByTestId('valid').props.children as string,
 });
@@ -56,6 +61,18 @@ describe('the phone input', () => {
     expect(shown()).toEqual({ text: '', code: '+7', flag: 'RU', value: '', valid: 'invalid' });
     expect(field().props.placeholder).toBe('Phone number');
     expect(screen.getByText(countryFlagEmoji('RU'))).toBeTruthy();
+  });
+
+  it.each([
+    ["the owner's words and the country in English by default", {}, 'Country of the number, Serbia'],
+    [
+      'the country in the Russian names',
+      { countryTranslation: 'rus' as const },
+      'Country of the number, Сербия',
+    ],
+  ])('names the flag by %s', (_case, props, name) => {
+    render(<PhoneInput initialCountry="rs" flagAccessibilityLabel="Country of the number" {...props} />);
+    expect(screen.getByTestId('phoneInput-flag')).toHaveProp('accessibilityLabel', name);
   });
 
   it.each([
@@ -72,7 +89,7 @@ describe('the phone input', () => {
     expect({
       text: field().props.value,
       code: screen.queryByTestId('phoneInput-code')?.props.children,
-      flag: screen.getByTestId('phoneInput-flag').props.accessibilityLabel,
+      flag: flagOf(),
     }).toEqual(expected);
   });
 
@@ -188,7 +205,7 @@ describe('the phone input', () => {
     render(<PhoneInput ref={ref} initialCountry={country} initialValue={value} />);
     expect({
       text: field().props.value,
-      flag: screen.getByTestId('phoneInput-flag').props.accessibilityLabel,
+      flag: flagOf(),
       value: ref.current?.getValue(),
       valid: ref.current?.isValidNumber(),
     }).toEqual(expected);

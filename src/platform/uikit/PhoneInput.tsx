@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { countryFlagEmoji } from './countries';
+import { countryFlagEmoji, findCountry, type CountryTranslation } from './countries';
 import {
   callingCodeLabel,
   enterPhoneText,
@@ -57,6 +57,12 @@ export interface PhoneInputProps {
   onChangeCountry?: (country: string) => void;
   /** A press on the flag (to open a country list). */
   onPressFlag?: () => void;
+  /**
+   * What the flag is, in the interface language ("Country of the number"): assistive technology
+   * reads it before the country's name in `countryTranslation` ("common" English names by default).
+   */
+  flagAccessibilityLabel?: string;
+  countryTranslation?: CountryTranslation;
   placeholder?: string;
   disabled?: boolean;
   /** Of the text field; the flag is `${testID}-flag`, the calling code `${testID}-code`. */
@@ -85,6 +91,8 @@ export function PhoneInput({
   onChangePhoneNumber,
   onChangeCountry,
   onPressFlag,
+  flagAccessibilityLabel,
+  countryTranslation = 'common',
   placeholder,
   disabled = false,
   testID = 'phoneInput',
@@ -137,12 +145,13 @@ export function PhoneInput({
 
   const { entry, flagCode } = state;
   const international = entry.text.startsWith('+');
+  const countryName = findCountry(entry.country ?? flagCode, countryTranslation)?.name ?? flagCode;
   return (
     <View style={[styles.row, style]}>
       <Pressable
         testID={`${testID}-flag`}
         accessibilityRole="button"
-        accessibilityLabel={flagCode}
+        accessibilityLabel={[flagAccessibilityLabel, countryName].filter(Boolean).join(', ')}
         disabled={disabled || !onPressFlag}
         hitSlop={6}
         onPress={onPressFlag}

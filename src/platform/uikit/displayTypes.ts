@@ -64,6 +64,11 @@ export interface CarouselProps<T> {
   /** Kept at the same position as `onProgress` reports. */
   progress?: Animated.Value;
   scrollEnabled?: boolean;
+  /**
+   * What the carousel holds, in the interface language: named so, the scrolling area can take the
+   * keyboard's focus (and be scrolled by its keys) also while its items offer nothing to press.
+   */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CarouselHandle>;

@@ -260,7 +260,13 @@ export class CitySelectorScreen extends NavScreen<CitySelectorScreenProps, CityS
           numberOfLines={1}
         />
         {searchText !== '' ? (
-          <TouchableOpacity testID={IDS.CLEAR} onPress={this.clearSearch} style={styles.clear}>
+          <TouchableOpacity
+            testID={IDS.CLEAR}
+            accessibilityRole="button"
+            accessibilityLabel={translate('RESET_TEXT')}
+            onPress={this.clearSearch}
+            style={styles.clear}
+          >
             <Image source={assets.icons.closeFilled} style={styles.clearIcon} />
           </TouchableOpacity>
         ) : null}

@@ -10,9 +10,8 @@ import {
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ContactListConnectedEntry, ContactListFriendEntry } from '../../api';
-import { assets } from '../../assets';
 import { openPersonalChatScreen } from '../../components';
-import { BACK_BUTTON_ID } from '../../constants';
+import { BACK_BUTTON_ID, backNavButton } from '../../constants';
 import { translate } from '../../i18n';
 import { Linking, PERMISSION_RESULTS } from '../../platform/device';
 import { HARDWARE_BACK_BUTTON_ID, Navigation } from '../../platform/navigation';
@@ -106,7 +105,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
     });
     updateNavOptions(componentId, {
       topBar: {
-        leftButtons: [{ id: BACK_BUTTON_ID, icon: assets.navIcons.backArrow, testID: 'userContactsBack' }],
+        leftButtons: [backNavButton(BACK_BUTTON_ID, 'userContactsBack')],
         title: {
           component: {
             name: 'NavTopBarTabs',
@@ -174,7 +173,15 @@ export const UserContactsScreen = observer(function UserContactsScreen({
     let body: React.ReactNode;
     const empty = page === 'contacts' ? store.contactList.length === 0 : store.friendList.length === 0;
     if (spinning) {
-      body = <ActivityIndicator testID={IDS.SPINNER} style={styles.spinner} size="large" color="#9e9e9e" />;
+      body = (
+        <ActivityIndicator
+          accessibilityLabel={translate('LOADING')}
+          testID={IDS.SPINNER}
+          style={styles.spinner}
+          size="large"
+          color="#9e9e9e"
+        />
+      );
     } else if (!granted || empty) {
       body = <UserEmptyContactList />;
     } else if (page === 'contacts') {
@@ -228,6 +235,7 @@ export const UserContactsScreen = observer(function UserContactsScreen({
       <Carousel
         ref={carousel}
         testID={IDS.PAGES}
+        accessibilityLabel={translate('CONTACTS')}
         data={PAGES}
         keyExtractor={page => page}
         renderItem={renderPage}

@@ -24,7 +24,7 @@ export const InputSwitcher = observer(function InputSwitcher({
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.title, textStyles]}>{title}</Text>
-      <Switcher value={value} onValueChange={onChange} />
+      <Switcher value={value} onValueChange={onChange} accessibilityLabel={title} />
     </View>
   );
 });

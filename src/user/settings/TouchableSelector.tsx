@@ -32,7 +32,12 @@ export function SelectorRow({
 }) {
   return (
     <>
-      <TouchableWithoutFeedback onPress={onPress} testID={testID} accessibilityState={{ checked }}>
+      <TouchableWithoutFeedback
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked }}
+      >
         <View style={styles.row}>
           <Text style={[styles.title, checked ? styles.checkedTitle : null]}>{title}</Text>
           {checked ? <Image source={assets.icons.check} style={styles.check} /> : null}

@@ -275,7 +275,7 @@ export class UserProfileContactsScreen extends SettingsModalScreen<object, Conta
     if (!user.username || !part) {
       return (
         <View style={settingsStyles.spinner} testID={IDS.ACCOUNT_SPINNER}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" />
         </View>
       );
     }

@@ -134,7 +134,7 @@ export class UserProfileSettingsScreen extends SettingsModalScreen<UserProfileSe
     if (!this.store.entity.username) {
       return (
         <View style={styles.spinner} testID={IDS.MENU_SPINNER}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" />
         </View>
       );
     }

@@ -80,7 +80,7 @@ export class UserProfileStatusScreen extends SettingsModalScreen {
       />
       {this.store.loading ? (
         <View style={styles.cover} testID={IDS.STATUS_SPINNER}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={translate('LOADING')} size="large" />
         </View>
       ) : null}
     </View>

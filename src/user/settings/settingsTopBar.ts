@@ -1,6 +1,5 @@
 /** The top bar of the settings screens: its centred title, the back arrow and a "Save". */
-import { assets } from '../../assets';
-import { NAVIGATION_ACTION_NAMES } from '../../constants';
+import { NAVIGATION_ACTION_NAMES, backNavButton } from '../../constants';
 import { translate } from '../../i18n';
 import type { Options, OptionsTopBarButton } from '../../platform/navigation';
 
@@ -16,11 +15,8 @@ export const SETTINGS_COLORS = Object.freeze({
 const CLOSE = NAVIGATION_ACTION_NAMES.CLOSE_AND_GO_TO_PREVIOUS_SCREEN;
 
 /** The back arrow of a settings modal. */
-export const backButton = (testID: string, id: string = CLOSE): OptionsTopBarButton => ({
-  id,
-  icon: assets.navIcons.backArrow,
-  testID,
-});
+export const backButton = (testID: string, id: string = CLOSE): OptionsTopBarButton =>
+  backNavButton(id, testID);
 
 /** A top bar's "Save": blue and pressable, or grey and not. */
 export const saveButton = (id: string, enabled: boolean, testID: string): OptionsTopBarButton => ({

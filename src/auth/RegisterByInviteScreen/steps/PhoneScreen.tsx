@@ -114,6 +114,8 @@ export function PhoneScreen({ machine, machineSend, mode }: PhoneScreenProps) {
           initialValue={start.phone}
           onChangePhoneNumber={onChangePhoneNumber}
           onPressFlag={() => machineSend({ type: 'CHANGE_COUNTRY' })}
+          flagAccessibilityLabel={translate('A11Y_PHONE_COUNTRY')}
+          countryTranslation={translation}
           placeholder={translate('AUTH_ENTER_PHONE_NUMBER_PLACEHOLDER')}
           testID={IDS.PHONE_INPUT}
           textStyle={styles.phoneText}

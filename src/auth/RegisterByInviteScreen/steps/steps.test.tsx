@@ -95,7 +95,9 @@ describe('the phone step', () => {
     await toPhoneStep('newcomer');
     expect(screen.getByText('Enter your number')).toBeTruthy();
     // the device's country, "US"
-    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('US');
+    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe(
+      'Country of the number, United States',
+    );
     expect(button(IDS.PHONE_NEXT)).toBeDisabled();
     await typeInto(IDS.PHONE_INPUT, '201555');
     expect(button(IDS.PHONE_NEXT)).toBeDisabled();
@@ -170,7 +172,7 @@ describe('the phone step', () => {
     await typeInto(`${IDS.COUNTRY_LIST}-filter`, 'Serb');
     await press(`${IDS.COUNTRY_LIST}-row-RS`);
     expect(list()).toBeNull();
-    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('RS');
+    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('Country of the number, Serbia');
     // the digits typed are now a Serbian number
     expect(button(IDS.PHONE_NEXT)).toBeEnabled();
 
@@ -178,7 +180,7 @@ describe('the phone step', () => {
     expect(list()).not.toBeNull();
     await press(`${IDS.COUNTRY_LIST}-close`);
     expect(list()).toBeNull();
-    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('RS');
+    expect(button(`${IDS.PHONE_INPUT}-flag`).props.accessibilityLabel).toBe('Country of the number, Serbia');
 
     await press(IDS.PHONE_NEXT);
     expect(params('users.signup_for_invite')).toEqual([{ username: 'newcomer', phone: '+381 60 1234567' }]);

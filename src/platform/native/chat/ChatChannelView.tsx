@@ -262,7 +262,9 @@ function ChannelView(props: ChatChannelViewProps) {
           <Pressable
             testID="chatChannelParticipants"
             accessibilityRole="button"
-            accessibilityLabel={texts.participants}
+            accessibilityLabel={
+              requests > 0 ? `${texts.participants}, ${texts.joinRequests}: ${requests}` : texts.participants
+            }
             hitSlop={8}
             style={styles.barButton}
             onPress={() =>

@@ -254,11 +254,15 @@ describe('a chat', () => {
     });
   });
 
-  it('an event chat has its participants button with the count of requests', async () => {
+  it('an event chat has its participants button with the count of requests, read out with it', async () => {
     await connectAs('anna');
     const events = renderChat('messaging:event-201', { accessRequestCount: 2 });
     await screen.findByText('At seven, come a bit earlier if you can.');
     expect(screen.getByTestId('chatChannelAccessRequests')).toHaveTextContent('2');
+    expect(screen.getByTestId('chatChannelParticipants')).toHaveProp(
+      'accessibilityLabel',
+      'Participants, requests to join: 2',
+    );
     fireEvent.press(screen.getByTestId('chatChannelParticipants'));
     expect(events.onChatChannelMenuOpened).toHaveBeenCalledWith({
       menuId: 'EventMembershipManagement',
