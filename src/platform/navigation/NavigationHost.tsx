@@ -66,9 +66,9 @@ interface WaitingScreen {
 }
 
 /**
- * The screens of a new root are drawn one after another, each as a transition of its own: in slices
- * between which the app takes input and paints, the shown ones first. A screen shown later (a push,
- * a modal) is drawn at once.
+ * The screens of a new root out of view are drawn one after another once its frame and its shown
+ * screens are, each as a transition of its own: in slices between which the app takes input and
+ * paints. A screen shown later (a push, a modal) is drawn at once.
  */
 const waitingScreens: WaitingScreen[] = [];
 let drawingScreen: WaitingScreen | null = null;
@@ -101,7 +101,8 @@ function RootFrame({ root }: { root: NodeSnapshot }) {
 
 function DrawnWithRoot({ componentId, children }: { componentId: string; children: ReactNode }) {
   const withNewRoot = useContext(NewRootContext);
-  const [drawn, setDrawn] = useState(!withNewRoot);
+  // the shown screens are drawn with the root's frame (itself a transition), the others after it
+  const [drawn, setDrawn] = useState(() => !withNewRoot || !Navigation.isComponentHidden(componentId));
   const waiting = useRef<WaitingScreen | null>(null);
   useLayoutEffect(() => {
     if (drawn) {
