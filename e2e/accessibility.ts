@@ -119,7 +119,8 @@ export const accessibilityScenarios: Scenario[] = ['ru-RU', 'en-RU'].map((locale
 
     await signIn(page, service, failures);
 
-    await byTestId(page, 'VESSORAS_LIST_ITEM').first().click();
+    // the feed's first event as shown: the own profile's events, in a tab out of view, carry the id too
+    await visibleTestId(page, 'VESSORAS_LIST_ITEM').click();
     await expectVisible(screenNamed(page, 'EventProfileMainScreen'), 'the event profile');
     await expectAccessible(page, 'the event profile', failures);
     await page.screenshot({ path: artifact('event profile') });
