@@ -8,7 +8,7 @@ import {
   SAINT_PETERSBURG_EVENT_COUNT,
   ZELENOGRAD,
 } from '../../devserver/fixtures';
-import { FIRST_ITEMS_OF_PAGE, ITEMS_PER_SLICE, eventAPI, geoProxyAPI } from '../api';
+import { FIRST_ITEMS_OF_PAGE, eventAPI, geoProxyAPI } from '../api';
 import { ASYNC_STORAGE_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { getFastStore } from '../platform/storage';
@@ -315,9 +315,9 @@ describe('a page of thousands of items', () => {
     expect(lengths[0]).toBe(FIRST_ITEMS_OF_PAGE);
     await until(() => store.list.length === LONG_PAGE, 10_000);
     expect(idsOf(store)).toEqual(longIds());
-    // one change of the list per slice
-    expect(lengths).toHaveLength(1 + Math.ceil((LONG_PAGE - FIRST_ITEMS_OF_PAGE) / ITEMS_PER_SLICE));
-    expect(lengths[1]).toBe(FIRST_ITEMS_OF_PAGE + ITEMS_PER_SLICE);
+    // the rest came in several slices, each of them one change of the list
+    expect(lengths.length).toBeGreaterThan(2);
+    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
     expect(store).toMatchObject({ totalCount: LONG_PAGE, isComplete: true, laterItems: null });
     expect(feedRequests()).toHaveLength(1);
   });

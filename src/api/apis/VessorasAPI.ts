@@ -1,4 +1,4 @@
-import { nextTask } from '../../platform/device';
+import { mapInSlices } from '../../platform/device';
 import { BaseApiClient } from '../BaseApiClient';
 import { apiClients } from '../apiClients';
 import {
@@ -15,8 +15,6 @@ import { showWarningNotice } from './notices';
  * first items with the page, so that its first rows are drawn at once, and the rest a slice at a time.
  */
 export const FIRST_ITEMS_OF_PAGE = 100;
-/** The items normalised in one slice of a long page's rest. */
-export const ITEMS_PER_SLICE = 500;
 
 export interface VessorasLoadArgs {
   cityId?: number;
@@ -40,8 +38,9 @@ export interface VessorasPage {
   /** The page's items (its first FIRST_ITEMS_OF_PAGE ones, when it brings more). */
   items: any[];
   /**
-   * The rest of a long page's items, after `items`: normalised a slice at a time as they are taken,
-   * each slice in a later task than the one before. Absent when `items` holds the whole page.
+   * The rest of a long page's items, after `items`: normalised a slice at a time as they are taken
+   * (as many as a slice's time allows), each slice in a later task than the one before. Absent when
+   * `items` holds the whole page.
    */
   laterItems?: () => AsyncGenerator<any[], void, undefined>;
   /** The server's total less the items of this page left out as hidden. */
@@ -87,7 +86,7 @@ export class VessorasAPI extends BaseApiClient {
         nearestCityItems: normalizeArray(reply.nearest_city_items, normalizeVessorasByCity),
         countByType: reply.count_by_type,
         items,
-        ...(rest ? { laterItems: () => normalizedInSlices(rest) } : {}),
+        ...(rest ? { laterItems: () => mapInSlices(rest, normalizeVessorasAndExcludeHiddenItems) } : {}),
         count: Number(reply.count) - dropped,
         nextOffset: (Number(args.offset) || 0) + all.length,
       };
@@ -95,14 +94,6 @@ export class VessorasAPI extends BaseApiClient {
       showWarningNotice('NOTICE_LIST_LOADING_ERROR_TEXT');
       return { failed: true };
     }
-  }
-}
-
-/** Feed items normalised ITEMS_PER_SLICE at a time, each slice in a later task (hidden ones left out). */
-async function* normalizedInSlices(raw: readonly unknown[]): AsyncGenerator<any[], void, undefined> {
-  for (let at = 0; at < raw.length; at += ITEMS_PER_SLICE) {
-    await nextTask();
-    yield normalizeArray(raw.slice(at, at + ITEMS_PER_SLICE), normalizeVessorasAndExcludeHiddenItems);
   }
 }
 

@@ -3,6 +3,6 @@ import { nextTask } from './idleTasks.browser';
 import { makeSlicer } from './slicer';
 
 export { SLICE_BUDGET_MS } from './slicer';
-export type { SliceOptions, SlicedRun } from './slicer';
+export type { SliceOptions } from './slicer';
 
-export const inSlices = makeSlicer(nextTask, () => performance.now());
+export const mapInSlices = makeSlicer(nextTask, () => performance.now());
