@@ -9,8 +9,9 @@
  *     later pages still coming in) and once it has been quiet a while, beside a plain list of the
  *     same length scrolled the same way;
  *   - the map tab: from the press to its markers drawn, with the style, marker and list requests;
- *   - the long tasks once the first card is drawn, while a guest's first launch is left alone for
- *     AFTER_CARD_MS (how many, the longest, their total);
+ *   - the long tasks of a guest's first launch over a slow mobile network (SLOW_NETWORK): before its
+ *     first card (how many, the longest), and once that card is drawn while the page is left alone
+ *     for AFTER_CARD_MS (how many, the longest, their total);
  *   - a feed page of OVERSIZED_PAGE items at once: its first card, the cards drawn once it has
  *     settled and the longest task after that card.
  *
@@ -39,6 +40,13 @@ const FEED_CITY = 498817;
 const VIEWPORT = { width: 390, height: 844 };
 /** How long the page is left alone after its first card while its long tasks are counted. */
 const AFTER_CARD_MS = 10_000;
+/** A slow mobile network, as Lighthouse's mobile preset has it (150 ms round trips, 1.6 Mbit/s down). */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 /** The items of the oversized feed page (a service that ignores the page size). */
 const OVERSIZED_PAGE = 10_000;
 const FEED_PATH = '/rest/v2.0/vessoras/';
@@ -63,6 +71,8 @@ interface Figures {
   mapPressToMarkersAskedMs: number;
   mapPressToListAskedMs: number;
   mapScriptAtPress: number;
+  longTasksBeforeCard: number;
+  longestTaskBeforeCardMs: number;
   longTasksAfterCard: number;
   longestTaskAfterCardMs: number;
   longTasksAfterCardMs: number;
@@ -278,10 +288,14 @@ interface ScriptEntry {
 
 const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
 
-async function slowed(context: BrowserContext): Promise<Page> {
+async function slowed(context: BrowserContext, network?: typeof SLOW_NETWORK): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return page;
 }
 
@@ -531,19 +545,28 @@ async function measureMap(browser: Browser, host: Host, scripts: Map<string, str
   }
 }
 
-/** The long tasks that started at or after `from`, in the page's clock. */
-async function longTasksSince(
-  page: Page,
-  from: number,
-): Promise<{ count: number; longest: number; total: number }> {
+interface LongTasks {
+  count: number;
+  longest: number;
+  total: number;
+}
+
+function summed(durations: number[]): LongTasks {
+  return {
+    count: durations.length,
+    longest: durations.length ? Math.max(...durations) : 0,
+    total: durations.reduce((sum, duration) => sum + duration, 0),
+  };
+}
+
+/** The page's long tasks that started before `at`, and those that started at or after it. */
+async function longTasksAround(page: Page, at: number): Promise<{ before: LongTasks; after: LongTasks }> {
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
   );
-  const after = tasks.filter(([start]) => start >= from).map(([, duration]) => duration);
   return {
-    count: after.length,
-    longest: after.length ? Math.max(...after) : 0,
-    total: after.reduce((sum, duration) => sum + duration, 0),
+    before: summed(tasks.filter(([start]) => start < at).map(([, duration]) => duration)),
+    after: summed(tasks.filter(([start]) => start >= at).map(([, duration]) => duration)),
   };
 }
 
@@ -551,10 +574,11 @@ async function longTasksSince(
 async function launchToFirstCard(
   context: BrowserContext,
   host: Host,
+  network?: typeof SLOW_NETWORK,
 ): Promise<{ page: Page; firstCard: number }> {
   await context.addInitScript(watchFirstCard);
   await context.addInitScript(watchLongTasks);
-  const page = await slowed(context);
+  const page = await slowed(context, network);
   await page.goto(host.url);
   await page.waitForFunction(
     () => (window as unknown as { __bench: { firstCard?: number } }).__bench.firstCard !== undefined,
@@ -567,19 +591,28 @@ async function launchToFirstCard(
   return { page, firstCard };
 }
 
-type QuietFigures = Pick<Figures, 'longTasksAfterCard' | 'longestTaskAfterCardMs' | 'longTasksAfterCardMs'>;
+type QuietFigures = Pick<
+  Figures,
+  | 'longTasksBeforeCard'
+  | 'longestTaskBeforeCardMs'
+  | 'longTasksAfterCard'
+  | 'longestTaskAfterCardMs'
+  | 'longTasksAfterCardMs'
+>;
 
-/** A guest's first launch, left alone after its first card: the long tasks meanwhile. */
+/** A guest's first launch over a slow network, left alone after its first card: the long tasks meanwhile. */
 async function measureAfterFirstCard(browser: Browser, host: Host): Promise<QuietFigures> {
   const context = await newContext(browser);
   try {
-    const { page, firstCard } = await launchToFirstCard(context, host);
+    const { page, firstCard } = await launchToFirstCard(context, host, SLOW_NETWORK);
     await page.waitForTimeout(AFTER_CARD_MS);
-    const tasks = await longTasksSince(page, firstCard);
+    const { before, after } = await longTasksAround(page, firstCard);
     return {
-      longTasksAfterCard: tasks.count,
-      longestTaskAfterCardMs: tasks.longest,
-      longTasksAfterCardMs: tasks.total,
+      longTasksBeforeCard: before.count,
+      longestTaskBeforeCardMs: before.longest,
+      longTasksAfterCard: after.count,
+      longestTaskAfterCardMs: after.longest,
+      longTasksAfterCardMs: after.total,
     };
   } finally {
     await context.close();
@@ -611,11 +644,11 @@ async function measureOversizedPage(browser: Browser, tree: Tree): Promise<Overs
     const cards = await page.evaluate(
       () => document.querySelectorAll('[data-testid="VESSORAS_LIST_ITEM"]').length,
     );
-    const tasks = await longTasksSince(page, firstCard);
+    const { after } = await longTasksAround(page, firstCard);
     return {
       oversizedFirstCardMs: firstCard,
       oversizedCardsDrawn: cards,
-      oversizedLongestTaskMs: tasks.longest,
+      oversizedLongestTaskMs: after.longest,
     };
   } finally {
     await context.close();
@@ -765,7 +798,9 @@ const ROWS: [string, (f: Figures) => string][] = [
   ['map: press to markers asked', f => ms(f.mapPressToMarkersAskedMs)],
   ['map: press to list asked', f => ms(f.mapPressToListAskedMs)],
   ['script loaded before the map press', f => kb(f.mapScriptAtPress)],
-  [`long tasks after the first card (${AFTER_CARD_MS / 1000} s)`, f => String(f.longTasksAfterCard)],
+  ['long tasks before the first card, slow 4G', f => String(f.longTasksBeforeCard)],
+  ['  the longest of them', f => ms(f.longestTaskBeforeCardMs)],
+  [`long tasks after the first card, slow 4G (${AFTER_CARD_MS / 1000} s)`, f => String(f.longTasksAfterCard)],
   ['  the longest of them', f => ms(f.longestTaskAfterCardMs)],
   ['  all of them together', f => ms(f.longTasksAfterCardMs)],
   [`a page of ${OVERSIZED_PAGE} items: first card`, f => ms(f.oversizedFirstCardMs)],
