@@ -9,7 +9,12 @@
  *     later pages still coming in) and once it has been quiet a while, beside a plain list of the
  *     same length scrolled the same way;
  *   - the map tab: from the press to its markers drawn, with the style, marker and list requests,
- *     beside the script loaded after the first card and before the press (the idle loads).
+ *     beside the script loaded after the first card and before the press (the idle loads);
+ *   - the long tasks of a guest's first launch over a slow mobile network (SLOW_NETWORK): before its
+ *     first card (how many, the longest), and once that card is drawn while the page is left alone
+ *     for AFTER_CARD_MS (how many, the longest, their total);
+ *   - a feed page of OVERSIZED_PAGE items at once: its first card, the cards drawn once it has
+ *     settled and the longest task after that card.
  *
  * It prints figures and judges none. Options:
  *   --runs N          measure N times and give the medians (default 3)
@@ -34,6 +39,18 @@ const SCROLL_SPEED = 1500;
 /** The city of the feed measured: more than two pages of events. */
 const FEED_CITY = 498817;
 const VIEWPORT = { width: 390, height: 844 };
+/** How long the page is left alone after its first card while its long tasks are counted. */
+const AFTER_CARD_MS = 10_000;
+/** A slow mobile network, as Lighthouse's mobile preset has it (150 ms round trips, 1.6 Mbit/s down). */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** The items of the oversized feed page (a service that ignores the page size). */
+const OVERSIZED_PAGE = 10_000;
+const FEED_PATH = '/rest/v2.0/vessoras/';
 
 interface Figures {
   firstCardMs: number;
@@ -56,6 +73,14 @@ interface Figures {
   mapPressToListAskedMs: number;
   mapScriptAtPress: number;
   mapScriptAfterCard: number;
+  longTasksBeforeCard: number;
+  longestTaskBeforeCardMs: number;
+  longTasksAfterCard: number;
+  longestTaskAfterCardMs: number;
+  longTasksAfterCardMs: number;
+  oversizedFirstCardMs: number;
+  oversizedCardsDrawn: number;
+  oversizedLongestTaskMs: number;
 }
 
 /** What a measurement needs of a tree: its stand-in, its host server, its build and a city record. */
@@ -66,11 +91,14 @@ interface Tree {
   startService(): Promise<Service>;
   startHost(root: string, serviceUrl: string): Promise<Host>;
   cityRecord(service: Service, id: number): unknown;
+  /** Has the tree's stand-in answer the feed with one page of `count` items. */
+  oversizeFeed(service: Service, count: number): void;
 }
 
 interface Service {
   url: string;
   stop(): Promise<void>;
+  script(name: string, reply: unknown): void;
 }
 
 interface Host {
@@ -126,6 +154,15 @@ function watchFirstCard(): void {
     observer.observe(document.body, { childList: true, subtree: true });
     check();
   });
+}
+
+/** Written before the app runs: keeps every long task of the page, [start, duration]. */
+function watchLongTasks(): void {
+  const scope = window as unknown as { __longTasks: [number, number][] };
+  scope.__longTasks = [];
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) scope.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 interface ScrollResult {
@@ -253,10 +290,14 @@ interface ScriptEntry {
 
 const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
 
-async function slowed(context: BrowserContext): Promise<Page> {
+async function slowed(context: BrowserContext, network?: typeof SLOW_NETWORK): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return page;
 }
 
@@ -514,7 +555,119 @@ async function measureMap(browser: Browser, host: Host, scripts: Map<string, str
   }
 }
 
-async function measureOnce(browser: Browser, tree: Tree): Promise<Figures> {
+interface LongTasks {
+  count: number;
+  longest: number;
+  total: number;
+}
+
+function summed(durations: number[]): LongTasks {
+  return {
+    count: durations.length,
+    longest: durations.length ? Math.max(...durations) : 0,
+    total: durations.reduce((sum, duration) => sum + duration, 0),
+  };
+}
+
+/** The page's long tasks that started before `at`, and those that started at or after it. */
+async function longTasksAround(page: Page, at: number): Promise<{ before: LongTasks; after: LongTasks }> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+  );
+  return {
+    before: summed(tasks.filter(([start]) => start < at).map(([, duration]) => duration)),
+    after: summed(tasks.filter(([start]) => start >= at).map(([, duration]) => duration)),
+  };
+}
+
+/** A launch until the first card is drawn; gives the page and the card's time. */
+async function launchToFirstCard(
+  context: BrowserContext,
+  host: Host,
+  network?: typeof SLOW_NETWORK,
+): Promise<{ page: Page; firstCard: number }> {
+  await context.addInitScript(watchFirstCard);
+  await context.addInitScript(watchLongTasks);
+  const page = await slowed(context, network);
+  await page.goto(host.url);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { firstCard?: number } }).__bench.firstCard !== undefined,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  const firstCard = await page.evaluate(
+    () => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard,
+  );
+  return { page, firstCard };
+}
+
+type QuietFigures = Pick<
+  Figures,
+  | 'longTasksBeforeCard'
+  | 'longestTaskBeforeCardMs'
+  | 'longTasksAfterCard'
+  | 'longestTaskAfterCardMs'
+  | 'longTasksAfterCardMs'
+>;
+
+/** A guest's first launch over a slow network, left alone after its first card: the long tasks meanwhile. */
+async function measureAfterFirstCard(browser: Browser, host: Host): Promise<QuietFigures> {
+  const context = await newContext(browser);
+  try {
+    const { page, firstCard } = await launchToFirstCard(context, host, SLOW_NETWORK);
+    await page.waitForTimeout(AFTER_CARD_MS);
+    const { before, after } = await longTasksAround(page, firstCard);
+    return {
+      longTasksBeforeCard: before.count,
+      longestTaskBeforeCardMs: before.longest,
+      longTasksAfterCard: after.count,
+      longestTaskAfterCardMs: after.longest,
+      longTasksAfterCardMs: after.total,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type OversizedFigures = Pick<
+  Figures,
+  'oversizedFirstCardMs' | 'oversizedCardsDrawn' | 'oversizedLongestTaskMs'
+>;
+
+/** A launch whose feed answers with one page of OVERSIZED_PAGE items, until the feed is quiet. */
+async function measureOversizedPage(browser: Browser, tree: Tree): Promise<OversizedFigures> {
+  const service = await tree.startService();
+  const host = await tree.startHost(tree.dist, service.url);
+  const context = await newContext(browser);
+  try {
+    tree.oversizeFeed(service, OVERSIZED_PAGE);
+    await context.addInitScript(
+      record => localStorage.setItem('vessora.fast:@session', JSON.stringify(record)),
+      {
+        anonymousCity: tree.cityRecord(service, FEED_CITY),
+        anonymousCityChanged: true,
+        pushReminderHiddenAt: 0,
+      },
+    );
+    const { page, firstCard } = await launchToFirstCard(context, host);
+    await untilFeedQuiet(page, () => 0);
+    const cards = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="VESSORAS_LIST_ITEM"]').length,
+    );
+    const { after } = await longTasksAround(page, firstCard);
+    return {
+      oversizedFirstCardMs: firstCard,
+      oversizedCardsDrawn: cards,
+      oversizedLongestTaskMs: after.longest,
+    };
+  } finally {
+    await context.close();
+    await host.stop();
+    await service.stop();
+  }
+}
+
+async function measureOnce(browser: Browser, tree: Tree): Promise<Omit<Figures, keyof OversizedFigures>> {
   const service = await tree.startService();
   const host = await tree.startHost(tree.dist, service.url);
   try {
@@ -523,9 +676,11 @@ async function measureOnce(browser: Browser, tree: Tree): Promise<Figures> {
     const settled = await measureFeed(browser, host, tree.cityRecord(service, FEED_CITY), new Map(), true);
     const plainListDroppedPct = await measurePlainList(browser, feed.rowHeight, feed.listHeight);
     const map = await measureMap(browser, host, scripts);
+    const quiet = await measureAfterFirstCard(browser, host);
     const { rowHeight: _row, listHeight: _list, ...feedFigures } = feed;
     return {
       ...feedFigures,
+      ...quiet,
       plainListDroppedPct,
       framesDroppedSettledPct: settled.framesDroppedPct,
       ...map,
@@ -536,6 +691,12 @@ async function measureOnce(browser: Browser, tree: Tree): Promise<Figures> {
     await host.stop();
     await service.stop();
   }
+}
+
+/** One run of a tree: its own stand-in and host, then the oversized page on fresh ones. */
+async function measureRun(browser: Browser, tree: Tree): Promise<Figures> {
+  const figures = await measureOnce(browser, tree);
+  return { ...figures, ...(await measureOversizedPage(browser, tree)) };
 }
 
 /** The medians of the runs; texts from the first run. */
@@ -566,6 +727,8 @@ function treeAt(root: string, label: string): Tree {
   const build = loadFrom(root, ['web/buildHost', 'e2e/buildHost']);
   const hostServer = loadFrom(root, ['web/hostServer', 'e2e/hostServer']);
   const cities = loadFrom(root, ['src/api/normalizers/normalizeCity']);
+  // this tree's oversized page, made of the measured tree's own feed
+  const { oversizedFeedPage } = loadFrom(ROOT, ['devserver/rest/feedRoute']);
   return {
     label,
     dist: build.DIST as string,
@@ -574,6 +737,8 @@ function treeAt(root: string, label: string): Tree {
     startHost: (dist, serviceUrl) => hostServer.startHostServer({ root: dist, serviceUrl }),
     cityRecord: (service, id) =>
       cities.normalizeCity((service as unknown as { world: { city(id: number): unknown } }).world.city(id)),
+    oversizeFeed: (service, count) =>
+      service.script(FEED_PATH, oversizedFeedPage(count, devserver.feedRoute)),
   };
 }
 
@@ -607,7 +772,7 @@ async function measure(trees: Tree[], args: Args): Promise<Figures[]> {
     const runs: Figures[][] = trees.map(() => []);
     for (let i = 0; i < args.runs; i += 1) {
       for (const [t, tree] of trees.entries()) {
-        const figures = await measureOnce(browser, tree);
+        const figures = await measureRun(browser, tree);
         console.log(`  ${tree.label}, run ${i + 1}/${args.runs}: ${summaryLine(figures)}`);
         runs[t]!.push(figures);
       }
@@ -644,13 +809,23 @@ const ROWS: [string, (f: Figures) => string][] = [
   ['map: press to list asked', f => ms(f.mapPressToListAskedMs)],
   ['script loaded before the map press', f => kb(f.mapScriptAtPress)],
   ['script after the first card, before the press', f => kb(f.mapScriptAfterCard)],
+  ['long tasks before the first card, slow 4G', f => String(f.longTasksBeforeCard)],
+  ['  the longest of them', f => ms(f.longestTaskBeforeCardMs)],
+  [`long tasks after the first card, slow 4G (${AFTER_CARD_MS / 1000} s)`, f => String(f.longTasksAfterCard)],
+  ['  the longest of them', f => ms(f.longestTaskAfterCardMs)],
+  ['  all of them together', f => ms(f.longTasksAfterCardMs)],
+  [`a page of ${OVERSIZED_PAGE} items: first card`, f => ms(f.oversizedFirstCardMs)],
+  ['  cards drawn once settled', f => String(f.oversizedCardsDrawn)],
+  ['  the longest task after its card', f => ms(f.oversizedLongestTaskMs)],
 ];
 
 function summaryLine(f: Figures): string {
   return (
     `first card ${ms(f.firstCardMs)}, script ${kb(f.scriptBeforeCardServed)} served, ` +
     `dropped ${pct(f.framesDroppedPct)} (settled ${pct(f.framesDroppedSettledPct)}, plain ${pct(f.plainListDroppedPct)}), ` +
-    `map ${ms(f.mapPressToMarkersMs)}, pages ${f.feedPages}`
+    `map ${ms(f.mapPressToMarkersMs)}, long tasks after the card ${f.longTasksAfterCard} ` +
+    `(longest ${ms(f.longestTaskAfterCardMs)}), ${OVERSIZED_PAGE} items: card ${ms(f.oversizedFirstCardMs)}, ` +
+    `pages ${f.feedPages}`
   );
 }
 

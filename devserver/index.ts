@@ -16,7 +16,7 @@ export type { ContentStreamItemInit } from './grpc/contentStream';
 export { streamEntries } from './grpc/streamEntries';
 export type { StreamOwnerInit } from './grpc/streamEntries';
 export { TINY_PNG } from './rest/defaultRoutes';
-export { feedRoute, NEARBY_CITY_RADIUS_METRES } from './rest/feedRoute';
+export { feedRoute, NEARBY_CITY_RADIUS_METRES, oversizedFeedPage } from './rest/feedRoute';
 export type { ChatControls } from './DevServer';
 export { CHAT_PATH_PREFIX, CHAT_SOCKET_PATH, eventChannelId, personalChannelId } from './chat';
 export type { ChatDelivery, ChatMessage } from './chat';

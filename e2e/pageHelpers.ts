@@ -46,10 +46,15 @@ export async function untilAtRest(locator: Locator, what: string): Promise<void>
 export const visibleTestId = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** The app has started: the navigation host and the feed are shown. */
+/** The app has started: the navigation host and the feed are shown, the page's splash is gone. */
 export async function launched(page: Page): Promise<void> {
   await expectVisible(byTestId(page, 'navigationHost'), 'the navigation host');
   await expectVisible(screenNamed(page, 'VessorasMainScreen'), 'the feed');
+  try {
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 10_000 });
+  } catch {
+    throw new Error('the splash stays over the feed');
+  }
 }
 
 /** Opens the feed's event of that name from its card: its profile is shown. */

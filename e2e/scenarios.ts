@@ -5,7 +5,6 @@
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import * as UPNG from 'upng-js';
 import { ContentStreamService } from '../src/api/proto';
 import { getConfig } from '../src/config';
 // the layer as the browser bundle has it: gRPC-web over fetch
@@ -22,6 +21,7 @@ import {
   untilAtRest,
   visibleTestId,
 } from './pageHelpers';
+import { decodePng, pixelsNear } from './pixels';
 import { chatRoadScenarios } from './chatRoad';
 import { networkRoadScenarios } from './networkRoad';
 import { codeLoadingScenarios } from './codeLoading';
@@ -37,6 +37,7 @@ import { settingsMenuScenarios } from './settingsMenu';
 import { firstRunScenarios } from './firstRun';
 import { accessibilityScenarios } from './accessibility';
 import { sessionRoadScenarios } from './sessionRoad';
+import { splashScenarios } from './splash';
 import type { Scenario } from './run';
 
 /** Whether something else is drawn over the middle of the element (a modal, say). */
@@ -83,39 +84,6 @@ const SIGN_IN_BY_LOCALE = [
   { locale: 'ru-RU', tab: 'TAB_LOGIN', shows: 'AuthLoginScreen' },
   { locale: 'en-US', tab: 'TAB_REGISTER_BY_INVITE', shows: 'RegisterByInviteScreen' },
 ];
-
-function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
-  const image = UPNG.decode(Uint8Array.from(png).buffer);
-  return { width: image.width, height: image.height, rgba: new Uint8Array(UPNG.toRGBA8(image)[0] ?? []) };
-}
-
-/** How many pixels of a region of a picture are close to a colour ("#rrggbb"). */
-function pixelsNear(
-  image: { width: number; height: number; rgba: Uint8Array },
-  region: { x: number; y: number; width: number; height: number },
-  colour: string,
-): number {
-  const { rgba } = image;
-  const [r, g, b] = [1, 3, 5].map(i => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
-  let count = 0;
-  for (
-    let y = Math.max(0, Math.round(region.y));
-    y < Math.min(image.height, region.y + region.height);
-    y += 1
-  ) {
-    for (
-      let x = Math.max(0, Math.round(region.x));
-      x < Math.min(image.width, region.x + region.width);
-      x += 1
-    ) {
-      const i = (y * image.width + x) * 4;
-      const d =
-        Math.abs((rgba[i] ?? 0) - r) + Math.abs((rgba[i + 1] ?? 0) - g) + Math.abs((rgba[i + 2] ?? 0) - b);
-      if (d < 30) count += 1;
-    }
-  }
-  return count;
-}
 
 const TAB_ICON_COLOUR = '#a7a7a7';
 const TAB_SELECTED_ICON_COLOUR = '#00b7f0';
@@ -735,4 +703,5 @@ export const scenarios: Scenario[] = [
   ...firstRunScenarios,
   ...accessibilityScenarios,
   ...codeLoadingScenarios,
+  ...splashScenarios,
 ];

@@ -31,6 +31,11 @@ function get(url: string, headers: http.OutgoingHttpHeaders = {}, method = 'GET'
       reply.on('end', () =>
         resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(parts) }),
       );
+      // a reply that breaks off is no reply
+      reply.on('error', reject);
+      reply.on('close', () => {
+        if (!reply.complete) reject(new Error('the reply broke off'));
+      });
     });
     request.on('error', reject);
     request.end();
@@ -215,4 +220,163 @@ describe('compressing once', () => {
       await third.stop();
     }
   });
+});
+
+describe("forwarding the service's replies", () => {
+  // A small service of its own: each path answers one kind of reply.
+  const FEED = JSON.stringify({
+    count: 40,
+    items: Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `Event ${i + 1}`, city: 'Moscow' })),
+  });
+  const TINY = JSON.stringify({ result: true });
+  // past the length up to which a reply is compressed whole: it is compressed as it streams
+  const LONG = JSON.stringify({
+    items: Array.from({ length: 60_000 }, (_, i) => ({ id: i, name: `N${i}` })),
+  });
+  const GZIPPED = zlib.gzipSync(FEED);
+
+  type Route = (res: http.ServerResponse) => void;
+  const json =
+    (body: string, headers: http.OutgoingHttpHeaders = {}): Route =>
+    res => {
+      res.writeHead(200, { 'content-type': 'application/json', ...headers });
+      res.end(body);
+    };
+  const routes: Record<string, Route> = {
+    '/rest/v2.0/vessoras/': json(FEED, { vary: 'Cookie', etag: '"feed-1"' }),
+    '/jsonrpc/': json(TINY),
+    '/rest/long/': res => {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      // written in parts, as a long reply comes
+      for (let at = 0; at < LONG.length; at += 64 * 1024) res.write(LONG.slice(at, at + 64 * 1024));
+      res.end();
+    },
+    '/rest/gzipped/': json(GZIPPED.toString('latin1'), { 'content-encoding': 'gzip' }),
+    '/rest/as-is/': json(FEED, { 'cache-control': 'no-transform' }),
+    '/media/photo.png': res => {
+      res.writeHead(200, { 'content-type': 'image/png' });
+      res.end(Buffer.concat(new Array(20).fill(PICTURE)));
+    },
+    '/rest/unchanged/': res => {
+      res.writeHead(304, { etag: '"feed-1"' });
+      res.end();
+    },
+    '/rest/broken/': res => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(LONG.length) });
+      res.write(LONG.slice(0, 4000));
+      setTimeout(() => res.socket?.destroy(), 20);
+    },
+    '/rest/events/': res => {
+      res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
+      res.write(`data: ${'first '.repeat(300)}\n\n`);
+      // the rest comes only when the test says so
+      eventStreams.push(res);
+    },
+  };
+  let eventStreams: http.ServerResponse[] = [];
+  let service: http.Server;
+  let forwarding: HostServer;
+
+  beforeEach(async () => {
+    eventStreams = [];
+    service = http.createServer((req, res) => {
+      const route = routes[(req.url ?? '/').split('?')[0]!];
+      if (route) route(res);
+      else res.writeHead(404).end();
+    });
+    await new Promise<void>(resolve => service.listen(0, '127.0.0.1', resolve));
+    const port = (service.address() as { port: number }).port;
+    forwarding = await startHostServer({ root, serviceUrl: `http://127.0.0.1:${port}` });
+  });
+
+  afterEach(async () => {
+    for (const stream of eventStreams) stream.end();
+    await forwarding.stop();
+    service.closeAllConnections();
+    await new Promise(resolve => service.close(resolve));
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+  ])(
+    'sends a feed reply to a browser that accepts %j as %s, with its length, Vary and a weak tag',
+    async (accept, encoding) => {
+      const reply = await get(`${forwarding.url}/rest/v2.0/vessoras/?city_id=1`, {
+        'accept-encoding': accept,
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(reply.body.length).toBeLessThan(FEED.length / 2);
+      expect(reply.headers.vary).toBe('Cookie, Accept-Encoding');
+      expect(reply.headers.etag).toBe('W/"feed-1"');
+      expect(reply.headers['content-type']).toBe('application/json');
+      expect(decoded(reply)).toBe(FEED);
+    },
+  );
+
+  it('sends the reply as it is to a browser that takes no encoding, saying that it varies', async () => {
+    const reply = await get(`${forwarding.url}/rest/v2.0/vessoras/`, { 'accept-encoding': 'identity' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe('Cookie, Accept-Encoding');
+    expect(reply.headers.etag).toBe('"feed-1"');
+    expect(reply.body.toString()).toBe(FEED);
+  });
+
+  it.each([
+    ['a tiny reply', '/jsonrpc/', TINY],
+    ['a reply the service encoded already', '/rest/gzipped/', GZIPPED.toString('latin1')],
+    ['a reply that asks to stay as it is', '/rest/as-is/', FEED],
+  ])('leaves %s as it is', async (_kind, urlPath, body) => {
+    const reply = await get(`${forwarding.url}${urlPath}`, { 'accept-encoding': 'br, gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString('latin1')).toBe(Buffer.from(body).toString('latin1'));
+    if (urlPath === '/rest/gzipped/') expect(reply.headers['content-encoding']).toBe('gzip');
+    else expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('leaves a picture and a reply without a body as they are', async () => {
+    const picture = await get(`${forwarding.url}/media/photo.png`, { 'accept-encoding': 'br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(Buffer.concat(new Array(20).fill(PICTURE)))).toBe(true);
+    const unchanged = await get(`${forwarding.url}/rest/unchanged/`, { 'accept-encoding': 'br' });
+    expect(unchanged.status).toBe(304);
+    expect(unchanged.headers['content-encoding']).toBeUndefined();
+    const head = await get(`${forwarding.url}/rest/v2.0/vessoras/`, { 'accept-encoding': 'br' }, 'HEAD');
+    expect(head.headers['content-encoding']).toBeUndefined();
+    expect(head.body.length).toBe(0);
+  });
+
+  it('compresses a long reply as it streams, without a length', async () => {
+    const reply = await get(`${forwarding.url}/rest/long/`, { 'accept-encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['content-length']).toBeUndefined();
+    expect(reply.headers['transfer-encoding']).toBe('chunked');
+    expect(reply.body.length).toBeLessThan(LONG.length / 4);
+    expect(decoded(reply)).toBe(LONG);
+  });
+
+  it('passes an event stream on as it comes', async () => {
+    const first = await new Promise<{ headers: http.IncomingHttpHeaders; text: string }>(
+      (resolve, reject) => {
+        const request = http.get(
+          `${forwarding.url}/rest/events/`,
+          { headers: { 'accept-encoding': 'br, gzip' } },
+          reply =>
+            reply.once('data', (part: Buffer) => resolve({ headers: reply.headers, text: part.toString() })),
+        );
+        request.on('error', reject);
+      },
+    );
+    expect(first.headers['content-encoding']).toBeUndefined();
+    expect(first.text).toMatch(/^data: first/);
+  });
+
+  it.each(['br', 'identity'])(
+    'breaks the browser’s reply off when the service’s breaks off (%s)',
+    async accept => {
+      await expect(get(`${forwarding.url}/rest/broken/`, { 'accept-encoding': accept })).rejects.toThrow();
+    },
+  );
 });

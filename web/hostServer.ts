@@ -5,12 +5,21 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { promisify } from 'node:util';
 import { COMPRESSIBLE_EXTENSIONS } from './precompressPlugin';
+import {
+  chooseEncoding,
+  isCompressibleReply,
+  passOn,
+  sendCompressedReply,
+  varyOnEncoding,
+} from './replyCompression';
+import type { ServedEncoding } from './replyCompression';
 import { BUNDLE_DIR, isBundlePath, isServicePath } from './servicePaths';
 
 // Serves the built browser host and forwards the service's own paths to the service stand-in, so the
 // page and the service share one origin (one cookie jar, one CSRF token), as on the phone. The
 // files go out compressed where the browser takes it (brotli, else gzip): the build's compressed
-// copies, or, without them, compressed here once per file.
+// copies, or, without them, compressed here once per file. The service's replies are compressed as
+// they pass, where that is worth it and does no harm (replyCompression.ts).
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,8 +57,19 @@ function forward(req: http.IncomingMessage, res: http.ServerResponse, target: UR
       for (const [name, value] of Object.entries(reply.headers)) {
         if (!HOP_BY_HOP.has(name) && value !== undefined) replyHeaders[name] = value;
       }
-      res.writeHead(reply.statusCode ?? 502, replyHeaders);
-      reply.pipe(res);
+      const status = reply.statusCode ?? 502;
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      const compressible = isCompressibleReply(req.method, status, reply.headers);
+      if (compressible && encoding !== 'identity') {
+        sendCompressedReply(reply, res, status, replyHeaders, encoding);
+        return;
+      }
+      res.writeHead(status, compressible ? varyOnEncoding(replyHeaders) : replyHeaders);
+      // a reply that breaks off breaks the browser's off too, rather than ending as if complete
+      passOn(reply, res, () => {
+        reply.destroy();
+        res.destroy();
+      });
     },
   );
   upstream.on('error', () => {
@@ -116,24 +136,8 @@ export function bundleFile(root: string, urlPath: string): string | null {
   }
 }
 
-/** What a browser takes, by its Accept-Encoding: brotli, else gzip, else the file as it is. */
-export type ServedEncoding = 'br' | 'gzip' | 'identity';
-
-/** The encoding to send for an Accept-Encoding header (q-values honoured; "*" stands for any other). */
-export function chooseEncoding(acceptEncoding: string | undefined): ServedEncoding {
-  const weights = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map(p => p.trim()).find(p => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
-  return 'identity';
-}
+export { chooseEncoding } from './replyCompression';
+export type { ServedEncoding } from './replyCompression';
 
 /** Types worth compressing; pictures (png, jpg) are compressed already and go as they are. */
 const COMPRESSIBLE = new Set(COMPRESSIBLE_EXTENSIONS);

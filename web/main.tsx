@@ -1,28 +1,36 @@
 /**
  * The browser host's entry: the client's build settings point at this page's own origin
  * (pageSettings.ts), the program entry runs as it does on the phone, the app-launched event follows
- * as the phone's framework would send it, and the navigation host is drawn in the phone frame.
+ * as the phone's framework would send it, and the navigation host is drawn in the phone frame. Each
+ * of these comes in a task of its own after the script has loaded, so that the page takes input
+ * and paints between them.
  */
 import './globals';
+// before any module of the client makes its styles
+import './lazyStyles';
 import './frameWindow';
 import './buildEnv';
 import './pageSettings';
 import './phoneBook';
 import { AppRegistry } from 'react-native';
-import { onRestart } from '../src/platform/device';
+import { nextTask, onRestart } from '../src/platform/device';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { runApp } from '../src/app';
 import { getAppStore } from '../src/shell';
 
-// Restarting the app is loading the page again.
-onRestart(() => window.location.reload());
-runApp();
+async function start(): Promise<void> {
+  await nextTask();
+  // Restarting the app is loading the page again.
+  onRestart(() => window.location.reload());
+  runApp();
+  await nextTask();
+  const rootTag = document.getElementById('root');
+  AppRegistry.registerComponent('Vessora', () => NavigationHost);
+  AppRegistry.runApplication('Vessora', { rootTag });
+  Navigation.launchApp();
+}
 
-const rootTag = document.getElementById('root');
-AppRegistry.registerComponent('Vessora', () => NavigationHost);
-AppRegistry.runApplication('Vessora', { rootTag });
-
-Navigation.launchApp();
+void start();
 
 // A build for the browser tests may open a registered screen as a modal by its name, for screens that
 // no built screen leads to yet.

@@ -4,6 +4,7 @@ import { DEV_SERVICE_PORT } from '../src/config';
 import { loadTimeEffectsPlugin } from './loadTimeEffectsPlugin';
 import { precompressPlugin } from './precompressPlugin';
 import { requireAssetsPlugin } from './requireAssetsPlugin';
+import { scriptPriorityPlugin } from './scriptPriorityPlugin';
 import { BUNDLE_DIR, SERVICE_PATH_PREFIXES } from './servicePaths';
 
 // The browser host: the client's own sources bundled with react-native-web in place of react-native.
@@ -31,7 +32,7 @@ export default defineConfig(({ command }) => {
   return {
     root: __dirname,
     base: '/',
-    plugins: [requireAssetsPlugin(), loadTimeEffectsPlugin(), precompressPlugin()],
+    plugins: [requireAssetsPlugin(), loadTimeEffectsPlugin(), scriptPriorityPlugin(), precompressPlugin()],
     define: {
       __DEV__: JSON.stringify(!isBuild),
       __VESSORA_BUILD_ENV__: JSON.stringify(buildEnv),

@@ -7,7 +7,9 @@ import {
   FAULT,
   RpcFault,
   type HandlerContext,
+  type MethodHandler,
   type ReceivedRequest,
+  type RestReply,
   type RestRoute,
 } from '../methods/registry';
 import { canSeeEvent, feedItem } from '../methods/records';
@@ -106,3 +108,32 @@ export const feedRoute: RestRoute = {
     };
   },
 };
+
+/**
+ * A scripted answer for the feed path that sends every item from the offset asked for at once,
+ * whatever the limit (a service that ignores the page size): `count` items in all, made of the
+ * city's own events over and over under new ids.
+ */
+export function oversizedFeedPage(count: number, route: RestRoute = feedRoute): MethodHandler {
+  return async (query, context) => {
+    const reply = (await route.handler(
+      { ...context.request, query: { ...query, offset: '0' } },
+      context,
+    )) as RestReply;
+    const body = reply.body as { items: Row[] };
+    const own = body.items;
+    const offset = Math.max(0, Number(query.offset) || 0);
+    const items: Row[] = new Array(own.length ? Math.max(0, count - offset) : 0);
+    for (let i = 0; i < items.length; i += 1) {
+      const n = offset + i;
+      const event = own[n % own.length]!;
+      items[i] = {
+        ...event,
+        id: 9_000_000 + n,
+        alias: `${String(event.alias)}-${n}`,
+        name: `${String(event.name)} ${n + 1}`,
+      };
+    }
+    return { ...body, items, count: own.length ? count : 0, nearest_city_items: [] };
+  };
+}

@@ -3,7 +3,7 @@
  * its look from the launch on, a press shows the map tab's own waiting look under its top bar, and
  * once the code is here the map draws and asks for the markers of its region.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { getIdleTaskCount } from '../platform/device';
 import { getMap } from '../platform/map';
 import { isLazyScreen, lazyScreenTestIDs } from '../shell';
@@ -35,7 +35,9 @@ it('waits on its own look, then draws the map, which asks for its markers', asyn
   // the map's title segments are its static options: shown while its code comes
   expect(screen.getByTestId('mapTypeTabs')).toBeTruthy();
 
-  await act(() => until(() => markerCalls().length > 0, 5000));
+  // the map is drawn as a transition once its code is here, which an act scope around the wait
+  // would hold back until the wait ends
+  await until(() => markerCalls().length > 0, 5000);
   expect(map.isLoaded()).toBe(true);
   expect(screen.queryByTestId(lazyScreenTestIDs('MapScreen').loading)).toBeNull();
   expect(screen.getByTestId('MapScreen')).toBeTruthy();

@@ -7,6 +7,7 @@ import { TAB_INDEXES, VESSORAS_KIND_LIST, testIDs } from '../constants';
 import { translate } from '../i18n';
 import { ScaledImage } from '../platform/uikit';
 import { getAppStore } from '../shell';
+import { useFeedPlaceholders } from './feedPlaceholders';
 import { FEED_COLORS } from './feedTheme';
 import type { KindFilterInstance } from './KindFilter';
 import type { VessorasStoreInstance } from './VessorasStore';
@@ -56,7 +57,7 @@ export const KindFilterComponent = observer(function KindFilterComponent({
   const width = kindTileWidth(useWindowDimensions().width);
   const topOnMap = item.kind === VESSORAS_KIND_LIST.TOP_ON_MAP;
   const owners = store.allFilters.topOnMap;
-  const skeleton = store.showSkeleton;
+  const skeleton = useFeedPlaceholders(store);
   const picture = topOnMap && !skeleton && owners.length === 0 ? item.emptyFilterImage : item.filterImage;
   return (
     <TouchableOpacity

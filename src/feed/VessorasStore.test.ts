@@ -1,13 +1,14 @@
+import { reaction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import '../app';
-import { feedRoute, type ReceivedRequest, type RestReply } from '../../devserver';
+import { feedRoute, oversizedFeedPage, type ReceivedRequest, type RestReply } from '../../devserver';
 import {
   FIRST_SAINT_PETERSBURG_EVENT,
   SAINT_PETERSBURG,
   SAINT_PETERSBURG_EVENT_COUNT,
   ZELENOGRAD,
 } from '../../devserver/fixtures';
-import { eventAPI, geoProxyAPI } from '../api';
+import { FIRST_ITEMS_OF_PAGE, eventAPI, geoProxyAPI } from '../api';
 import { ASYNC_STORAGE_NAMES } from '../constants';
 import { translate } from '../i18n';
 import { getFastStore } from '../platform/storage';
@@ -251,7 +252,11 @@ describe('paging', () => {
     await until(() => feedRequests().length === asked + 1);
     other.allFilters.panel.setAge([[18, 24]]);
     await Promise.all([paging, other.load()]);
-    expect(feedRequests().slice(asked).map(r => [r.query.offset, r.query.filters])).toEqual([
+    expect(
+      feedRequests()
+        .slice(asked)
+        .map(r => [r.query.offset, r.query.filters]),
+    ).toEqual([
       ['50', '{"age":[],"starts":[],"type":[]}'],
       ['50', '{"age":[[18,24]],"starts":[],"type":[]}'],
     ]);
@@ -277,6 +282,82 @@ describe('paging', () => {
     await paging;
     expect(idsOf(store)).toEqual(spbIds.slice(0, 50));
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('a page of thousands of items', () => {
+  const LONG_PAGE = 10_000;
+  /** The ids of the oversized page's items, in the server's order. */
+  const longIds = (from = 0, to = LONG_PAGE) =>
+    Array.from({ length: to - from }, (_, i) => 9_000_000 + from + i);
+
+  beforeEach(async () => {
+    await chooseCity(SAINT_PETERSBURG);
+    stand.server.script(FEED_PATH, oversizedFeedPage(LONG_PAGE), { times: 1 });
+  });
+
+  /** The list's lengths as they change, from now on. */
+  function watchLength(store: VessorasStoreInstance): number[] {
+    const lengths: number[] = [];
+    reaction(
+      () => store.list.length,
+      length => lengths.push(length),
+    );
+    return lengths;
+  }
+
+  it('gives its first items at once and the rest in slices after the reload ends, in order, every item once', async () => {
+    const store = VessorasStore.create();
+    const lengths = watchLength(store);
+    await store.reload({ showSkeleton: true, isFeed: false });
+    // the placeholders gave way with the first items; the rest comes after
+    expect(store.showSkeleton).toBe(false);
+    expect(lengths[0]).toBe(FIRST_ITEMS_OF_PAGE);
+    await until(() => store.list.length === LONG_PAGE, 10_000);
+    expect(idsOf(store)).toEqual(longIds());
+    // the rest came in several slices, each of them one change of the list
+    expect(lengths.length).toBeGreaterThan(2);
+    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
+    expect(store).toMatchObject({ totalCount: LONG_PAGE, isComplete: true, laterItems: null });
+    expect(feedRequests()).toHaveLength(1);
+  });
+
+  it('counts the hidden items of its rest out of the total and never lists them', async () => {
+    const hidden = [9_000_000 + 5, 9_000_000 + 4_321];
+    for (const id of hidden) await getAppStore().hideContent({ id, entityType: 'event' });
+    const store = VessorasStore.create();
+    await store.reload({ isFeed: false });
+    await until(() => store.laterItems === null, 10_000);
+    expect(idsOf(store)).toEqual(longIds().filter(id => !hidden.includes(id)));
+    expect(store.totalCount).toBe(LONG_PAGE - hidden.length);
+  });
+
+  it('stops taking its rest once a newer first page has replaced the list', async () => {
+    const store = VessorasStore.create();
+    await store.reload({ isFeed: false });
+    expect(store.list.length).toBeLessThan(LONG_PAGE);
+    // the stand-in's own first page of 50
+    await store.reload({ isFeed: false });
+    await until(() => store.laterItems === null, 10_000);
+    expect(idsOf(store)).toEqual(spbIds.slice(0, 50));
+  });
+
+  it('keeps an event added while its rest comes listed once, and gives later slices a new avatar', async () => {
+    const store = VessorasStore.create();
+    await store.reload({ isFeed: false });
+    const first = store.list[0]!;
+    const owner = first.owner.username!;
+    // an event the page brings later, added on top meanwhile
+    store.addItem({ ...first, id: 9_000_000 + 9_999 });
+    store.updateAvatars({ username: owner, avatar: '/media/new-avatar.png' });
+    await until(() => store.laterItems === null, 10_000);
+    const ids = idsOf(store);
+    expect(ids).toHaveLength(LONG_PAGE);
+    expect(new Set(ids).size).toBe(LONG_PAGE);
+    expect(ids[0]).toBe(9_000_000 + 9_999);
+    const owned = store.list.filter(item => item.owner.username === owner);
+    expect(owned.length).toBeGreaterThan(FIRST_ITEMS_OF_PAGE);
+    expect(owned.every(item => item.owner.avatar === '/media/new-avatar.png')).toBe(true);
   });
 });
 

@@ -30,6 +30,7 @@ export {
 export type { CityFlowItemInstance, CityFlowItemSnapshotIn } from './CityFlowItem';
 export { HOLD_BACK_FIRST_MS, HOLD_BACK_SECOND_MS, pinHoldBackRandom } from './holdBackDelay';
 export { VessorasMainScreen } from './VessorasMainScreen';
+export { prefetchHeaderPictures } from './prefetchHeaderPictures';
 export { VessorasCityFlowSkeleton } from './VessorasCityFlowSkeleton';
 export { VessorasSkeleton } from './VessorasSkeleton';
 export { FirstRunSlidingUpPanel } from './FirstRunSlidingUpPanel';

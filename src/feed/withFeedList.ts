@@ -2,7 +2,7 @@
  * The feed list of a feed store: pages of the REST feed, the reload with placeholders, and the
  * changes other parts of the app make to it (a new event, a deleted one, a new avatar).
  */
-import { flow, getSnapshot, isStateTreeNode } from 'mobx-state-tree';
+import { flow, getSnapshot, isAlive, isStateTreeNode } from 'mobx-state-tree';
 import { vessorasAPI } from '../api';
 import { onDeviceReturn } from '../platform/device';
 import type { Subscription } from '../platform/device';
@@ -100,6 +100,13 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       returnWatch: null as Subscription | null,
       /** The store's screen has gone: nothing more is tried again by itself. */
       retriesStopped: false,
+      /**
+       * While the rest of a long page is still being taken in (a slice at a time): its taking, the
+       * ids the list holds, and the avatar update made meanwhile, which its later slices get too.
+       */
+      laterItems: null as Promise<void> | null,
+      laterSeen: null as Set<number> | null,
+      laterAvatar: null as { username: string; avatar: string | null | undefined } | null,
     }))
     .actions(self => ({
       setLoading(loading: boolean): void {
@@ -124,8 +131,11 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         self.retriesStopped = true;
       },
 
-      /** Takes a page in: counts by type, top-on-map owners, the list, the sections and the totals. */
-      applyPage(page: VessorasPage, options: ResolvedLoadOptions, offset: number): void {
+      /**
+       * Takes a page in: counts by type, top-on-map owners, the list, the sections and the totals.
+       * Gives the ids the list holds now.
+       */
+      applyPage(page: VessorasPage, options: ResolvedLoadOptions, offset: number): Set<number> {
         if (options.withCountByType && Array.isArray(page.countByType)) {
           self.allFilters.setCountsToScrollableFilters(page.countByType as CountByType[]);
         }
@@ -149,6 +159,28 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         self.nextOffset = page.nextOffset;
         // An empty page: the server has nothing beyond, whatever its count says.
         if (sent === 0 && !options.clear) self.serverTotal = self.nextOffset;
+        return seen;
+      },
+
+      /** Appends a slice of the rest of a long page, as the page's own entries were taken. */
+      appendLaterItems(records: readonly unknown[]): void {
+        const seen = self.laterSeen;
+        if (!seen) return;
+        const complete = feedEntries(records);
+        const avatar = self.laterAvatar;
+        const fresh = unseenEntries(complete, seen);
+        self.list.push(
+          ...(avatar
+            ? rebuiltWithAvatar(fresh as VessorasItemRecord[], avatar.username, avatar.avatar)
+            : fresh),
+        );
+        // Items left out as incomplete count like the hidden ones the API left out.
+        self.totalCount -= records.length - complete.length;
+      },
+      setLaterItems(taking: Promise<void> | null, seen: Set<number> | null): void {
+        self.laterItems = taking;
+        self.laterSeen = seen;
+        self.laterAvatar = null;
       },
 
       /** Puts a newly created event on top of the list, unless it is listed already. */
@@ -161,6 +193,7 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         const entry = { ...record, publishedAt: publicationText(record.publishedAt) };
         if (!isFeedEntry(entry)) return;
         self.list.unshift(entry);
+        self.laterSeen?.add(entry.id);
         self.totalCount += 1;
         self.serverTotal += 1;
       },
@@ -186,6 +219,7 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       updateAvatars({ username, avatar }: { username?: string | null; avatar?: string | null }): void {
         if (!username) return;
         swapList(self, 'list', rebuiltWithAvatar(self.list, username, avatar));
+        if (self.laterSeen) self.laterAvatar = { username, avatar };
         const sections: VessorasByCitySnapshotIn[] = new Array(self.nearestCityItems.length);
         for (let i = 0; i < self.nearestCityItems.length; i += 1) {
           const section = self.nearestCityItems[i]!;
@@ -202,6 +236,25 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
       };
 
       /**
+       * Takes the rest of a long page into the list, a slice at a time, after the page's first items
+       * have been drawn. A newer first page (the list replaced) or the store's end stops it.
+       */
+      const takeLaterItems = flow(function* takeLaterItems(
+        slices: AsyncGenerator<unknown[], void, undefined>,
+        clearingPages: number,
+      ) {
+        try {
+          for (;;) {
+            const next: IteratorResult<unknown[], void> = yield slices.next();
+            if (next.done || !isAlive(self) || self.clearingPages !== clearingPages) return;
+            self.appendLaterItems(next.value);
+          }
+        } finally {
+          void slices.return(undefined);
+        }
+      });
+
+      /**
        * Loads one page: the first one in place of the list with `clear`, else the page behind what
        * the server has sent so far, appended. Once the list is complete nothing is asked, nor is a
        * page of this list that is on its way or has arrived already (a second call waits for the
@@ -209,6 +262,8 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
        */
       const load = flow(function* load(options: VessorasLoadOptions = {}) {
         const resolved = loadOptions(options);
+        // the next page comes after the whole of the page still being taken in
+        if (!resolved.clear && self.laterItems) yield self.laterItems;
         if (!resolved.clear && self.isComplete) {
           self.setLoading(false);
           return;
@@ -249,9 +304,21 @@ export function withFeedList(model: ReturnType<typeof withCityFlow>) {
         const stale = !resolved.clear && clearingPages !== self.clearingPages;
         const arrived = !('failed' in page) && !stale;
         if (arrived) {
-          self.applyPage(page, resolved, offset);
+          const seen = self.applyPage(page, resolved, offset);
           // a new list: none of its further pages has been asked for yet
           if (resolved.clear) self.pagesAsked.clear();
+          // the rest of a long page comes after its first rows have been drawn, not waited for here
+          if (page.laterItems) {
+            const taking: Promise<void> = takeLaterItems(page.laterItems(), self.clearingPages).then(
+              () => {
+                if (isAlive(self) && self.laterItems === taking) self.setLaterItems(null, null);
+              },
+              () => {
+                if (isAlive(self) && self.laterItems === taking) self.setLaterItems(null, null);
+              },
+            );
+            self.setLaterItems(taking, seen);
+          }
         }
         if (resolved.clear) {
           if (arrived) self.setListLoadFailed(false);

@@ -11,9 +11,11 @@
  *
  * A screen's code starts loading when the screen is shown (a push, a modal, its tab selected), or
  * before that when `preload` asks for it: after the launch the shell preloads every entry while the
- * app is idle (`prefetchLazyScreens`), so a first visit rarely waits.
+ * app is idle (`prefetchLazyScreens`), so a first visit rarely waits. A screen whose code arrives is
+ * drawn as a transition, in slices between which the app takes input and paints (a tab's root that
+ * waits out of view is drawn while the person is on another tab).
  */
-import React, { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
@@ -104,7 +106,7 @@ export function lazyScreen(
   const snapshot = () => state;
 
   function LazyScreenEntry(props: { componentId?: string } & Record<string, unknown>) {
-    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const current = useLoadState(subscribe, snapshot);
     const waited = useRef(false);
     if (!current.component) waited.current = true;
     const { componentId } = props;
@@ -133,6 +135,25 @@ export function lazyScreen(
     preload: () => start(),
   });
   return entry;
+}
+
+/**
+ * The load state as an entry draws it: a failure or a new load at once, the screen whose code has
+ * come as a transition.
+ */
+function useLoadState(subscribe: (listener: () => void) => () => void, snapshot: () => LoadState): LoadState {
+  const [drawn, setDrawn] = useState(snapshot);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = snapshot();
+      if (next.component) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    // a change between the first drawing and this subscription
+    update();
+    return subscribe(update);
+  }, [subscribe, snapshot]);
+  return drawn;
 }
 
 /** Whether a registry entry is one whose code comes later. */

@@ -1,12 +1,20 @@
+import { mapInSlices } from '../../platform/device';
 import { BaseApiClient } from '../BaseApiClient';
 import { apiClients } from '../apiClients';
 import {
+  isShownFeedItem,
   normalizeArray,
   normalizeEventProfile,
   normalizeVessorasAndExcludeHiddenItems,
   normalizeVessorasByCity,
 } from '../normalizers';
 import { showWarningNotice } from './notices';
+
+/**
+ * A page of more items than this (a service that sends thousands at once) is taken in parts: these
+ * first items with the page, so that its first rows are drawn at once, and the rest a slice at a time.
+ */
+export const FIRST_ITEMS_OF_PAGE = 100;
 
 export interface VessorasLoadArgs {
   cityId?: number;
@@ -27,7 +35,14 @@ export interface VessorasPage {
   topOnMap: any[];
   nearestCityItems: any[];
   countByType: unknown;
+  /** The page's items (its first FIRST_ITEMS_OF_PAGE ones, when it brings more). */
   items: any[];
+  /**
+   * The rest of a long page's items, after `items`: normalised a slice at a time as they are taken
+   * (as many as a slice's time allows), each slice in a later task than the one before. Absent when
+   * `items` holds the whole page.
+   */
+  laterItems?: () => AsyncGenerator<any[], void, undefined>;
   /** The server's total less the items of this page left out as hidden. */
   count: number;
   /**
@@ -59,15 +74,21 @@ export class VessorasAPI extends BaseApiClient {
         },
       });
       if (!reply || !Array.isArray(reply.items)) throw new Error('The feed reply holds no items');
-      const items = normalizeArray(reply.items, normalizeVessorasAndExcludeHiddenItems);
-      const dropped = reply.items.length - items.length;
+      const all: unknown[] = reply.items;
+      const first = all.length > FIRST_ITEMS_OF_PAGE ? all.slice(0, FIRST_ITEMS_OF_PAGE) : all;
+      const items = normalizeArray(first, normalizeVessorasAndExcludeHiddenItems);
+      let dropped = first.length - items.length;
+      const rest = all.length > first.length ? all.slice(first.length) : null;
+      // the rest's hidden items are counted now, the rest itself is normalised as it is taken
+      if (rest) for (const item of rest) if (!isShownFeedItem(item)) dropped += 1;
       return {
         topOnMap: normalizeArray(reply.top_on_map, normalizeEventProfile),
         nearestCityItems: normalizeArray(reply.nearest_city_items, normalizeVessorasByCity),
         countByType: reply.count_by_type,
         items,
+        ...(rest ? { laterItems: () => mapInSlices(rest, normalizeVessorasAndExcludeHiddenItems) } : {}),
         count: Number(reply.count) - dropped,
-        nextOffset: (Number(args.offset) || 0) + reply.items.length,
+        nextOffset: (Number(args.offset) || 0) + all.length,
       };
     } catch {
       showWarningNotice('NOTICE_LIST_LOADING_ERROR_TEXT');

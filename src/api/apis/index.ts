@@ -12,7 +12,7 @@ export { LikesAPI, likesAPI } from './LikesAPI';
 export { WallAPI, wallAPI } from './WallAPI';
 export { MapAPI, mapAPI } from './MapAPI';
 export { SearchAPI, searchAPI } from './SearchAPI';
-export { VessorasAPI, vessorasAPI } from './VessorasAPI';
+export { FIRST_ITEMS_OF_PAGE, VessorasAPI, vessorasAPI } from './VessorasAPI';
 export type { VessorasLoadArgs, VessorasPage } from './VessorasAPI';
 export { GalleryAPI, galleryAPI } from './GalleryAPI';
 export type { GalleryLoadArgs } from './GalleryAPI';

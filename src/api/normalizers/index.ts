@@ -86,7 +86,7 @@ export {
 export type { ParticipantCategoryKey, ParticipantCategoryRecord } from './participantCategories';
 export { MY_DISTRICT_KIND_BY_NUMBER, readEventTime } from './normalizeEventProfile';
 export { markerSortKey } from './normalizeGeoJSONResponse';
-export { isHiddenFeedItem } from './normalizeVessoras';
+export { isHiddenFeedItem, isShownFeedItem } from './normalizeVessoras';
 export {
   normalizeDeletePhotoResponseAttrs,
   normalizeGalleryResponseAttrs,

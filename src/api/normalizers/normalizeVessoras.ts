@@ -73,6 +73,11 @@ const FEED_ITEM_FIELDS = fields([
   ['typeByTags', 'type_by_tags'],
 ]);
 
+/** Whether a feed item is one the feed shows: a record the user did not hide. */
+export function isShownFeedItem(item: unknown): boolean {
+  return isServerRecord(item) && !isHiddenFeedItem(item);
+}
+
 /** The `VessorasItem` record of a feed item, or null for a missing or hidden one. */
 export function normalizeVessorasAndExcludeHiddenItems(item: unknown): ClientRecord | null {
   if (!isServerRecord(item) || isHiddenFeedItem(item)) return null;

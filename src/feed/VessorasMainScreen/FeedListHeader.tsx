@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { ListLoadFailed } from '../../components';
 import { CityFlowList } from '../CityFlowList';
 import { NearestUsersBarComponent } from '../NearestUsersBarComponent';
+import { useFeedPlaceholders } from '../feedPlaceholders';
 import { FEED_COLORS } from '../feedTheme';
 import { InfiniteScroll } from '../InfiniteScroll';
 import { KindFilterComponent } from '../KindFilterComponent';
@@ -37,7 +38,7 @@ export const FeedListHeader = observer(function FeedListHeader({
   pushesEnabled,
   panels,
 }: FeedListHeaderProps) {
-  const skeleton = store.showSkeleton;
+  const skeleton = useFeedPlaceholders(store);
   const renderTile = ({ item, index }: ListRenderItemInfo<KindFilterInstance>) => (
     <KindFilterComponent store={store} item={item} index={index} />
   );

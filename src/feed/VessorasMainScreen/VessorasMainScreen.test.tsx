@@ -1,6 +1,7 @@
 import { RefreshControl, SectionList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { feedRoute, type ReceivedRequest, type RestReply } from '../../../devserver';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { feedRoute, oversizedFeedPage, type ReceivedRequest, type RestReply } from '../../../devserver';
 import { PUSHKIN, SAINT_PETERSBURG, ZELENOGRAD } from '../../../devserver/fixtures';
 import { geoProxyAPI } from '../../api';
 import { clearAnalyticsCalls, getReportedEvents } from '../../platform/analytics';
@@ -15,6 +16,7 @@ import { flushPromises, launchApp } from '../../test/launchApp';
 import type { LaunchOptions } from '../../test/launchApp';
 import { until } from '../../test/until';
 import { untilQuiet } from '../../test/untilQuiet';
+import { FEED_LIST_WINDOW } from '../feedListWindow';
 import { mainFeed } from '../mainFeed';
 import type { VessorasStoreInstance } from '../VessorasStore';
 
@@ -153,6 +155,73 @@ describe('the sections', () => {
       await until(() => !feed.reloading);
     });
     expect(screen.getByText('There are no events in\nЗеленоград right now')).toBeTruthy();
+  });
+});
+
+describe('a page of thousands of items', () => {
+  const LONG_PAGE = 10_000;
+  const ROW = 120;
+  const VISIBLE = 800;
+
+  /**
+   * Lays the list out as the phone does: the list's own size, every drawn row ROW points high under a
+   * header of VISIBLE points, the content as long as that, at rest at the top. Gives the rows drawn.
+   */
+  async function layOutRows(): Promise<number> {
+    const list = feedList();
+    const cells = list.findAll(
+      node =>
+        typeof node.props.onCellLayout === 'function' &&
+        typeof node.props.cellKey === 'string' &&
+        typeof node.props.index === 'number',
+    ) as ReactTestInstance[];
+    await act(async () => {
+      for (const cell of cells) {
+        const { cellKey, index, onCellLayout } = cell.props as {
+          cellKey: string;
+          index: number;
+          onCellLayout: (event: unknown, key: string, at: number) => void;
+        };
+        onCellLayout(
+          { nativeEvent: { layout: { x: 0, y: VISIBLE + index * ROW, width: 390, height: ROW } } },
+          cellKey,
+          index,
+        );
+      }
+      const length = VISIBLE + cells.length * ROW;
+      fireEvent(list, 'contentSizeChange', 390, length);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: length },
+          layoutMeasurement: { width: 390, height: VISIBLE },
+        },
+      });
+      // the list draws its next rows in batches
+      await new Promise(resolve => setTimeout(resolve, FEED_LIST_WINDOW.updateCellsBatchingPeriod * 3));
+    });
+    return cardTitles();
+  }
+
+  it('draws its first rows at once and then no more rows than the list keeps drawn ahead', async () => {
+    stand.server.script(FEED_PATH, oversizedFeedPage(LONG_PAGE), { times: 1 });
+    const { feed } = await launchFeed({ city: SAINT_PETERSBURG });
+    expect(cardTitles()).toBeGreaterThan(0);
+    fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } } });
+    await act(() => until(() => feed.list.length === LONG_PAGE, 10_000));
+    let drawn = 0;
+    for (let round = 0; round < 30; round += 1) {
+      const now = await layOutRows();
+      if (now === drawn) break;
+      drawn = now;
+    }
+    // the window: the rows of (windowSize - 1) / 2 visible lengths below the top, and a batch more
+    const ahead = ((FEED_LIST_WINDOW.windowSize - 1) / 2) * (VISIBLE / ROW);
+    expect(drawn).toBeGreaterThan(FEED_LIST_WINDOW.initialNumToRender);
+    expect(drawn).toBeLessThanOrEqual(Math.ceil(ahead) + FEED_LIST_WINDOW.maxToRenderPerBatch);
+    // the whole page is held, and nothing more was asked for
+    expect(feed.list).toHaveLength(LONG_PAGE);
+    expect(feedRequests()).toHaveLength(1);
   });
 });
 

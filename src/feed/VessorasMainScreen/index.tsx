@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React, { createRef, startTransition } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -28,6 +28,7 @@ import type { BottomSheetHandle } from '../../platform/uikit';
 import { tabOptions } from '../../shell';
 import { FirstRunSlidingUpPanel } from '../FirstRunSlidingUpPanel';
 import { FEED_LIST_WINDOW } from '../feedListWindow';
+import { FeedPlaceholdersContext } from '../feedPlaceholders';
 import { FEED_COLORS } from '../feedTheme';
 import { mainFeed } from '../mainFeed';
 import { NearestUsersBarComponent } from '../NearestUsersBarComponent';
@@ -61,6 +62,8 @@ interface InAppNoticeQuery {
 
 interface VessorasMainScreenState {
   pushesEnabled: boolean;
+  /** Placeholders stand in for the feed (the store's `showSkeleton`, as this screen has drawn it). */
+  placeholders: boolean;
 }
 
 type Section = SectionListData<VessorasItemInstance, FeedSection>;
@@ -100,13 +103,17 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
     statusBar: { style: 'light' },
   });
 
-  override state: VessorasMainScreenState = { pushesEnabled: true };
+  override state: VessorasMainScreenState = {
+    pushesEnabled: true,
+    placeholders: mainFeed()?.showSkeleton ?? true,
+  };
 
   private readonly list = createRef<SectionList<VessorasItemInstance, FeedSection>>();
   private readonly usagePanel = createRef<BottomSheetHandle>();
   private readonly panels: SlidingPanelRefs = { [SLIDING_PANELS.VESSORAS_USAGE]: this.usagePanel };
   private readonly metrics: ListMetrics = { offset: 0, visibleLength: 0, contentLength: 0 };
   private askedAtLength = -1;
+  private placeholdersWanted = this.state.placeholders;
   private disposers: IReactionDisposer[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
@@ -128,6 +135,18 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
       autorun(() => {
         if (this.store?.scrollToStart) this.scrollToStart();
       }),
+      // Placeholders come at once; the feed in their place is drawn in slices (a transition), so a
+      // tap meanwhile is not kept waiting.
+      reaction(
+        () => this.store?.showSkeleton ?? true,
+        placeholders => {
+          if (placeholders === this.placeholdersWanted) return;
+          this.placeholdersWanted = placeholders;
+          if (placeholders) this.setState({ placeholders });
+          else startTransition(() => this.setState({ placeholders }));
+        },
+        { fireImmediately: true },
+      ),
     );
     this.later(() => SplashScreen.hide(), SPLASH_HIDE_DELAY_MS);
   }
@@ -255,7 +274,7 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
   private renderList = () => {
     const store = this.store;
     if (!store) return null;
-    const skeleton = store.showSkeleton;
+    const skeleton = this.state.placeholders;
     const sections = skeleton ? [] : feedSections(store.list, store.nearestCityItems);
     return (
       <SectionList<VessorasItemInstance, FeedSection>
@@ -292,7 +311,9 @@ export class VessorasMainScreen extends NavScreen<object, VessorasMainScreenStat
     return (
       <View style={styles.screen} testID={testIDs.VESSORAS_MAIN}>
         <BottomSheetHost>
-          <Observer>{() => this.renderList()}</Observer>
+          <FeedPlaceholdersContext.Provider value={this.state.placeholders}>
+            <Observer>{() => this.renderList()}</Observer>
+          </FeedPlaceholdersContext.Provider>
           <VessorasUsageSlidingUpPanel ref={this.usagePanel} />
           <PushReminderSlidingUpPanel />
           <FirstRunSlidingUpPanel />

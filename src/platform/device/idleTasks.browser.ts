@@ -53,6 +53,28 @@ export function runWhenIdle(task: () => void): { cancel(): void } {
   };
 }
 
+interface PageScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Resolves in a later task of the page, once the page has had its turn: a tap waiting is handled and
+ * a frame due is painted first. The page's scheduler does this where it has `yield`; elsewhere a
+ * message to the page's own port comes back as a new task (timers can be slowed in the background).
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: PageScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The page runs its idle tasks itself; this gives how many ran now (none). */
 export function runIdleTasks(): number {
   return 0;

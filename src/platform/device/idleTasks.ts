@@ -19,6 +19,18 @@ export function runWhenIdle(task: () => void): IdleTask {
   };
 }
 
+/**
+ * Resolves in a later turn of the event loop, after what waits there (timers, replies): headless
+ * there is no page to paint, only other work to let through.
+ */
+export function nextTask(): Promise<void> {
+  const scope = globalThis as { setImmediate?: (run: () => void) => unknown };
+  return new Promise(resolve => {
+    if (scope.setImmediate) scope.setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Test control: runs the waiting idle tasks, and those they add, until none is left; gives how many ran. */
 export function runIdleTasks(): number {
   let ran = 0;

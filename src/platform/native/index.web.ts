@@ -8,7 +8,7 @@ export {
   resetUIUtils,
   setUIUtilsState,
 } from './UIUtils.browser';
-export { SplashScreen, isSplashScreenHidden, resetSplashScreen } from './SplashScreen';
+export { SplashScreen, isSplashScreenHidden, resetSplashScreen } from './SplashScreen.browser';
 export { DeviceInfo, resetDeviceDescription, setDeviceDescription } from './DeviceInfo';
 export type { DeviceDescription } from './DeviceInfo';
 export { FingerprintJS, setFingerprintFailure } from './FingerprintJS';

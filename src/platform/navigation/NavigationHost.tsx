@@ -5,7 +5,16 @@
  * full-screen modal hides what lies beneath it. While a modal or an overlay that takes the touches
  * is up, what lies beneath it is hidden from assistive technology.
  */
-import React, { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
@@ -43,6 +52,78 @@ function RegisteredComponent({
       <Component {...passProps} componentId={componentId} />
     </NavigationComponentIdContext.Provider>
   );
+}
+
+/**
+ * Whether what mounts now comes with a new root (the launch's, the one after a sign-in), which brings
+ * the screens of every tab at once.
+ */
+const NewRootContext = createContext(false);
+
+interface WaitingScreen {
+  componentId: string;
+  draw(): void;
+}
+
+/**
+ * The screens of a new root out of view are drawn one after another once its frame and its shown
+ * screens are, each as a transition of its own: in slices between which the app takes input and
+ * paints. A screen shown later (a push, a modal) is drawn at once.
+ */
+const waitingScreens: WaitingScreen[] = [];
+let drawingScreen: WaitingScreen | null = null;
+
+function drawNextScreen(): void {
+  if (drawingScreen) return;
+  const shown = waitingScreens.findIndex(screen => !Navigation.isComponentHidden(screen.componentId));
+  const [next] = waitingScreens.splice(shown >= 0 ? shown : 0, 1);
+  if (!next) return;
+  drawingScreen = next;
+  startTransition(next.draw);
+}
+
+function screenDrawn(screen: WaitingScreen): void {
+  const waiting = waitingScreens.indexOf(screen);
+  if (waiting >= 0) waitingScreens.splice(waiting, 1);
+  if (drawingScreen === screen) drawingScreen = null;
+  drawNextScreen();
+}
+
+/** A new root's frame (its tabs and stacks) is drawn as a transition too, before its screens. */
+function RootFrame({ root }: { root: NodeSnapshot }) {
+  const withNewRoot = useContext(NewRootContext);
+  const [drawn, setDrawn] = useState(!withNewRoot);
+  useLayoutEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? <NodeView node={root} /> : null;
+}
+
+function DrawnWithRoot({ componentId, children }: { componentId: string; children: ReactNode }) {
+  const withNewRoot = useContext(NewRootContext);
+  // the shown screens are drawn with the root's frame (itself a transition), the others after it
+  const [drawn, setDrawn] = useState(() => !withNewRoot || !Navigation.isComponentHidden(componentId));
+  const waiting = useRef<WaitingScreen | null>(null);
+  useLayoutEffect(() => {
+    if (drawn) {
+      if (waiting.current) screenDrawn(waiting.current);
+      waiting.current = null;
+      return undefined;
+    }
+    const screen: WaitingScreen = { componentId, draw: () => setDrawn(true) };
+    waiting.current = screen;
+    waitingScreens.push(screen);
+    drawNextScreen();
+    return undefined;
+  }, [drawn, componentId]);
+  // a screen that goes before it is drawn (a newer root) lets the next one be drawn
+  useLayoutEffect(
+    () => () => {
+      if (waiting.current) screenDrawn(waiting.current);
+    },
+    [],
+  );
+  return drawn ? children : null;
 }
 
 // Screens and overlays redraw only when their own node changes, not with every change of the tree.
@@ -167,12 +248,12 @@ function TopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
 /** A screen under its top bar; `depth` is its place in its stack (0 for a root). */
 function ScreenWithTopBar({ node, depth }: { node: ComponentSnapshot; depth: number }) {
   return (
-    <>
+    <DrawnWithRoot componentId={node.id}>
       <TopBar node={node} depth={depth} />
       <View style={styles.fill}>
         <Screen name={node.name} componentId={node.id} passProps={node.passProps} />
       </View>
-    </>
+    </DrawnWithRoot>
   );
 }
 
@@ -327,6 +408,12 @@ function SwipeableModal({ enabled, children }: { enabled: boolean; children: Rea
 export function NavigationHost() {
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const { root, modals, overlays } = snapshot;
+  // the root id drawn last: a root of another id is new
+  const drawnRoot = useRef<string | null>(null);
+  const newRoot = root !== null && root.id !== drawnRoot.current;
+  useLayoutEffect(() => {
+    drawnRoot.current = root?.id ?? null;
+  }, [root]);
   // While a modal is up, what lies beneath it is out of reach of assistive technology, also where it
   // still shows (a modal over the current context); so is all beneath an overlay that takes the
   // touches outside it (a sheet over the screen, the error modal).
@@ -340,7 +427,9 @@ export function NavigationHost() {
   return (
     <View style={styles.fill} testID="navigationHost">
       <View style={styles.fill} {...(modals.length > 0 || underOverlay ? hiddenProps : null)}>
-        {root ? <NodeView node={root} /> : null}
+        <NewRootContext.Provider value={newRoot}>
+          {root ? <RootFrame key={root.id} root={root} /> : null}
+        </NewRootContext.Provider>
       </View>
       {modals.map((modal, index) => {
         const top = modal.children[modal.children.length - 1];
