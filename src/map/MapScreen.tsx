@@ -38,7 +38,7 @@ import { mapBrowsingMachine } from './mapBrowsingMachine';
 import type { MapBrowsingActor, MapBrowsingEvent, MapBrowsingSnapshot } from './mapBrowsingMachine';
 import { DEFAULT_MAP_ZOOM, getZoomPrecision } from './mapConstants';
 import type { MapFilters, MapMarkerFeature } from './mapTypes';
-import { prepareMapTab } from './prepareMapTab';
+import { prepareMapTab, prepareMapTabView } from './prepareMapTab';
 import { MbsItemView } from './sheets/MbsItemView';
 import { MbsListView } from './sheets/MbsListView';
 import type { MapListData } from './sheets/MbsListView';
@@ -164,6 +164,20 @@ export function MapScreen({ componentId }: { componentId: string }) {
   const styleFailedRef = useRef(false);
   // a change of user rebuilds the navigation root, and with it this screen
   const [isAuthenticated] = useState(() => session.isAuthenticated);
+
+  // Until the tab is first shown its map is made ahead, out of sight, while the app is idle, at the
+  // camera of the city of that moment; the map view takes it when it is drawn. A screen taken down
+  // first (a new root) drops it.
+  const dropPreparedMap = useRef<(() => void) | null>(null);
+  useEffect(() => () => dropPreparedMap.current?.(), []);
+  useEffect(() => {
+    if (shown) return undefined;
+    const task = runWhenIdle(() => {
+      if (shownRef.current || dropPreparedMap.current) return;
+      dropPreparedMap.current = prepareMapTabView(componentId, cityCamera(session.currentCity));
+    });
+    return () => task.cancel();
+  }, [shown, componentId, session]);
 
   loadDone.current = () => {
     if (actor.getSnapshot().matches({ mapWithList: 'idle' })) finishHandOver(actor, mapView.current);

@@ -5,13 +5,14 @@
  */
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MapSurface } from '../../platform/map';
+import { MapSurface, prepareMapView as prepareSurface } from '../../platform/map';
 import type {
   CameraSettings,
   MapBoundsPair,
   MapPosition,
   MapRegion,
   MapSurfaceHandle,
+  MapPointFeature,
   MapSurfaceProps,
   ScreenPoint,
 } from '../../platform/map';
@@ -61,6 +62,41 @@ const NO_FEATURES: readonly MapMarkerFeature[] = Object.freeze([]);
 
 export function guardedCallError(operation: string): Error {
   return new Error(`Call guarded function '${operation}' - map or camera refs are undefined`);
+}
+
+/** What a map view drawn later is made ahead with (`prepareMapView`). */
+export interface MapViewPreparationProps {
+  nativeID: string;
+  styleURL: string;
+  centerCoordinate: MapPosition;
+  zoomLevel: number;
+  /** The size the view is expected to have. */
+  viewport?: { width: number; height: number };
+  layersVisibility?: LayersVisibility | null;
+  /** Features drawn once out of sight by the marker layers, so that the first markers find them ready. */
+  warmUpFeatures?: readonly MapPointFeature[];
+}
+
+/**
+ * Makes the map of a map view of that native id ahead, out of sight, as the view will draw it (its
+ * style, first camera, pictures, attribution and marker layers); the view takes it when first drawn.
+ * Gives the function that drops it unless the view has taken it.
+ */
+export function prepareMapView(props: MapViewPreparationProps): () => void {
+  const { layers, id, buffer, tolerance } = MarkerLayers({
+    features: NO_FEATURES,
+    visibilityMap: props.layersVisibility,
+  });
+  return prepareSurface({
+    nativeID: props.nativeID,
+    styleURL: props.styleURL,
+    initialCamera: { centerCoordinate: props.centerCoordinate, zoomLevel: props.zoomLevel },
+    viewport: props.viewport,
+    images: MARKER_LAYER_IMAGES,
+    attributionPosition: ATTRIBUTION,
+    shapeSource: { id, layers, buffer, tolerance },
+    warmUpFeatures: props.warmUpFeatures,
+  });
 }
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(

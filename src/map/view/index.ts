@@ -1,6 +1,6 @@
 // The map view of the map tab and its marker layers.
-export { FIT_BOUNDS_DURATION, FIT_BOUNDS_PADDING, MapView, guardedCallError } from './MapView';
-export type { MapViewHandle, MapViewProps } from './MapView';
+export { FIT_BOUNDS_DURATION, FIT_BOUNDS_PADDING, MapView, guardedCallError, prepareMapView } from './MapView';
+export type { MapViewHandle, MapViewPreparationProps, MapViewProps } from './MapView';
 export {
   MARKER_LAYER_IMAGES,
   MARKER_LAYER_STYLES,

@@ -337,6 +337,20 @@ export class HeadlessMap {
 
   // --- for the surface that draws it
 
+  /**
+   * A map made ahead is taken by its view: it takes the view's props and stands at the view's first
+   * camera (moved there as it is taken, before the view hears of any move).
+   */
+  adopt(props: MapSurfaceProps): this {
+    this.sync(props);
+    this.camera = {
+      center: props.initialCamera.centerCoordinate,
+      zoom: clampZoom(props.initialCamera.zoomLevel),
+      padding: NO_PADDING,
+    };
+    return this;
+  }
+
   /** Takes the surface's latest props (while it draws: the drawing reads them). */
   sync(props: MapSurfaceProps): void {
     this.props = props;

@@ -1,7 +1,8 @@
 /**
  * The headless map view: a view that keeps a `HeadlessMap` for its life and draws each shown feature
  * as a pressable view at its point (test id "mapFeature-<layer id>", the feature's picture name as
- * its label). The style loads as soon as the view is mounted (unless a test holds the loads).
+ * its label); the map is the one made ahead for its id when there is one (`prepareMapView`). The
+ * style loads as soon as the view is mounted (unless a test holds the loads).
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { DEFAULT_VIEWPORT, HeadlessMap, startLoading } from './HeadlessMap';
 import type { Viewport } from './mercator';
 import { getAccessToken } from './mapSdk';
+import { takePreparedMapView } from './mapViewPreparation';
 import { NO_TOKEN_MESSAGE } from './noTokenMessage';
 import type { MapSurfaceHandle, MapSurfaceProps } from './types';
 
@@ -27,7 +29,9 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   const [map] = useState(() => {
     // as the phone's map library, no map without the token
     if (getAccessToken() === null) throw new Error(NO_TOKEN_MESSAGE);
-    return new HeadlessMap(props, viewportOf(props));
+    // the map made ahead for this view, if any
+    const prepared = takePreparedMapView(props.nativeID, props.styleURL);
+    return prepared ? prepared.adopt(props) : new HeadlessMap(props, viewportOf(props));
   });
   map.sync(props);
   useSyncExternalStore(map.subscribe, map.getVersion);

@@ -40,6 +40,16 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
       if (getAccessToken() === null) console.error(NO_TOKEN_MESSAGE);
       const id = latest.current.nativeID ?? `map-${made}`;
       made += 1;
+      // the map made ahead for this view, if any, as far as it got
+      const prepared = library.takePreparedMapView(latest.current.nativeID, latest.current.styleURL);
+      if (prepared) {
+        container = prepared.container as HTMLDivElement;
+        container.inert = false;
+        container.style.cssText = 'position: absolute; inset: 0';
+        binding.current = prepared;
+        prepared.adopt(host, latest.current);
+        return;
+      }
       // the library styles its container with classes of its own: a plain element of ours, filling the view
       container = document.createElement('div');
       container.style.position = 'absolute';

@@ -5,6 +5,7 @@
 import { resetHeadlessMaps } from './HeadlessMap';
 import { resetMapImages } from './mapImages';
 import { resetMapPreparations } from './mapPreparation';
+import { resetPreparedMapViews } from './mapViewPreparation';
 import { resetMapSdk } from './mapSdk';
 
 export * from './types';
@@ -18,6 +19,8 @@ export { getAccessToken, isTelemetryEnabled, setAccessToken, setTelemetryEnabled
 export { PRESS_RADIUS } from './constants';
 export { getRegisteredMapImages, registerMapImages } from './mapImages';
 export { getMapPreparations, prepareMap } from './mapPreparation';
+export { getPreparedMapViews, prepareMapView } from './mapViewPreparation';
+export type { PreparedMapStep, PreparedMapView } from './mapViewPreparation';
 export {
   DEFAULT_VIEWPORT,
   HeadlessMap,
@@ -30,10 +33,11 @@ export {
 export type { CameraMove, ShownFeature } from './HeadlessMap';
 export type { Viewport } from './mercator';
 
-/** Test-only: no map, no registered picture, nothing prepared, no token, telemetry on. */
+/** Test-only: no map, no registered picture, nothing prepared or made ahead, no token, telemetry on. */
 export function resetMap(): void {
   resetHeadlessMaps();
   resetMapImages();
   resetMapPreparations();
+  resetPreparedMapViews();
   resetMapSdk();
 }

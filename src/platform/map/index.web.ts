@@ -23,4 +23,4 @@ export function loadMapLibrary(): Promise<void> {
   return loadLibrary().then(() => undefined);
 }
 
-export { prepareMap } from './prepareMap.web';
+export { prepareMap, prepareMapView } from './prepareMap.web';

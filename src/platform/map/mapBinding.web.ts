@@ -6,7 +6,13 @@
  */
 import { AttributionControl, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
 import { mapLibraryTexts } from './libraryTexts';
-import type { GeoJSONSource, MapMouseEvent, PointLike } from 'maplibre-gl';
+import type {
+  GeoJSONSource,
+  MapMouseEvent,
+  MapSourceDataEvent,
+  PointLike,
+  StyleSpecification,
+} from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -32,6 +38,7 @@ import type {
 setWorkerUrl(workerUrl);
 
 export { prepareMap } from './mapPreparation.web';
+export { prepareMapView, takePreparedMapView } from './mapViewPreparation.web';
 
 /** The property through which a rendered feature leads back to the object the source was given. */
 const FEATURE_INDEX = '__featureIndex';
@@ -78,6 +85,19 @@ function paddingOf(padding: number | MapPadding | undefined): Required<MapPaddin
 
 const live = new Set<MapBinding>();
 
+/** A style that draws nothing but its ground. */
+const BLANK_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+
+export interface MapBindingOptions {
+  /** The style to draw, in place of the props' address (or the style kept for it). */
+  style?: StyleSpecification;
+  /**
+   * Made ahead, out of sight: nothing is reported to the props and the page hook does not list it
+   * until a view takes it (`adopt`).
+   */
+  ahead?: boolean;
+}
+
 /**
  * The attribution stands folded to its button, as on the phone, until the user opens it. The
  * library unfolds it once, when the first attributions arrive (before or after the map's load):
@@ -114,14 +134,31 @@ export class MapBinding {
   private readonly imageSources = new Map<string, MapImageSource>();
   private readonly stopHearing: () => void;
 
-  constructor(container: HTMLElement, props: MapSurfaceProps, id: string) {
+  /** The map's element (what its view holds). */
+  readonly container: HTMLElement;
+  /** Made ahead out of sight (`MapBindingOptions.ahead`) and not yet taken by a view. */
+  private ahead: boolean;
+  private removed = false;
+  private loadReported = false;
+  private styleGiven = false;
+  /** The source whose new features are to be placed once their tiles are in. */
+  private placeWhenLoaded: string | null = null;
+  /** The style a map made ahead is to load, until it is given to the map. */
+  private style: StyleSpecification | string | undefined;
+
+  constructor(container: HTMLElement, props: MapSurfaceProps, id: string, options: MapBindingOptions = {}) {
+    this.container = container;
     this.props = props;
     this.id = id;
+    this.ahead = options.ahead === true;
+    this.style = options.style;
     const { centerCoordinate, zoomLevel } = props.initialCamera;
+    // a style fetched ahead is taken as it is; else the map asks for it
+    const style = options.style ?? preparedStyle(props.styleURL) ?? props.styleURL;
     this.map = new MapLibreMap({
       container,
-      // a style fetched ahead is taken as it is; else the map asks for it
-      style: preparedStyle(props.styleURL) ?? props.styleURL,
+      // a map made ahead gets its style in a later task of its own (`loadStyle`)
+      ...(this.ahead ? {} : { style }),
       center: [centerCoordinate[0], centerCoordinate[1]],
       zoom: zoomLevel,
       attributionControl: false,
@@ -129,42 +166,34 @@ export class MapBinding {
       pitchWithRotate: false,
       maxPitch: props.pitchEnabled ? 60 : 0,
     });
-    const corner = props.attributionPosition?.right !== undefined ? 'right' : 'left';
-    const edge = props.attributionPosition?.top !== undefined ? 'top' : 'bottom';
-    this.map.addControl(new AttributionControl({ compact: true }), `${edge}-${corner}`);
-    const place = container.querySelector<HTMLElement>(`.maplibregl-ctrl-${edge}-${corner}`);
-    if (place) {
-      const position = props.attributionPosition ?? {};
-      place.style[edge] = `${position[edge] ?? 0}px`;
-      place.style[corner] = `${position[corner] ?? 0}px`;
-    }
-    foldAttribution(container);
     // the markers' source and layers go in as soon as the style is here, not after its first drawing
     this.map.on('style.load', () => {
+      // a map made ahead draws a blank style before its own (`drawBlank`)
+      if (!this.styleGiven) return;
       this.styleArrived = true;
       this.styleLoaded = true;
       this.apply();
     });
-    this.map.on('load', () => {
-      this.props.onDidFinishLoadingMap?.();
-    });
+    this.map.on('render', this.reportLoad);
     // an error before the style's record has arrived: the style could not be loaded, and the map
     // stays blank (it loads no more by itself)
     this.map.on('error', event => {
       if (!this.styleArrived && !this.styleLoaded && !this.styleFailed) {
         this.styleFailed = true;
-        this.props.onDidFailLoadingMap?.();
+        if (!this.ahead) this.props.onDidFailLoadingMap?.();
         return;
       }
       // any other error goes to the console, as the library does while nobody listens
       console.error(event.error ?? event);
     });
     this.map.setMissingStyleImageResolver(name => this.ensureImage(name));
-    // the pictures of the props: those made ready ahead are the map's at once, the others start loading
-    this.applyImages();
+    // the pictures of the props: those made ready ahead are the map's at once, the others start
+    // loading (a map made ahead takes them with its style)
+    if (!this.ahead) this.applyImages();
     this.map.on('movestart', event => this.props.onRegionWillChange?.(this.region(!!event.originalEvent)));
     this.map.on('moveend', event => this.props.onRegionDidChange?.(this.region(!!event.originalEvent)));
     this.map.on('click', event => this.press(event));
+    this.map.on('sourcedata', event => this.placeIfLoaded(event));
     this.applyGestures();
     // pictures registered for this map's id (the app's native module): loaded at once, and the
     // registration settles when they are on the map
@@ -172,6 +201,90 @@ export class MapBinding {
       if (mapId !== this.id) return;
       await Promise.all(names.map(name => this.loadPicture(name, true)));
     });
+    if (!this.ahead) {
+      this.styleGiven = true;
+      this.style = undefined;
+      this.shown();
+    }
+  }
+
+  /**
+   * A map made ahead draws a blank style first, so that its first drawing's own work (the programs
+   * every drawing needs) comes in a task of its own, before its style's load.
+   */
+  drawBlank(): void {
+    if (!this.styleGiven) this.map.setStyle(BLANK_STYLE);
+  }
+
+  /** A map made ahead starts loading its style (once). */
+  loadStyle(): void {
+    if (this.styleGiven) return;
+    this.styleGiven = true;
+    this.map.setStyle(this.style ?? preparedStyle(this.props.styleURL) ?? this.props.styleURL);
+    this.style = undefined;
+  }
+
+  /** Whether the style's own record has arrived. */
+  get hasStyle(): boolean {
+    return this.styleArrived;
+  }
+
+  /** Whether the style could not be loaded (the map stays blank). */
+  get failed(): boolean {
+    return this.styleFailed;
+  }
+
+  /**
+   * A map made ahead is taken by its view: laid out in the view's element at the camera the view
+   * starts at (moved there before the view hears of any move), then kept in step with the view's
+   * props, its load reported as a new map's would be.
+   */
+  adopt(host: HTMLElement, props: MapSurfaceProps): void {
+    if (!this.ahead) throw new Error('map: only a map made ahead can be taken by a view');
+    host.appendChild(this.container);
+    // A canvas moved keeps what it shows: made at the view's size, the map is not drawn again.
+    const canvas = this.map.getCanvas();
+    if (
+      canvas.clientWidth !== this.container.clientWidth ||
+      canvas.clientHeight !== this.container.clientHeight
+    )
+      this.map.resize();
+    const [lng, lat] = props.initialCamera.centerCoordinate;
+    const { zoomLevel } = props.initialCamera;
+    const center = this.map.getCenter();
+    if (center.lng !== lng || center.lat !== lat || this.map.getZoom() !== zoomLevel)
+      this.map.jumpTo({ center: [lng, lat], zoom: zoomLevel });
+    this.map.setMaxPitch(props.pitchEnabled ? 60 : 0);
+    this.ahead = false;
+    this.update(props);
+    this.loadStyle();
+    this.shown();
+    // loaded already: reported once the view is drawn, as a new map reports its load
+    setTimeout(this.reportLoad, 0);
+  }
+
+  /** The style and what it draws first are here and drawn: reported once, by a map on its view. */
+  private readonly reportLoad = (): void => {
+    if (this.ahead || this.removed || !this.styleArrived || !this.map.loaded()) return;
+    this.map.off('render', this.reportLoad);
+    if (this.loadReported) return;
+    this.loadReported = true;
+    this.props.onDidFinishLoadingMap?.();
+  };
+
+  /** The map is on its view: its attribution stands where the props place it, and it counts as drawn. */
+  private shown(): void {
+    const props = this.props;
+    const corner = props.attributionPosition?.right !== undefined ? 'right' : 'left';
+    const edge = props.attributionPosition?.top !== undefined ? 'top' : 'bottom';
+    this.map.addControl(new AttributionControl({ compact: true }), `${edge}-${corner}`);
+    const place = this.container.querySelector<HTMLElement>(`.maplibregl-ctrl-${edge}-${corner}`);
+    if (place) {
+      const position = props.attributionPosition ?? {};
+      place.style[edge] = `${position[edge] ?? 0}px`;
+      place.style[corner] = `${position[corner] ?? 0}px`;
+    }
+    foldAttribution(this.container);
     live.add(this);
   }
 
@@ -182,6 +295,7 @@ export class MapBinding {
   }
 
   remove(): void {
+    this.removed = true;
     live.delete(this);
     this.stopHearing();
     this.map.remove();
@@ -216,7 +330,8 @@ export class MapBinding {
 
   /** What the layers draw now, with each feature's point on the view (the page hook's answer). */
   renderedFeatures(): { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] {
-    if (!this.styleLoaded || !this.features) return [];
+    // no features, nothing drawn: no need to ask the map
+    if (!this.styleLoaded || !this.features || this.features.length === 0) return [];
     const layers = [...this.layerShapes.keys()].filter(id => this.map.getLayer(id));
     const rendered = this.map.queryRenderedFeatures({ layers });
     const found: { layerId: string; feature: MapPointFeature; point: ScreenPoint }[] = [];
@@ -305,10 +420,29 @@ export class MapBinding {
         tolerance: source.tolerance,
       });
     } else if (this.features !== source.features) {
+      const before = this.features;
       this.features = source.features;
-      void existing.setData(this.collection(source.features));
+      // none before and none now (a map made ahead taken by its view): nothing to send again
+      if (before?.length !== 0 || source.features.length !== 0) {
+        this.placeWhenLoaded = source.id;
+        void existing.setData(this.collection(source.features));
+      }
     }
     this.applyLayers(source.id, source.layers);
+  }
+
+  /**
+   * New features are placed as soon as their tiles are in. The library starts a placement only once
+   * the last one is a fade's length old, unless the layers' order changed: after a camera move (the
+   * first showing is one) a region's first markers would wait for that. A move of the topmost
+   * layer to the top, which changes nothing, has them placed in the next frame.
+   */
+  private placeIfLoaded(event: MapSourceDataEvent): void {
+    if (this.placeWhenLoaded === null || event.sourceId !== this.placeWhenLoaded) return;
+    if (!event.tile || !event.isSourceLoaded) return;
+    this.placeWhenLoaded = null;
+    const top = this.map.getLayersOrder().at(-1);
+    if (top !== undefined) this.map.moveLayer(top);
   }
 
   private applyImages(): void {
@@ -350,7 +484,7 @@ export class MapBinding {
     }
     const loading = this.map.loadImage(address).then(({ data }) => {
       // a map taken down while its picture loaded has no style to take it
-      if (!live.has(this)) return;
+      if (this.removed) return;
       if (this.map.hasImage(name)) this.map.updateImage(name, data);
       else this.map.addImage(name, data);
     });
@@ -361,6 +495,18 @@ export class MapBinding {
     this.images.set(name, settled);
     this.imageSources.set(name, source);
     return strict ? loading : settled;
+  }
+
+  /** Adds a symbol layer of the client's kind over a source of the map, on top. */
+  addSymbolLayer(sourceId: string, layer: SymbolLayerSpec): void {
+    this.map.addLayer({
+      id: layer.id,
+      type: 'symbol',
+      source: sourceId,
+      ...(layer.filter ? { filter: layer.filter as never } : {}),
+      layout: styleProperties(layer.style, LAYOUT_PROPERTIES) as never,
+      paint: styleProperties(layer.style, PAINT_PROPERTIES) as never,
+    });
   }
 
   private applyLayers(sourceId: string, layers: readonly SymbolLayerSpec[]): void {
@@ -375,18 +521,11 @@ export class MapBinding {
       const shape = JSON.stringify(layer);
       const before = this.layerShapes.get(layer.id);
       if (before === shape) continue;
-      const layout = styleProperties(layer.style, LAYOUT_PROPERTIES);
-      const paint = styleProperties(layer.style, PAINT_PROPERTIES);
       if (before === undefined) {
-        this.map.addLayer({
-          id: layer.id,
-          type: 'symbol',
-          source: sourceId,
-          ...(layer.filter ? { filter: layer.filter as never } : {}),
-          layout: layout as never,
-          paint: paint as never,
-        });
+        this.addSymbolLayer(sourceId, layer);
       } else {
+        const layout = styleProperties(layer.style, LAYOUT_PROPERTIES);
+        const paint = styleProperties(layer.style, PAINT_PROPERTIES);
         const previous = JSON.parse(before) as SymbolLayerSpec;
         this.map.setFilter(layer.id, (layer.filter ?? null) as never);
         this.setChanged(layer.id, styleProperties(previous.style, LAYOUT_PROPERTIES), layout, 'layout');

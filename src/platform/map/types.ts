@@ -52,6 +52,25 @@ export interface MapPreparation {
   images?: Readonly<Record<string, MapImageSource>>;
 }
 
+/**
+ * The map of a view made ahead, out of sight (`prepareMapView`): the view of that native id takes it
+ * when it is first drawn. It is made with the view's style, first camera, pictures, attribution
+ * place and source layers (the source empty), and draws the warm-up features once by those layers,
+ * out of sight, so that what they need to be drawn is ready before the first features come.
+ */
+export interface MapViewPreparation {
+  nativeID: string;
+  styleURL: string;
+  initialCamera: InitialCamera;
+  /** The size the view is expected to have, in points (the map is laid out again if it has another). */
+  viewport?: { width: number; height: number };
+  images?: Readonly<Record<string, MapImageSource>>;
+  attributionPosition?: MapSurfaceProps['attributionPosition'];
+  shapeSource?: Omit<ShapeSourceSpec, 'features' | 'onPress'>;
+  /** Drawn at the first camera's centre while the map is made, never on the view. */
+  warmUpFeatures?: readonly MapPointFeature[];
+}
+
 /** A point feature of the map's source. */
 export interface MapPointFeature<P = Record<string, unknown>> {
   type: 'Feature';

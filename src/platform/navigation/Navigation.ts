@@ -28,6 +28,7 @@ import type {
   LayoutRoot,
   NavComponent,
   NavigationButtonPressedEvent,
+  NavigationConstants,
   NavigationEvents,
   NavigationSnapshot,
   NodeSnapshot,
@@ -37,6 +38,13 @@ import type {
 
 /** The button id under which a hardware back press reaches a screen that handles it itself. */
 export const HARDWARE_BACK_BUTTON_ID = 'hardwareBackButton';
+
+/** The host's bars: no status bar of its own, a top bar and a tab bar of 56 points each. */
+export const NAVIGATION_CONSTANTS: NavigationConstants = Object.freeze({
+  statusBarHeight: 0,
+  topBarHeight: 56,
+  bottomTabsHeight: 56,
+});
 
 /** The button id of the back arrow the host draws on pushed screens without a left button. */
 export const TOP_BAR_BACK_BUTTON_TEST_ID = 'topBarBackButton';
@@ -527,6 +535,15 @@ class NavigationImpl {
       merged = mergeNavOptions(merged, top.options.bottomTabs);
     }
     return merged;
+  }
+
+  /** The heights of the bars the host draws. */
+  constants(): Promise<NavigationConstants> {
+    return Promise.resolve(NAVIGATION_CONSTANTS);
+  }
+
+  constantsSync(): NavigationConstants {
+    return NAVIGATION_CONSTANTS;
   }
 
   /** Whether the tab bar is drawn. */

@@ -19,7 +19,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 import { NavigationComponentIdContext } from './componentContext';
-import { Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
+import { NAVIGATION_CONSTANTS, Navigation, TOP_BAR_BACK_BUTTON_TEST_ID } from './Navigation';
 import type {
   ComponentSnapshot,
   NodeSnapshot,
@@ -471,7 +471,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topBar: {
-    height: 56,
+    height: NAVIGATION_CONSTANTS.topBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#f7f7f7',
@@ -487,7 +487,7 @@ const styles = StyleSheet.create({
   topBarButton: { padding: 8, flexDirection: 'row', alignItems: 'center' },
   topBarButtonText: { fontSize: 16 },
   topBarIcon: { width: 24, height: 24 },
-  tabBar: { flexDirection: 'row', height: 56, backgroundColor: '#f7f7f7' },
+  tabBar: { flexDirection: 'row', height: NAVIGATION_CONSTANTS.bottomTabsHeight, backgroundColor: '#f7f7f7' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 28, height: 28 },
   tabText: { fontSize: 10 },

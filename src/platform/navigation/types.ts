@@ -148,6 +148,13 @@ export type StaticOptions = Options | ((passProps: Record<string, unknown>) => O
 export type NavComponent = ComponentType<any> & { options?: StaticOptions };
 export type ComponentProvider = () => NavComponent;
 
+/** The heights the host draws its bars at, in points (`Navigation.constants`). */
+export interface NavigationConstants {
+  statusBarHeight: number;
+  topBarHeight: number;
+  bottomTabsHeight: number;
+}
+
 export interface EventSubscription {
   remove(): void;
 }
