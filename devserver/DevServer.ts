@@ -71,9 +71,9 @@ export interface DevServerOptions {
    */
   relativeSeedTimes?: boolean;
   /**
-   * Keeps every request received, whole, until `clearReceived` (for tests that read `received`).
-   * Without it the record holds the latest `RECENT_REQUESTS`, each without a body past
-   * `KEPT_BODY_BYTES` once it has been answered.
+   * Keeps every request received, whole, until `clearReceived` (for tests that read `received`),
+   * and every push sent. Without it the record holds the latest `RECENT_REQUESTS`, each without a
+   * body past `KEPT_BODY_BYTES` once it has been answered, and the latest `RECENT_REQUESTS` pushes.
    */
   keepRequests?: boolean;
 }
@@ -314,6 +314,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const scripts = new Map<string, Script[]>();
   const log: ReceivedRequest[] = [];
   const keepRequests = options.keepRequests === true;
+  // what it sent is kept as what it received is
+  if (!keepRequests) pushGateway(world).keepOnlyLatest(RECENT_REQUESTS);
   function record(request: ReceivedRequest): void {
     log.push(request);
     if (!keepRequests && log.length > RECENT_REQUESTS) log.splice(0, log.length - RECENT_REQUESTS);
