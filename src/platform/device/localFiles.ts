@@ -4,7 +4,7 @@
  * their own, whose files the app reads back by their "file:" addresses.
  */
 import { randomUUID } from 'crypto';
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { readFile, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -16,6 +16,12 @@ let folder: string | null = null;
 function outputFolder(): string {
   folder ??= mkdtempSync(join(tmpdir(), 'vessora-device-'));
   return folder;
+}
+
+/** Test control: the device's folder and every file in it go (a new one comes with the next file). */
+export function removeDeviceFiles(): void {
+  if (folder !== null) rmSync(folder, { recursive: true, force: true });
+  folder = null;
 }
 
 const isFileUrl = (location: string) => location.startsWith('file:');
