@@ -6,7 +6,9 @@
  * this one and finds nothing left. The files the headless device wrote go with the test file.
  */
 import { cleanupAsync } from '@testing-library/react-native/pure';
-import { removeDeviceFiles } from '../platform/device';
+// only the folder's own module: the device's index would load the picture library in the browser-like
+// test environments, which cannot load its build for browsers
+import { removeDeviceFiles } from '../platform/device/deviceFolder';
 
 afterEach(() => cleanupAsync());
 // the pictures the headless device wrote for this file's tests
