@@ -104,8 +104,10 @@ module.exports = {
     {
       name: 'platform-entered-through-index',
       severity: 'error',
-      comment: 'A platform capability is entered through its index (or, for the browser, index.web)',
-      from: { path: '^src/(?:platform/)?([^/]+)/' },
+      comment:
+        'A platform capability is entered through its index (or, for the browser, index.web); the hooks ' +
+        'every test file runs with may take a test control from its own module',
+      from: { path: '^src/(?:platform/)?([^/]+)/', pathNot: '^src/test/setup[^/]*\\.ts$' },
       to: {
         path: '^src/platform/(?!$1/)[^/]+/',
         pathNot: '^src/platform/[^/]+/index(\\.web)?\\.tsx?$',

@@ -12,7 +12,7 @@ import {
   type DevServer,
 } from './DevServer';
 import { defineArea, FAULT, RpcFault } from './methods';
-import { rawClient, rawHttp, sign, signedQuery, type RawClient } from './testing/rawClient';
+import { CLIENT_BLOCK, rawClient, rawHttp, sign, signedQuery, type RawClient } from './testing/rawClient';
 
 // Raw HTTP, so each request carries exactly what the test gives it.
 let server: DevServer;
@@ -244,5 +244,29 @@ describe('the record of a stand-in run by hand', () => {
     );
     expect(kept.at(-2)?.body).toMatchObject({ index: RECENT_REQUESTS + 4 });
     expect(kept.at(-1)).toMatchObject({ status: 403, rawBody: '', body: undefined });
+  });
+});
+
+describe('sessions', () => {
+  it('lets the oldest guests’ sessions expire past its bound and keeps a signed-in one', async () => {
+    const bounded = await startDevServer({ maxSessions: 5 });
+    try {
+      const anna = rawClient(bounded);
+      await anna.rpc('users.check_login', CLIENT_BLOCK);
+      const { body } = await anna.rpc('users.login', {
+        ...CLIENT_BLOCK,
+        username: '+79990000101',
+        signin_code: '111111',
+      });
+      expect(body.result?.user?.id).toBe(101);
+      // each request without a cookie is a new guest
+      for (let guest = 0; guest < 20; guest += 1)
+        await rawHttp(bounded, { path: `/api/ping2/?${signedQuery()}` });
+      expect(bounded.world.sessions.size).toBe(5);
+      const again = await anna.rpc('users.check_login', CLIENT_BLOCK);
+      expect(again.body.result?.user?.id).toBe(101);
+    } finally {
+      await bounded.stop();
+    }
   });
 });

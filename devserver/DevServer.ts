@@ -71,11 +71,13 @@ export interface DevServerOptions {
    */
   relativeSeedTimes?: boolean;
   /**
-   * Keeps every request received, whole, until `clearReceived` (for tests that read `received`).
-   * Without it the record holds the latest `RECENT_REQUESTS`, each without a body past
-   * `KEPT_BODY_BYTES` once it has been answered.
+   * Keeps every request received, whole, until `clearReceived` (for tests that read `received`),
+   * and every push sent. Without it the record holds the latest `RECENT_REQUESTS`, each without a
+   * body past `KEPT_BODY_BYTES` once it has been answered, and the latest `RECENT_REQUESTS` pushes.
    */
   keepRequests?: boolean;
+  /** How many sessions it holds before the oldest guests' sessions expire (`MAX_SESSIONS`). */
+  maxSessions?: number;
 }
 
 /**
@@ -87,6 +89,9 @@ export type LostReply = 'reset' | 'hang' | 'unavailable' | 'server-error';
 
 /** The largest request body the stand-in takes; a larger one is answered 413. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/** How many sessions the stand-in holds before the oldest guests' sessions expire. */
+export const MAX_SESSIONS = 10_000;
 
 /** Without `keepRequests`: how many of the latest requests the record holds. */
 export const RECENT_REQUESTS = 50;
@@ -314,6 +319,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const scripts = new Map<string, Script[]>();
   const log: ReceivedRequest[] = [];
   const keepRequests = options.keepRequests === true;
+  const maxSessions = options.maxSessions ?? MAX_SESSIONS;
+  // what it sent is kept as what it received is
+  if (!keepRequests) pushGateway(world).keepOnlyLatest(RECENT_REQUESTS);
   function record(request: ReceivedRequest): void {
     log.push(request);
     if (!keepRequests && log.length > RECENT_REQUESTS) log.splice(0, log.length - RECENT_REQUESTS);
@@ -368,7 +376,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const session: SessionRow = { key: token(), userId: null, createdAt: Date.now(), data: {} };
     world.sessions.set(session.key, session);
     setCookies.push(sessionCookie(session.key));
+    forgetOldGuests();
     return session;
+  }
+
+  /** Every request without a cookie opens a session: past a bound the oldest guests' ones expire. */
+  function forgetOldGuests(): void {
+    if (world.sessions.size <= maxSessions) return;
+    for (const [key, held] of world.sessions) {
+      if (world.sessions.size <= maxSessions) return;
+      if (held.userId === null) world.sessions.delete(key);
+    }
   }
 
   /**

@@ -4,7 +4,7 @@
  * messages of the stand-in's own actions, listed and pushed.
  */
 import { WebSocket } from 'ws';
-import { startDevServer, type DevServer } from '../DevServer';
+import { RECENT_REQUESTS, startDevServer, type DevServer } from '../DevServer';
 import { CLIENT_BLOCK, rawClient, type RawClient } from '../testing/rawClient';
 import { areaState } from '../methods/state';
 import type { GatewayPush } from './gateway';
@@ -187,5 +187,23 @@ describe('server messages', () => {
     server.push.clearSent();
     await server.actAs(102, 'events.edit_event', { event_id: event.id, description: 'Bring water' });
     expect(sentTo(103).map(push => push.pushType)).toEqual([12]);
+  });
+});
+
+describe('the record of what was sent', () => {
+  it.each([
+    ['a stand-in run by hand keeps the latest pushes only', false, RECENT_REQUESTS],
+    ['a test that keeps its requests keeps every push', true, RECENT_REQUESTS + 10],
+  ])('%s', async (_what, keepRequests, kept) => {
+    const own = await startDevServer({ keepRequests });
+    try {
+      for (let n = 1; n <= RECENT_REQUESTS + 10; n += 1)
+        own.push.send(101, { notification: { title: 'Boris Ivanov', body: `message ${n}` } });
+      const sent = own.push.sent();
+      expect(sent).toHaveLength(kept);
+      expect(sent[sent.length - 1]?.push.notification?.body).toBe(`message ${RECENT_REQUESTS + 10}`);
+    } finally {
+      await own.stop();
+    }
   });
 });

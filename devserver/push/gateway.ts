@@ -32,6 +32,8 @@ export class PushGateway {
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly hooks = new Set<PushHook>();
   private log: SentPush[] = [];
+  /** How many of the latest pushes the record holds; every one when null. */
+  private kept: number | null = null;
   private serial = 0;
 
   constructor(private readonly world: World) {}
@@ -88,6 +90,7 @@ export class PushGateway {
     const tokens = this.tokensOf(userId);
     const record: SentPush = { userId, tokens, push: sent, pushType };
     this.log.push(record);
+    if (this.kept !== null && this.log.length > this.kept) this.log.splice(0, this.log.length - this.kept);
     const text = JSON.stringify(sent);
     for (const token of tokens) {
       for (const socket of this.sockets.get(token) ?? []) {
@@ -98,7 +101,13 @@ export class PushGateway {
     return record;
   }
 
-  /** Every push sent so far, oldest first. */
+  /** The record holds only the latest `count` pushes (a stand-in a person runs for hours). */
+  keepOnlyLatest(count: number): void {
+    this.kept = count;
+    if (this.log.length > count) this.log.splice(0, this.log.length - count);
+  }
+
+  /** Every push sent so far (or the latest, see `keepOnlyLatest`), oldest first. */
   sent(): SentPush[] {
     return [...this.log];
   }

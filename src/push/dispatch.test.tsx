@@ -12,7 +12,8 @@ import { untilQuiet } from '../test/untilQuiet';
 import { PUSH_ACTIONS, getPushHandler, processRemoteMessage } from './index';
 import type { PushAction } from './index';
 
-const stand = setupDevServer();
+// The app is launched and anna signed in once for the whole file.
+const stand = setupDevServer({ keepCookies: true });
 afterEach(() => untilQuiet().catch(() => undefined));
 
 const BORIS = { entity_type: 'user', id: SEEDED_USERS.boris.id, username: 'boris' };
@@ -244,9 +245,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  // Each test starts with fresh cookies: anna signs in to the service again, or it would have ended
-  // her session.
-  await signInAs('anna');
   await act(async () => {
     await appStore.initNavigation();
   });

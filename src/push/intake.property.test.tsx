@@ -17,15 +17,13 @@ import { untilQuiet } from '../test/untilQuiet';
 import { PUSH_ACTIONS, getPushHandler, processRemoteMessage } from './index';
 import { parsePayload } from './intake';
 
-setupDevServer();
+// The app is launched and anna signed in once for the whole file.
+setupDevServer({ keepCookies: true });
 
 let appStore: AppStoreInstance;
 beforeAll(async () => {
   ({ appStore } = await launchApp({ beforeLaunch: () => signInAs('anna').then(() => undefined) }));
 });
-// The test starts with fresh cookies: anna signs in to the service again, or it would have ended her
-// session.
-beforeEach(() => signInAs('anna'));
 afterEach(() => untilQuiet().catch(() => undefined));
 
 const number = (values: object) => fc.oneof(fc.constantFrom(...Object.values(values)), fc.integer());

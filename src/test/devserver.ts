@@ -8,7 +8,7 @@
  *     expect(stand.server.received('events.get_event')[0]?.rpc?.params).toEqual({ event_id: 1 });
  *   });
  *
- * Before each test the client's process state is fresh (cookies, default headers, pending
+ * Before each test the client's process state is fresh (cookies unless `keepCookies`, default headers, pending
  * abortable calls, shown notices, breadcrumbs) and the server forgets its scripts and the requests
  * it received; its world lives for the whole file unless `freshWorldPerTest` is set.
  */
@@ -38,6 +38,11 @@ export interface DevServerHandle {
 export interface UseDevServerOptions extends DevServerOptions {
   /** Start a new stand-in (and world) for every test instead of once per file. */
   freshWorldPerTest?: boolean;
+  /**
+   * The client's cookies stay from one test to the next: for a file that launches the app and signs
+   * in once, whose session the service would otherwise see end between its tests.
+   */
+  keepCookies?: boolean;
 }
 
 /** Points the build settings at a running stand-in. */
@@ -53,11 +58,11 @@ export function pointConfigAt(server: DevServer): void {
   });
 }
 
-/** Forgets what the transport keeps between calls. */
-export function resetTransportState(): void {
+/** Forgets what the transport keeps between calls (the cookies too, unless told to keep them). */
+export function resetTransportState({ keepCookies = false }: { keepCookies?: boolean } = {}): void {
   // A subscription of the last test is not followed (nor opened again) in this one.
   contentStreamAPI.cancelAll();
-  resetHttp();
+  if (!keepCookies) resetHttp();
   resetRequestDefaults();
   resetServerClock();
   resetAbortableRequests();
@@ -67,7 +72,7 @@ export function resetTransportState(): void {
 }
 
 export function setupDevServer(options: UseDevServerOptions = {}): DevServerHandle {
-  const { freshWorldPerTest, ...serverOptions } = options;
+  const { freshWorldPerTest, keepCookies, ...serverOptions } = options;
   let current: DevServer | null = null;
   const handle: DevServerHandle = {
     get server() {
@@ -97,7 +102,7 @@ export function setupDevServer(options: UseDevServerOptions = {}): DevServerHand
     // What the last test still had in flight lands before the record is cleared, so that it is
     // not counted as this test's; a request left hanging on purpose is not waited for long.
     await until(() => httpActivity().inFlight === 0, SETTLE_MS).catch(() => undefined);
-    resetTransportState();
+    resetTransportState({ keepCookies });
     current?.clearScripts();
     current?.clearReceived();
   });

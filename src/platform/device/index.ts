@@ -37,6 +37,7 @@ export {
 } from './PhoneBook';
 export type { PhoneBookContact, PhoneBookModule, PhoneBookNumber } from './PhoneBook';
 export { toE164 } from './phoneNumbers';
+export { removeDeviceFiles } from './deviceFolder';
 export { AppState, resetAppState, setAppState } from './AppState';
 export { Connectivity, resetConnectivity, setConnected } from './Connectivity';
 export type { Reconnector, ReconnectorOptions } from './reconnector';

@@ -4,19 +4,11 @@
  * their own, whose files the app reads back by their "file:" addresses.
  */
 import { randomUUID } from 'crypto';
-import { mkdtempSync } from 'fs';
 import { readFile, writeFile } from 'fs/promises';
-import { tmpdir } from 'os';
 import { join } from 'path';
 import { fileURLToPath, pathToFileURL } from 'url';
 import { httpClient } from '../http';
-
-let folder: string | null = null;
-
-function outputFolder(): string {
-  folder ??= mkdtempSync(join(tmpdir(), 'vessora-device-'));
-  return folder;
-}
+import { deviceFolder } from './deviceFolder';
 
 const isFileUrl = (location: string) => location.startsWith('file:');
 const isWebAddress = (location: string) => /^https?:/i.test(location);
@@ -48,7 +40,7 @@ export interface WrittenFile {
 /** Writes bytes under a fresh name with the given extension into the device's own folder. */
 export async function writeOutput(bytes: Uint8Array, extension: string): Promise<WrittenFile> {
   const name = `${randomUUID()}.${extension}`;
-  const path = join(outputFolder(), name);
+  const path = join(deviceFolder(), name);
   await writeFile(path, bytes);
   return { path, uri: fileUrl(path), name, size: bytes.length };
 }
