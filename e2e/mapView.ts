@@ -225,6 +225,35 @@ function labelScenario(scale: number, locale: string): Scenario {
   };
 }
 
+interface MapOnView {
+  id: string;
+  layers: { id: string; visible: boolean }[];
+}
+
+/**
+ * The map on the view is whole: one map on the page, drawing the style's layers as the style has
+ * them and the markers' layers over them, and nothing else (nothing it was made ready with while
+ * out of sight).
+ */
+async function expectWholeMap(page: Page): Promise<void> {
+  const { maps, canvases, style } = await page.evaluate(async () => ({
+    maps: (globalThis as unknown as { __vessoraMaps: { maps(): MapOnView[] } }).__vessoraMaps.maps(),
+    canvases: document.querySelectorAll('canvas').length,
+    style: (await (await fetch('/static/map-style.json')).json()) as {
+      layers: { id: string; layout?: { visibility?: string } }[];
+    },
+  }));
+  if (maps.length !== 1 || canvases !== 1)
+    throw new Error(`the page holds ${maps.length} maps on views and ${canvases} map canvases, not one`);
+  const expected = [
+    ...style.layers.map(layer => ({ id: layer.id, visible: layer.layout?.visibility !== 'none' })),
+    ...LAYER_ORDER.map(id => ({ id, visible: true })),
+  ];
+  const drawn = maps[0]!.layers;
+  if (JSON.stringify(drawn) !== JSON.stringify(expected))
+    throw new Error(`the map draws ${JSON.stringify(drawn)}, not ${JSON.stringify(expected)}`);
+}
+
 /** What the idle time after the launch makes ready for the map: its worker, its style, its pictures. */
 const MADE_READY = [/maplibre-gl-worker[^/]*\.m?js$/, /\/map-style\.json$/, /\/cluster1-[^/]*\.png$/];
 /** What only the region in view decides: its markers and list, their pictures and the cards' avatars. */
@@ -243,7 +272,11 @@ export const mapViewScenarios: Scenario[] = [
         MADE_READY.every(path => replies.some(reply => path.test(new URL(reply.url()).pathname)));
       while (!ready() && Date.now() - started < 20_000) await page.waitForTimeout(200);
       if (!ready()) throw new Error('the map was not made ready while the app was idle');
-      await page.waitForTimeout(500);
+      // and the rest of the idle time's fetching (the other screens' code) is over: nothing new for a while
+      for (let seen = -1; seen !== replies.length && Date.now() - started < 30_000; ) {
+        seen = replies.length;
+        await page.waitForTimeout(1500);
+      }
       const before = replies.length;
       await byTestId(page, 'TAB_MAP').click();
       await expectVisible(mapView(page), 'the map view');
@@ -253,6 +286,34 @@ export const mapViewScenarios: Scenario[] = [
       const other = asked.filter(path => !OF_THE_REGION.some(region => region.test(path)));
       if (other.length) throw new Error(`the press asked for more than its region: ${other.join(', ')}`);
       if (!asked.some(path => path === '/image-proxy/')) throw new Error('the markers brought no pictures');
+      await expectWholeMap(page);
+    },
+  },
+  {
+    name: 'the map tab, pressed while its map is still being made ready out of sight, draws the map whole with its markers',
+    locale: 'en-US',
+    async run({ page, artifact }) {
+      await expectVisible(byTestId(page, 'VESSORAS_LIST_ITEM').first(), 'the first event of the feed');
+      // the press comes as soon as the map's canvas is there, before the map has its style
+      const pressed = await page
+        .waitForFunction(() => document.querySelector('canvas') !== null, undefined, {
+          timeout: 30_000,
+          polling: 'raf',
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (pressed)
+        await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="TAB_MAP"]')?.click());
+      if (!pressed) throw new Error('no map was made while the app was idle');
+      await expectVisible(mapView(page), 'the map view');
+      await untilLayersDrawn(page, ['Level2-layer', 'Cluster1-layer']);
+      await expectVisible(page.locator('[data-testid="mapEventCard"]').first(), 'the first card of the list');
+      await expectWholeMap(page);
+      // the symbols fade in
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: artifact('markers') });
     },
   },
   {

@@ -618,6 +618,11 @@ function installPageHook(): void {
         loaded: binding.map.loaded(),
         zoom: binding.map.getZoom(),
         center: binding.map.getCenter().toArray(),
+        // the style's layers and the source's, bottom to top, and whether each is drawn
+        layers: binding.map.getStyle().layers.map(layer => ({
+          id: layer.id,
+          visible: (layer.layout as { visibility?: string } | undefined)?.visibility !== 'none',
+        })),
       })),
     renderedFeatures: (id?: string) =>
       [...live]

@@ -9,7 +9,7 @@
  * before is taken down.
  */
 import type { StyleSpecification } from 'maplibre-gl';
-import { nextTask } from '../device';
+import { runWhenIdle } from '../device';
 import { passesFilter } from './expressions';
 import { MapBinding } from './mapBinding.web';
 import { prepareMap, preparedStyle } from './mapPreparation.web';
@@ -48,6 +48,12 @@ function allHidden(style: StyleSpecification): { style: StyleSpecification; hidd
   return { style: { ...style, layers }, hidden };
 }
 
+/**
+ * Each step waits for a free stretch of the page's time: while the feed scrolls or an animation runs
+ * the frames leave none, and the map waits on rather than take a frame's time from them.
+ */
+const pageIdle = () => new Promise<void>(resolve => runWhenIdle(resolve));
+
 const kindRank = (type: string) => {
   const rank = STYLE_KINDS.indexOf(type);
   return rank < 0 ? STYLE_KINDS.length : rank;
@@ -79,7 +85,7 @@ class PreparedMapView {
     const { styleURL, images } = this.preparation;
     // a part that could not be had is loaded by the map itself
     await prepareMap({ styleURL, images }).catch(() => undefined);
-    await nextTask();
+    await pageIdle();
     if (this.over) return;
     const kept = preparedStyle(styleURL);
     const first = kept ? allHidden(kept) : null;
@@ -104,7 +110,7 @@ class PreparedMapView {
       ...(first ? { style: first.style } : {}),
     });
     await new Promise(resolve => requestAnimationFrame(resolve));
-    await nextTask();
+    await pageIdle();
     if (this.over) return;
     this.binding.drawBlank();
     if (!(await this.drawn())) return;
@@ -176,7 +182,7 @@ class PreparedMapView {
       map.on('idle', done);
       map.triggerRepaint();
     });
-    await nextTask();
+    await pageIdle();
     return !this.over && this.binding !== null && !this.binding.failed;
   }
 
