@@ -26,8 +26,8 @@ it('loads nothing before the idle time, then the tabs’ roots first, one per id
 
   const order: string[] = [];
   for (let round = 0; round < 3; round += 1) {
-    // after the map's code, the map's preparation waits for an idle time too
-    expect(getIdleTaskCount()).toBe(round === 1 ? 2 : 1);
+    // after the map's code, the map's fixed parts and the map made ahead wait for an idle time too
+    expect(getIdleTaskCount()).toBe(round === 1 ? 3 : 1);
     await act(async () => {
       runIdleTasks();
       await flushPromises(10);
