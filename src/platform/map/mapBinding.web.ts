@@ -11,7 +11,6 @@ import type {
   MapMouseEvent,
   MapSourceDataEvent,
   PointLike,
-  StyleSpecification,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 // The bundler does not emit the library's worker by itself: it goes along as a file of its own.
@@ -20,6 +19,7 @@ import { PRESS_RADIUS } from './constants';
 import { imageAddress } from './imageAddress';
 import { onMapImagesRegistered, registeredMapImage } from './mapImages';
 import { preparedPicture, preparedStyle } from './mapPreparation.web';
+import type { MapStyle } from './mapPreparation.web';
 import type {
   CameraSettings,
   MapBoundsPair,
@@ -86,11 +86,11 @@ function paddingOf(padding: number | MapPadding | undefined): Required<MapPaddin
 const live = new Set<MapBinding>();
 
 /** A style that draws nothing but its ground. */
-const BLANK_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+const BLANK_STYLE: MapStyle = { version: 8, sources: {}, layers: [] };
 
 export interface MapBindingOptions {
   /** The style to draw, in place of the props' address (or the style kept for it). */
-  style?: StyleSpecification;
+  style?: MapStyle;
   /**
    * Made ahead, out of sight: nothing is reported to the props and the page hook does not list it
    * until a view takes it (`adopt`).
@@ -144,7 +144,7 @@ export class MapBinding {
   /** The source whose new features are to be placed once their tiles are in. */
   private placeWhenLoaded: string | null = null;
   /** The style a map made ahead is to load, until it is given to the map. */
-  private style: StyleSpecification | string | undefined;
+  private style: MapStyle | string | undefined;
 
   constructor(container: HTMLElement, props: MapSurfaceProps, id: string, options: MapBindingOptions = {}) {
     this.container = container;

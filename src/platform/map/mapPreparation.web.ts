@@ -7,12 +7,15 @@
  * left for the map to load itself, as it would without preparing.
  */
 import { prewarm } from 'maplibre-gl';
-import type { StyleSpecification } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { imageAddress } from './imageAddress';
 import type { MapPreparation } from './types';
 
 let warmed = false;
-const styles = new Map<string, StyleSpecification>();
+/** A style's record, as the library reads and gives it. */
+export type MapStyle = ReturnType<MapLibreMap['getStyle']>;
+
+const styles = new Map<string, MapStyle>();
 const pictures = new Map<string, ImageData>();
 const coming = new Map<string, Promise<void>>();
 
@@ -50,7 +53,7 @@ function pixelsOf(bitmap: ImageBitmap): ImageData {
 
 const prepareStyle = (url: string) =>
   keepOnce(styles, url, () =>
-    fetched(url, 'the style').then(reply => reply.json() as Promise<StyleSpecification>),
+    fetched(url, 'the style').then(reply => reply.json() as Promise<MapStyle>),
   );
 
 const preparePicture = (address: string) =>
@@ -70,16 +73,16 @@ export function prepareMap(preparation: MapPreparation): Promise<void> {
     warmed = true;
     prewarm();
   }
-  const parts = [prepareStyle(preparation.styleURL)];
+  const loads = [prepareStyle(preparation.styleURL)];
   for (const source of Object.values(preparation.images ?? {})) {
     const address = imageAddress(source);
-    if (address !== null) parts.push(preparePicture(address));
+    if (address !== null) loads.push(preparePicture(address));
   }
-  return Promise.all(parts).then(() => undefined);
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** A copy of the kept style of this address (the map may change what it is given); undefined when none. */
-export function preparedStyle(url: string): StyleSpecification | undefined {
+export function preparedStyle(url: string): MapStyle | undefined {
   const style = styles.get(url);
   return style ? structuredClone(style) : undefined;
 }

@@ -7,10 +7,11 @@
  * Tests read each preparation and its steps (`getPreparedMapViews`).
  */
 import { nextTask } from '../device';
+import { aheadProps } from './aheadProps';
 import { DEFAULT_VIEWPORT, HeadlessMap } from './HeadlessMap';
 import { fetchStyleOnce } from './mapPreparation';
 import { getAccessToken } from './mapSdk';
-import type { MapSurfaceProps, MapViewPreparation } from './types';
+import type { MapViewPreparation } from './types';
 
 export type PreparedMapStep = 'map' | 'style' | 'layers' | 'warm-up';
 
@@ -28,19 +29,6 @@ export interface PreparedMapView {
 }
 
 let preparations: PreparedMapView[] = [];
-
-/** The props a map made ahead has: the view's, without features or reports. */
-function aheadProps(preparation: MapViewPreparation): MapSurfaceProps {
-  const source = preparation.shapeSource;
-  return {
-    nativeID: preparation.nativeID,
-    styleURL: preparation.styleURL,
-    initialCamera: preparation.initialCamera,
-    images: preparation.images,
-    attributionPosition: preparation.attributionPosition,
-    ...(source ? { shapeSource: { ...source, features: [] } } : {}),
-  };
-}
 
 async function run(prepared: PreparedMapView): Promise<void> {
   const going = () => prepared.state === 'preparing';

@@ -8,12 +8,13 @@
  * map as it is when it is first drawn (`takePreparedMapView`), finished or not; a map dropped
  * before is taken down.
  */
-import type { StyleSpecification } from 'maplibre-gl';
 import { runWhenIdle } from '../device';
+import { aheadProps } from './aheadProps';
 import { passesFilter } from './expressions';
 import { MapBinding } from './mapBinding.web';
 import { prepareMap, preparedStyle } from './mapPreparation.web';
-import type { MapPointFeature, MapSurfaceProps, MapViewPreparation } from './types';
+import type { MapStyle } from './mapPreparation.web';
+import type { MapPointFeature, MapViewPreparation } from './types';
 
 /** How long a step waits for the map to have drawn what it was given before the next one. */
 const STEP_LIMIT_MS = 3000;
@@ -24,7 +25,7 @@ const AHEAD_STYLE =
   'position: fixed; left: 0; top: 0; width: 100vw; height: 100vh; pointer-events: none; z-index: -1; ' +
   'opacity: 0.01; clip-path: inset(0 calc(100% - 1px) calc(100% - 1px) 0)';
 
-type StyleLayer = StyleSpecification['layers'][number];
+type StyleLayer = MapStyle['layers'][number];
 
 /** Layers of the style left hidden at first, with the visibility each is to get back. */
 interface HiddenLayer {
@@ -34,7 +35,7 @@ interface HiddenLayer {
 }
 
 /** The style with every layer hidden; the hidden ones, to be shown in turn. */
-function allHidden(style: StyleSpecification): { style: StyleSpecification; hidden: HiddenLayer[] } {
+function allHidden(style: MapStyle): { style: MapStyle; hidden: HiddenLayer[] } {
   const hidden: HiddenLayer[] = [];
   const layers = style.layers.map((layer): StyleLayer => {
     const layout = (layer as { layout?: Record<string, unknown> }).layout ?? {};
@@ -58,19 +59,6 @@ const kindRank = (type: string) => {
   const rank = STYLE_KINDS.indexOf(type);
   return rank < 0 ? STYLE_KINDS.length : rank;
 };
-
-/** The props a map made ahead draws with: the view's, without features or reports. */
-function aheadProps(preparation: MapViewPreparation): MapSurfaceProps {
-  const source = preparation.shapeSource;
-  return {
-    nativeID: preparation.nativeID,
-    styleURL: preparation.styleURL,
-    initialCamera: preparation.initialCamera,
-    images: preparation.images,
-    attributionPosition: preparation.attributionPosition,
-    ...(source ? { shapeSource: { ...source, features: [] } } : {}),
-  };
-}
 
 class PreparedMapView {
   binding: MapBinding | null = null;

@@ -538,10 +538,6 @@ class NavigationImpl {
   }
 
   /** The heights of the bars the host draws. */
-  constants(): Promise<NavigationConstants> {
-    return Promise.resolve(NAVIGATION_CONSTANTS);
-  }
-
   constantsSync(): NavigationConstants {
     return NAVIGATION_CONSTANTS;
   }
